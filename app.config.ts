@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+
+import type * as SettingsRules from './App/Config/settings';
+
+// Expo evaluates this file alone; tsx lets it share the app's own settings rules.
+register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+const settingsRules: typeof SettingsRules = require('./App/Config/settings');
+
+// Refuse to build or start with a malformed setting.
+settingsRules.readSettings(settingsRules.settingsSourceFromEnvironment(process.env));
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '3.0.5',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'ch.velmora.ordering', supportsTablet: false },
+  android: { package: 'ch.velmora.ordering' },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+};
+
+export default config;
