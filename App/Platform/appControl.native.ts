@@ -1,0 +1,9 @@
+import RNExitApp from 'react-native-exit-app';
+import RNRestart from 'react-native-restart';
+
+import type { AppControl } from './appControl';
+
+export const appControl: AppControl = {
+  restart: () => RNRestart.restart(),
+  exit: () => RNExitApp.exitApp(),
+};

@@ -1,0 +1,7 @@
+/** Restarting and exiting the whole application. */
+export type AppControl = {
+  restart: () => void;
+  exit: () => void;
+};
+
+export { appControl } from './appControl.native';

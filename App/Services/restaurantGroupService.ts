@@ -1,0 +1,13 @@
+import type { AxiosResponse } from 'axios';
+
+import { Config } from '../Config';
+import { clientPathSuffix } from './restaurantService';
+import { createAppClient } from './sharedService';
+
+export const restaurantGroupService = {
+  get(language: string, customerId?: string | null): Promise<AxiosResponse<unknown>> {
+    return createAppClient('restaurantGroup', null, language, customerId).get(
+      `get/${Config.RESTAURANT_GROUP_ID}/${clientPathSuffix(customerId)}`,
+    );
+  },
+};

@@ -1,0 +1,33 @@
+import type { AxiosResponse } from 'axios';
+
+import { Config } from '../Config';
+import { createAppClient, getPlatformType } from './sharedService';
+
+/** The part of the restaurant and group paths that names the client: version, platform, customer. */
+export function clientPathSuffix(customerId?: string | null): string {
+  const base = `${Config.VERSION}/${getPlatformType()}`;
+  return customerId ? `${base}/${customerId}` : base;
+}
+
+export const restaurantService = {
+  getRestaurant(language: string, customerId?: string | null): Promise<AxiosResponse<unknown>> {
+    return createAppClient('restaurant', null, language, customerId).get(
+      `GetForMobile/${Config.RESTAURANT_ID}/${clientPathSuffix(customerId)}`,
+    );
+  },
+
+  /** Fresh identifiers from the backend, or none when the call fails in any way. */
+  async getGuidList(language: string, customerId?: string | null): Promise<string[] | null> {
+    try {
+      const response = await createAppClient('restaurant', null, language, customerId).get(
+        'createGuidList',
+      );
+      const body: unknown = response.data;
+      const isList = Array.isArray(body) && body.every((item) => typeof item === 'string');
+      return response.status >= 200 && response.status <= 299 && isList ? body : null;
+    } catch {
+      return null;
+    }
+  },
+};
+

@@ -1,0 +1,41 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { Config } from '../Config';
+import { isIos } from '../Platform/deviceInfo';
+
+export const REQUEST_TIMEOUT_MS = 6000;
+
+/** 2 on iOS, 1 otherwise. */
+export function getPlatformType(): 1 | 2 {
+  return isIos ? 2 : 1;
+}
+
+/**
+ * The one factory for backend clients. Made anew for every call, so the headers carry
+ * the restaurant, token and language current at that moment.
+ */
+export function createAppClient(
+  prefix: string,
+  token?: string | null,
+  language?: string | null,
+  customerId?: string | null,
+): AxiosInstance {
+  const headers: Record<string, string> = {
+    Platform: String(getPlatformType()),
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Version: Config.VERSION,
+  };
+  if (customerId) headers.CustomerId = customerId;
+  if (Config.RESTAURANT_ID) headers.RestaurantId = Config.RESTAURANT_ID;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (language) headers.Language = language;
+
+  return axios.create({
+    baseURL: `${Config.API_URL}${prefix}/`,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers,
+  });
+}
+
+export const sharedService = { createAppClient, getPlatformType };

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { type PersistConfig, persistReducer, persistStore, type Storage } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { type SecureStore, secureStore } from '../Platform/secureStore';
+import { rootSaga } from '../Workflows';
+import { type AuthenticationState, authenticationReducer } from './authentication';
+import { type CartState, cartReducer } from './cart';
+import { checkoutReducer } from './checkout';
+import { customerCreditCardsReducer } from './customerCreditCards';
+import { googleReducer } from './google';
+import { mealDealsReducer } from './mealDeals';
+import { orderCompletedReducer } from './orderCompleted';
+import { orderDetailReducer } from './orderDetail';
+import { orderHistoryReducer } from './orderHistory';
+import { createTokenSealingStorage } from './persistence/tokenSealingStorage';
+import { productDetailReducer } from './productDetail';
+import { productsReducer } from './products';
+import { restaurantReducer, type RestaurantState } from './restaurant';
+import { textContentReducer } from './textContent';
+
+// Transient fields of the persisted slices: never written, back at their initial value after a start.
+export const TRANSIENT_FIELDS = {
+  restaurant: [
+    'isLoading',
+    'errorMessage',
+    'redirectToErrorPage',
+    'terminate',
+    'initialMessage',
+    'innerErrorMessage',
+    'isErrorMessageLoading',
+    'isSendErrorMessageComplete',
+    'sendErrorMessageErrorMessage',
+    'isNavigationDisabled',
+    'isRestaurantSelectionActive',
+    'isRestaurantGroupLoading',
+  ],
+  cart: ['isGetCheckoutOptionsCompleted', 'isCartLoading', 'cartErrorMessage'],
+  authentication: [
+    'eMail',
+    'password',
+    'newPassword',
+    'passwordAgain',
+    'newAddress',
+    'loginIsLoading',
+    'loginErrorMessage',
+    'newCustomer',
+    'registerIsLoading',
+    'registerErrorMessage',
+    'customerUpdateIsLoading',
+    'customerUpdateErrorMessage',
+    'isCustomerUpdateCompleted',
+    'isNewAddressAdded',
+    'updateCustomer',
+    'isChangePasswordCompleted',
+    'isResetPasswordCompleted',
+    'googleAddress',
+  ],
+} as const satisfies {
+  restaurant: readonly (keyof RestaurantState)[];
+  cart: readonly (keyof CartState)[];
+  authentication: readonly (keyof AuthenticationState)[];
+};
+
+/** The key under which redux-persist writes a slice. */
+export const persistedEntryKey = (slice: keyof typeof TRANSIENT_FIELDS) => `persist:${slice}`;
+
+function persisted<State>(
+  key: keyof typeof TRANSIENT_FIELDS,
+  reducer: Reducer<State, UnknownAction>,
+  storage: Storage,
+) {
+  const config: PersistConfig<State> = {
+    key,
+    storage,
+    blacklist: [...TRANSIENT_FIELDS[key]] as string[],
+    timeout: 0,
+  };
+  return persistReducer(config, reducer);
+}
+
+export type StoreDependencies = {
+  /** The device's key-value store. */
+  deviceStore?: Storage;
+  /** The platform's protected store for secrets. */
+  secrets?: SecureStore;
+};
+
+function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
+  const authenticationStorage = createTokenSealingStorage(
+    deviceStore,
+    secrets,
+    persistedEntryKey('authentication'),
+  );
+  // In the order the state lists its slices.
+  return combineReducers({
+    restaurant: persisted('restaurant', restaurantReducer, deviceStore),
+    productDetail: productDetailReducer,
+    products: productsReducer,
+    cart: persisted('cart', cartReducer, deviceStore),
+    mealDeals: mealDealsReducer,
+    authentication: persisted('authentication', authenticationReducer, authenticationStorage),
+    checkout: checkoutReducer,
+    orderHistory: orderHistoryReducer,
+    orderCompleted: orderCompletedReducer,
+    orderDetail: orderDetailReducer,
+    textContent: textContentReducer,
+    google: googleReducer,
+    customerCreditCards: customerCreditCardsReducer,
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
+
+/**
+ * Builds the one store: the slices, the workflow runner with the registry started, then
+ * restoring of the persisted slices. The persistor tells when restoring has finished.
+ */
+export function createAppStore({
+  deviceStore = AsyncStorage,
+  secrets = secureStore,
+}: StoreDependencies = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: createRootReducer(deviceStore, secrets),
+    // The restaurant record is large and only ever replaced whole; the dev checks would walk it on every action.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+      ),
+  });
+  const workflows = sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store);
+  return { store, persistor, workflows };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,178 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { describeFailure } from '../Services/failure';
+import { exceptionService } from '../Services/exceptionService';
+import { restaurantGroupService } from '../Services/restaurantGroupService';
+import { restaurantService } from '../Services/restaurantService';
+import { AuthenticationActions } from '../State/authentication';
+import { findCustomer } from '../State/authentication/selectors';
+import { CartActions } from '../State/cart';
+import { emptyCartOrder } from '../State/cart/cartOrderRecord';
+import { findCartOrder } from '../State/cart/selectors';
+import { RestaurantActions } from '../State/restaurant';
+import { readRestaurantGroupAnswer, readRestaurantWrapper } from '../State/restaurant/readRecords';
+import type { RestaurantGroupAnswer, RestaurantWrapper } from '../State/restaurant/restaurantRecord';
+import { requestLanguage } from '../State/restaurant/selectors';
+import type { RootState } from '../State/store';
+import { translate } from '../Translations';
+import { logException } from './logException';
+
+const TRIES = 3;
+
+type TryOutcome<Answer> = { answer: Answer } | { lastFailure: unknown };
+
+/** Up to three calls in a row, no pause; each failure is reported. The first answer ends the tries. */
+function* tryThreeTimes<Answer>(
+  request: () => Promise<Answer>,
+  location: string,
+  extraData: unknown,
+) {
+  let lastFailure: unknown;
+  for (let attempt = 0; attempt < TRIES; attempt += 1) {
+    try {
+      const answer: Answer = yield call(request);
+      return { answer } as TryOutcome<Answer>;
+    } catch (error) {
+      lastFailure = error;
+      yield call(logException, error, location, extraData);
+    }
+  }
+  return { lastFailure } as TryOutcome<Answer>;
+}
+
+/** Gives the restaurant a cart order when it has none yet. */
+export function* ensureCartOrder() {
+  const state: RootState = yield select();
+  if (!findCartOrder(state.cart, Config.RESTAURANT_ID)) {
+    yield put(CartActions.setCart({ order: emptyCartOrder(Config.RESTAURANT_ID) }));
+  }
+}
+
+/**
+ * After a failed load: goes on with the restaurant held (stored from an earlier run or loaded
+ * before in this one), or leads to the error page when there is none. Tells whether one was held.
+ */
+function* fallBackToStoredRestaurant(lastFailure: unknown) {
+  const state: RootState = yield select();
+  const held = state.restaurant.restaurant;
+  if (held) {
+    Config.RESTAURANT_ID = held.id;
+    yield call(ensureCartOrder);
+    return true;
+  }
+  yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
+  yield put(
+    RestaurantActions.setInnerErrorMessage({
+      innerErrorMessage: JSON.stringify(describeFailure(lastFailure)),
+    }),
+  );
+  yield put(RestaurantActions.setRestaurant({ restaurant: null }));
+  return false;
+}
+
+export function* getRestaurantGroup() {
+  const state: RootState = yield select();
+  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
+  const language = requestLanguage(state.restaurant);
+
+  const outcome: TryOutcome<RestaurantGroupAnswer> = yield call(
+    tryThreeTimes<RestaurantGroupAnswer>,
+    async () => readRestaurantGroupAnswer((await restaurantGroupService.get(language, customerId)).data),
+    'RestaurantSaga.getRestaurantGroup',
+    { restaurantGroupId: Config.RESTAURANT_GROUP_ID },
+  );
+
+  if ('lastFailure' in outcome) {
+    const hadRestaurant: boolean = yield call(fallBackToStoredRestaurant, outcome.lastFailure);
+    if (!hadRestaurant) {
+      yield put(
+        RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantGroupFetchError') }),
+      );
+    }
+  } else if (outcome.answer.restaurantWrappers.length === 1) {
+    const wrapper = outcome.answer.restaurantWrappers[0];
+    Config.RESTAURANT_ID = wrapper.restaurant?.id ?? '';
+    yield call(getRestaurant, RestaurantActions.getRestaurant({ restaurantWrapper: wrapper }));
+  } else {
+    yield put(RestaurantActions.setRestaurantGroup({ restaurantGroup: outcome.answer }));
+    yield put(RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: true }));
+  }
+  yield put(RestaurantActions.setIsLoading({ isLoading: false }));
+}
+
+export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: RestaurantWrapper }) {
+  const state: RootState = yield select();
+  yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: false }));
+  yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
+  yield put(RestaurantActions.setInitialMessage({ initialMessage: null }));
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const language = requestLanguage(state.restaurant);
+
+  let body = restaurantWrapper;
+  let lastFailure: unknown;
+  if (!body) {
+    const outcome: TryOutcome<RestaurantWrapper> = yield call(
+      tryThreeTimes<RestaurantWrapper>,
+      async () => readRestaurantWrapper((await restaurantService.getRestaurant(language, customer?.id)).data),
+      'RestaurantSaga.getRestaurant',
+      Config.RESTAURANT_ID,
+    );
+    if ('answer' in outcome) body = outcome.answer;
+    else lastFailure = outcome.lastFailure;
+  }
+
+  if (!body) {
+    yield put(RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }));
+    yield call(fallBackToStoredRestaurant, lastFailure);
+    yield put(RestaurantActions.setIsLoading({ isLoading: false }));
+    yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
+    return;
+  }
+
+  yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
+  yield put(RestaurantActions.setRestaurant({ restaurant: body.restaurant ?? null }));
+  yield put(RestaurantActions.setTerminate({ terminate: body.terminate === true }));
+  yield put(RestaurantActions.setInitialMessage({ initialMessage: body.message || null }));
+  if (body.terminate === true) {
+    yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
+    return;
+  }
+  if (body.message) {
+    yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
+  }
+  yield call(ensureCartOrder);
+  const guidList: string[] | null = yield call(restaurantService.getGuidList, language, customer?.id);
+  yield put(RestaurantActions.setGuidList({ guidList: guidList ?? [] }));
+  if (customer) {
+    // The answer carries no order count; an empty one makes the cart fetch it before checkout.
+    yield put(AuthenticationActions.setCustomer({ customer: { ...customer, orderQuantity: null } }));
+  }
+  yield put(RestaurantActions.setIsLoading({ isLoading: false }));
+  yield put(RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: false }));
+  yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
+}
+
+export function* sendErrorMessage() {
+  const state: RootState = yield select();
+  yield put(RestaurantActions.setIsErrorMessageLoading({ isErrorMessageLoading: true }));
+  yield put(RestaurantActions.setSendErrorMessageErrorMessage({ sendErrorMessageErrorMessage: null }));
+  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
+  try {
+    yield call(
+      exceptionService.insert,
+      { message: 'Mobile App error', stackTrace: state.restaurant.innerErrorMessage ?? '' },
+      customerId,
+    );
+  } catch {
+    yield put(
+      RestaurantActions.setSendErrorMessageErrorMessage({
+        sendErrorMessageErrorMessage: translate('PleaseCheckYourInternetConnection'),
+      }),
+    );
+    yield put(RestaurantActions.setIsErrorMessageLoading({ isErrorMessageLoading: false }));
+    return;
+  }
+  yield put(RestaurantActions.setIsSendErrorMessageComplete({ isSendErrorMessageComplete: true }));
+  yield put(RestaurantActions.setIsErrorMessageLoading({ isErrorMessageLoading: false }));
+}

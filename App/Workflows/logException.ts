@@ -1,0 +1,35 @@
+import { select, spawn } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { exceptionService } from '../Services/exceptionService';
+import { withoutSecrets } from '../Services/withoutSecrets';
+import { findCustomer } from '../State/authentication/selectors';
+import type { RootState } from '../State/store';
+
+export const API_CALL_EXCEPTION = 'Mobile App api call exception';
+
+export function buildApiCallReportText(error: unknown, location: string, extraData?: unknown) {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  const extra = extraData === undefined ? '' : JSON.stringify(withoutSecrets(extraData));
+  return `${location} *** ${failure.message} *** ${failure.stack ?? ''} *** ${extra}`;
+}
+
+function* sendUnwaited(report: Parameters<typeof exceptionService.insert>[0], customerId?: string) {
+  try {
+    yield exceptionService.insert(report, customerId);
+  } catch {
+    // A report that cannot be sent is dropped; reporting never fails the caller.
+  }
+}
+
+/** Reports a failed backend call to the exception log without waiting for it. */
+export function* logException(error: unknown, location: string, extraData?: unknown) {
+  const state: RootState = yield select();
+  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
+  const report = {
+    message: API_CALL_EXCEPTION,
+    stackTrace: buildApiCallReportText(error, location, extraData),
+  };
+  // Detached, so neither the caller's end nor its cancellation cuts the report short.
+  yield spawn(sendUnwaited, report, customerId);
+}

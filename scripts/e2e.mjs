@@ -1,0 +1,52 @@
+// npm run test:e2e: the journeys in Chromium against a fresh web build and a fresh local API.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { findChromium } from './findChromium.mjs';
+import { buildWeb, startApi, stopProcessGroup } from './processes.mjs';
+import { serveWeb } from './serveWeb.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found. Install it with "apt-get install -y chromium" or point CHROMIUM_PATH at a Chromium binary.',
+  );
+  process.exit(1);
+}
+
+// Ports of their own, so a running `npm start` does not get in the way.
+const apiPort = process.env.E2E_API_PORT ?? '4110';
+const webPort = Number(process.env.E2E_WEB_PORT ?? '8180');
+const apiOrigin = `http://127.0.0.1:${apiPort}/`;
+const env = {
+  VELMORA_API_PORT: apiPort,
+  VELMORA_API_CONTROL: '1',
+  VELMORA_FRESH_DATABASE: '1',
+  VELMORA_DATA_DIR: 'server-data/e2e',
+  WEB_OUTPUT_DIR: 'dist-e2e',
+  EXPO_PUBLIC_API_URL: `${apiOrigin}api/`,
+  EXPO_PUBLIC_HOST_URL: apiOrigin,
+  EXPO_PUBLIC_PAYMENT_RESULT_HOST: apiOrigin,
+  EXPO_PUBLIC_GEOCODING_URL: `${apiOrigin}maps/api/geocode/json`,
+};
+
+buildWeb(env);
+const api = await startApi(env);
+const web = await serveWeb('dist-e2e', webPort);
+
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => `e2e/${name}`);
+const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_WEB_URL: `http://127.0.0.1:${webPort}/`,
+    E2E_API_URL: apiOrigin,
+  },
+});
+
+web.close();
+stopProcessGroup(api);
+process.exit(result.status ?? 1);
