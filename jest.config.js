@@ -9,14 +9,19 @@ module.exports = {
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('react-native|', 'react-native|react-redux|@reduxjs/toolkit|immer|reselect|'),
+        pattern.replace(
+          'react-native|',
+          'react-native|react-redux|@reduxjs/toolkit|immer|reselect|',
+        ),
       ),
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // light-my-request (behind fastify's inject) requires cookie 2, which ships only as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

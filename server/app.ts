@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
+
+import type { ApiContext, RouteModule } from './context';
+import { CONTROL_PREFIX, registerControlRoutes } from './control';
+import { installCors, installErrorHandling, installJsonBodies } from './conventions';
+import { openDatabase } from './database';
+import { createRequestLog } from './requestLog';
+import { exceptionlogRoutes } from './routes/exceptionlog';
+import { restaurantRoutes } from './routes/restaurant';
+import { createStores } from './stores';
+
+export interface ServerOptions {
+  /** SQLite file; ':memory:' for a database that lives as long as the server. */
+  databasePath: string;
+  /** Registers the /__control/ endpoints that tests use. */
+  controlEnabled: boolean;
+  /** Fastify's own logger (it never logs headers or bodies); silent when not given. */
+  logLevel?: 'silent' | 'error' | 'warn' | 'info';
+}
+
+/** The service prefixes under /api/, each with its file in routes/. */
+const services: Record<string, RouteModule> = {
+  exceptionlog: exceptionlogRoutes,
+  restaurant: restaurantRoutes,
+};
+
+/** The local ordering API, ready to `listen` or `inject`; closing it closes the database. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
+
+  const db = openDatabase(options.databasePath);
+  const context: ApiContext = { db, stores: createStores(db), requestLog: createRequestLog() };
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Recorded first, so preflights and refused requests show up in the log as well.
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith(`${CONTROL_PREFIX}/`)) context.requestLog.record(request);
+  });
+  installCors(app);
+  installJsonBodies(app);
+  installErrorHandling(app);
+
+  for (const [prefix, routes] of Object.entries(services)) {
+    app.register(async (scope) => routes(scope, context), { prefix: `/api/${prefix}` });
+  }
+  if (options.controlEnabled) registerControlRoutes(app, context);
+
+  return app;
+}

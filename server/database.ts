@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type SqliteDatabase = Database.Database;
+
+export interface Migration {
+  /** Consecutive from 1; the highest applied one is kept in `PRAGMA user_version`. */
+  version: number;
+  name: string;
+  up(db: SqliteDatabase): void;
+}
+
+// Append new tables or columns as a new migration; never edit one that has shipped,
+// since existing database files have already run it.
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'exception log',
+    up(db) {
+      db.exec(`
+        CREATE TABLE exception_log (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          message TEXT NOT NULL,
+          stack_trace TEXT NOT NULL,
+          restaurant_id TEXT,
+          restaurant_group_id TEXT NOT NULL,
+          user_id TEXT,
+          header_customer_id TEXT,
+          header_restaurant_id TEXT,
+          header_platform TEXT,
+          header_version TEXT,
+          received_at TEXT NOT NULL,
+          redacted_secrets INTEGER NOT NULL DEFAULT 0
+        )
+      `);
+    },
+  },
+];
+
+export function schemaVersion(db: SqliteDatabase): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+/** Runs the migrations newer than the file's version, each in its own transaction. */
+export function migrate(db: SqliteDatabase, list: readonly Migration[] = migrations): void {
+  list.forEach((migration, index) => {
+    if (migration.version !== index + 1) {
+      throw new Error(
+        `Migration "${migration.name}" has version ${migration.version}, expected ${index + 1}`,
+      );
+    }
+  });
+
+  const current = schemaVersion(db);
+  if (current > list.length) {
+    // A file written by newer code: running against it would guess at its schema.
+    throw new Error(
+      `Database schema version ${current} is newer than this server knows (${list.length})`,
+    );
+  }
+
+  for (const migration of list.slice(current)) {
+    db.transaction(() => {
+      migration.up(db);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}
+
+/** Opens (and creates when missing) the database file with its schema up to date. */
+export function openDatabase(
+  databasePath: string,
+  list: readonly Migration[] = migrations,
+): SqliteDatabase {
+  const inMemory = databasePath === ':memory:' || databasePath === '';
+  if (!inMemory) {
+    mkdirSync(dirname(databasePath), { recursive: true });
+  }
+  const db = new Database(databasePath);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 2000');
+    migrate(db, list);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}

@@ -1,0 +1,109 @@
+import type { SqliteDatabase } from '../database';
+import { redactSecrets } from '../secrets';
+
+/** An exception report as the client sends it. */
+export interface ExceptionReport {
+  message: string;
+  stackTrace: string;
+  restaurantId: string | null;
+  restaurantGroupId: string;
+  userId?: string;
+}
+
+/** What the request's headers said about the sender. */
+export interface ReportSender {
+  customerId: string | null;
+  restaurantId: string | null;
+  platform: string | null;
+  version: string | null;
+}
+
+export interface StoredExceptionReport extends ExceptionReport {
+  id: number;
+  headers: ReportSender;
+  receivedAt: string;
+  /** Secrets found in the report and blanked before storing; 0 for a well-behaved client. */
+  redactedSecrets: number;
+}
+
+export interface ExceptionLogStore {
+  insert(report: ExceptionReport, sender: ReportSender, receivedAt: Date): StoredExceptionReport;
+  /** Oldest first. */
+  list(): StoredExceptionReport[];
+  clear(): void;
+}
+
+interface ExceptionLogRow {
+  id: number;
+  message: string;
+  stack_trace: string;
+  restaurant_id: string | null;
+  restaurant_group_id: string;
+  user_id: string | null;
+  header_customer_id: string | null;
+  header_restaurant_id: string | null;
+  header_platform: string | null;
+  header_version: string | null;
+  received_at: string;
+  redacted_secrets: number;
+}
+
+function fromRow(row: ExceptionLogRow): StoredExceptionReport {
+  return {
+    id: row.id,
+    message: row.message,
+    stackTrace: row.stack_trace,
+    restaurantId: row.restaurant_id,
+    restaurantGroupId: row.restaurant_group_id,
+    ...(row.user_id === null ? {} : { userId: row.user_id }),
+    headers: {
+      customerId: row.header_customer_id,
+      restaurantId: row.header_restaurant_id,
+      platform: row.header_platform,
+      version: row.header_version,
+    },
+    receivedAt: row.received_at,
+    redactedSecrets: row.redacted_secrets,
+  };
+}
+
+export function createExceptionLogStore(db: SqliteDatabase): ExceptionLogStore {
+  const insert = db.prepare<unknown[], ExceptionLogRow>(`
+    INSERT INTO exception_log (
+      message, stack_trace, restaurant_id, restaurant_group_id, user_id,
+      header_customer_id, header_restaurant_id, header_platform, header_version,
+      received_at, redacted_secrets
+    ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    RETURNING *
+  `);
+  const list = db.prepare<[], ExceptionLogRow>('SELECT * FROM exception_log ORDER BY id');
+  const clear = db.prepare('DELETE FROM exception_log');
+
+  return {
+    insert(report, sender, receivedAt) {
+      const message = redactSecrets(report.message);
+      const stackTrace = redactSecrets(report.stackTrace);
+      const row = insert.get(
+        message.text,
+        stackTrace.text,
+        report.restaurantId,
+        report.restaurantGroupId,
+        report.userId ?? null,
+        sender.customerId,
+        sender.restaurantId,
+        sender.platform,
+        sender.version,
+        receivedAt.toISOString(),
+        message.redactions + stackTrace.redactions,
+      );
+      if (!row) throw new Error('Inserting an exception report returned no row');
+      return fromRow(row);
+    },
+    list() {
+      return list.all().map(fromRow);
+    },
+    clear() {
+      clear.run();
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import type { SqliteDatabase } from '../database';
+import type { ExceptionLogStore } from './exceptionLog';
+import { createExceptionLogStore } from './exceptionLog';
+
+/** One store per table group; routes and control endpoints reach the database only through these. */
+export interface Stores {
+  exceptionLog: ExceptionLogStore;
+}
+
+export function createStores(db: SqliteDatabase): Stores {
+  return {
+    exceptionLog: createExceptionLogStore(db),
+  };
+}
