@@ -1,0 +1,175 @@
+import { Config } from '../../Config';
+import type { SavedCardId } from '../authentication/customerRecord';
+import { defineSlice } from '../defineSlice';
+import type { DeliveryZone } from '../restaurant/restaurantRecord';
+import type { DeliveryType, InvalidTimeCombo, PaymentType } from './codes';
+
+export type SaferPayInformation = {
+  /** The Saferpay page of the placed order. */
+  paymentLink?: string;
+  /** The payment token the backend issued for the current restaurant. */
+  token?: string;
+};
+
+export type PayrexxInformation = {
+  paymentLink?: string;
+};
+
+/** The address chosen at one restaurant. */
+export type AddressSelection = {
+  restaurantId: string;
+  addressId?: string | null;
+};
+
+export type CheckoutState = {
+  deliveryServiceHours: string[];
+  selectedDeliveryServiceHour?: string;
+  deliveryServiceMinutes: string[];
+  selectedDeliveryServiceMinute?: string;
+  pickupServiceHours: string[];
+  selectedPickupServiceHour?: string;
+  pickupServiceMinutes: string[];
+  selectedPickupServiceMinute?: string;
+  /** The zone of the chosen address; none when it is not served or none is chosen. */
+  selectedZone?: DeliveryZone;
+  isOrderCompleted: boolean;
+  orderIsLoading: boolean;
+  orderErrorMessage?: string | null;
+  isCashPaymentVisible: boolean;
+  isCreditCardPaymentVisible: boolean;
+  isOnlinePaymentVisible: boolean;
+  saferPayInformation: SaferPayInformation;
+  payrexxInformation: PayrexxInformation;
+  /** One-shot: the checkout screen is to open the payment page. */
+  redirectToOnlinePayment: boolean;
+  /** The payment page has reported its outcome; later reports are ignored. */
+  isOnlinePaymentRedirectComplete: boolean;
+  instructions?: string | null;
+  /** Prices are pickup prices. */
+  isPickup: boolean;
+  isContractChecked: boolean;
+  invalidTimeComboIndex: InvalidTimeCombo;
+  /** One-shot: the payment page reported failure. */
+  isOnlinePaymentCanceled: boolean;
+  selectedDeliveryServiceHourIndex?: number;
+  selectedPickupServiceHourIndex?: number;
+  showPickupNextDayWarning: boolean;
+  showDeliveryNextDayWarning: boolean;
+  /** One entry per restaurant. */
+  selectedAddressIds: AddressSelection[];
+  isSaveCustomerCreditCardSelected: boolean;
+  /** None means paying on the provider's page. */
+  selectedCustomerCreditCardId?: SavedCardId;
+};
+
+// Fields without a value are listed all the same, so every field has its place.
+export const INITIAL_STATE: CheckoutState = {
+  deliveryServiceHours: [],
+  selectedDeliveryServiceHour: undefined,
+  deliveryServiceMinutes: [],
+  selectedDeliveryServiceMinute: undefined,
+  pickupServiceHours: [],
+  selectedPickupServiceHour: undefined,
+  pickupServiceMinutes: [],
+  selectedPickupServiceMinute: undefined,
+  selectedZone: undefined,
+  isOrderCompleted: false,
+  orderIsLoading: false,
+  orderErrorMessage: undefined,
+  isCashPaymentVisible: true,
+  isCreditCardPaymentVisible: true,
+  isOnlinePaymentVisible: true,
+  saferPayInformation: {},
+  payrexxInformation: {},
+  redirectToOnlinePayment: false,
+  isOnlinePaymentRedirectComplete: false,
+  instructions: undefined,
+  isPickup: false,
+  isContractChecked: false,
+  invalidTimeComboIndex: 0,
+  isOnlinePaymentCanceled: false,
+  selectedDeliveryServiceHourIndex: undefined,
+  selectedPickupServiceHourIndex: undefined,
+  showPickupNextDayWarning: false,
+  showDeliveryNextDayWarning: false,
+  selectedAddressIds: [],
+  isSaveCustomerCreditCardSelected: false,
+  selectedCustomerCreditCardId: undefined,
+};
+
+function selectAddress(
+  selections: AddressSelection[] | undefined,
+  addressId: string | null | undefined,
+): AddressSelection[] {
+  const restaurantId = Config.RESTAURANT_ID;
+  const held = selections ?? [];
+  const index = held.findIndex((selection) => selection.restaurantId === restaurantId);
+  if (index < 0) return [...held, { restaurantId, addressId }];
+  return held.map((selection, position) =>
+    position === index ? { ...selection, addressId } : selection,
+  );
+}
+
+type ServiceHourPayload = { selectedServiceHour: string };
+type ServiceMinutePayload = { selectedServiceMinute: string };
+
+const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
+  setSelectedAddressId: reduce<{ addressId?: string | null }>((state, { addressId }) => ({
+    ...state,
+    selectedAddressIds: selectAddress(state.selectedAddressIds, addressId),
+  })),
+  changeSelectedAddressId: trigger<{ addressId?: string | null }>(),
+  changeSelectedDeliveryType: trigger<{ deliveryType: DeliveryType }>(),
+  setDeliveryServiceHours: setAs({ serviceHours: 'deliveryServiceHours' }),
+  setSelectedDeliveryServiceHour: setAs({ selectedServiceHour: 'selectedDeliveryServiceHour' }),
+  changeSelectedDeliveryServiceHour: trigger<ServiceHourPayload>(),
+  setDeliveryServiceMinutes: setAs({ serviceMinutes: 'deliveryServiceMinutes' }),
+  setSelectedDeliveryServiceMinute: setAs({
+    selectedServiceMinute: 'selectedDeliveryServiceMinute',
+  }),
+  changeSelectedDeliveryServiceMinute: trigger<ServiceMinutePayload>(),
+  setPickupServiceHours: setAs({ serviceHours: 'pickupServiceHours' }),
+  setSelectedPickupServiceHour: setAs({ selectedServiceHour: 'selectedPickupServiceHour' }),
+  changeSelectedPickupServiceHour: trigger<ServiceHourPayload>(),
+  setPickupServiceMinutes: setAs({ serviceMinutes: 'pickupServiceMinutes' }),
+  setSelectedPickupServiceMinute: setAs({ selectedServiceMinute: 'selectedPickupServiceMinute' }),
+  changeSelectedPickupServiceMinute: trigger<ServiceMinutePayload>(),
+  setSelectedZone: set('selectedZone'),
+  setIsOrderCompleted: set('isOrderCompleted'),
+  completeOrder: trigger(),
+  setOrderErrorMessage: setAs({ errorMessage: 'orderErrorMessage' }),
+  setOrderIsLoading: setAs({ isLoading: 'orderIsLoading' }),
+  setIsCashPaymentVisible: set('isCashPaymentVisible'),
+  setIsCreditCardPaymentVisible: set('isCreditCardPaymentVisible'),
+  setIsOnlinePaymentVisible: set('isOnlinePaymentVisible'),
+  setSaferPayInformation: set('saferPayInformation'),
+  assertOrder: trigger(),
+  setRedirectToOnlinePayment: set('redirectToOnlinePayment'),
+  setIsOnlinePaymentRedirectComplete: set('isOnlinePaymentRedirectComplete'),
+  declineOrder: trigger(),
+  setCheckoutInstructions: set('instructions'),
+  changePaymentType: trigger<{ paymentType: PaymentType }>(),
+  setIsPickup: set('isPickup'),
+  setIsContractChecked: set('isContractChecked'),
+  setPayrexxInformation: set('payrexxInformation'),
+  setInvalidTimeComboIndex: set('invalidTimeComboIndex'),
+  // Keeps the chosen address with its zone, and whether the payment page already
+  // reported, across visits to the checkout.
+  clearCheckoutStore: reduce((state) => ({
+    ...INITIAL_STATE,
+    selectedAddressIds: state.selectedAddressIds,
+    selectedZone: state.selectedZone,
+    isOnlinePaymentRedirectComplete: state.isOnlinePaymentRedirectComplete,
+  })),
+  setIsOnlinePaymentCanceled: set('isOnlinePaymentCanceled'),
+  setSelectedDeliveryServiceHourIndex: setAs({ index: 'selectedDeliveryServiceHourIndex' }),
+  setSelectedPickupServiceHourIndex: setAs({ index: 'selectedPickupServiceHourIndex' }),
+  setShowDeliveryNextDayWarning: set('showDeliveryNextDayWarning'),
+  setShowPickupNextDayWarning: set('showPickupNextDayWarning'),
+  setIsSaveCustomerCreditCardSelected: set('isSaveCustomerCreditCardSelected'),
+  setSelectedCustomerCreditCardId: set('selectedCustomerCreditCardId'),
+}));
+
+export const CheckoutTypes = slice.Types;
+export const CheckoutActions = slice.Creators;
+export const checkoutReducer = slice.reducer;
