@@ -55,8 +55,9 @@ export type DefinedSlice<State, Table extends Record<string, Row<State, never>>>
   reducer: (state: State | undefined, action: UnknownAction) => State;
 };
 
+// Every capital starts a word, also one that follows another (`setEMail` is SET_E_MAIL).
 export function toActionTypeName<Name extends string>(name: Name): ActionTypeName<Name> {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase() as ActionTypeName<Name>;
+  return name.replace(/[A-Z]/g, '_$&').toUpperCase() as ActionTypeName<Name>;
 }
 
 function pickFields(source: Record<string, unknown>, mapping: Record<string, string>) {
