@@ -26,7 +26,7 @@ export function NavigationShell() {
   }
   return (
     <View style={styles.centered}>
-      <AppText style={styles.text}>{restaurant?.name ?? ''}</AppText>
+      <AppText style={styles.text}>{restaurant?.generalInformation?.restaurantName ?? ''}</AppText>
     </View>
   );
 }

@@ -6,8 +6,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { type SecureStore, secureStore } from '../Platform/secureStore';
 import { rootSaga } from '../Workflows';
-import { type AuthenticationState, authenticationReducer } from './authentication';
-import { type CartState, cartReducer } from './cart';
+import { authenticationReducer,type AuthenticationState } from './authentication';
+import { cartReducer,type CartState } from './cart';
 import { checkoutReducer } from './checkout';
 import { customerCreditCardsReducer } from './customerCreditCards';
 import { googleReducer } from './google';

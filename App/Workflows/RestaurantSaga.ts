@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
-import { describeFailure } from '../Services/failure';
 import { exceptionService } from '../Services/exceptionService';
+import { describeFailure } from '../Services/failure';
 import { restaurantGroupService } from '../Services/restaurantGroupService';
 import { restaurantService } from '../Services/restaurantService';
 import { AuthenticationActions } from '../State/authentication';

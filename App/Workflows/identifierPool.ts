@@ -1,12 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 import { call, put, select } from 'redux-saga/effects';
 
+import { Config } from '../Config';
 import { restaurantService } from '../Services/restaurantService';
 import { findCustomer } from '../State/authentication/selectors';
 import { RestaurantActions } from '../State/restaurant';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
-import { Config } from '../Config';
 
 /** Which end of the pool a taker uses. */
 export type PoolEnd = 'first' | 'last';

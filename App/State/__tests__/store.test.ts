@@ -1,0 +1,153 @@
+import { Config } from '../../Config';
+import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
+import {
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+  restaurantStub,
+} from '../../../test/factories';
+import { startTestStore } from '../../../test/appStore';
+import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
+import { CartActions, INITIAL_STATE as CART_INITIAL } from '../cart';
+import { emptyCartOrder } from '../cart/cartOrderRecord';
+import { INITIAL_STATE as RESTAURANT_INITIAL, RestaurantActions } from '../restaurant';
+import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
+
+// Every field of a persisted slice must be decided on: stored here, or transient beside the store.
+const STORED_FIELDS = {
+  restaurant: ['restaurantGroup', 'restaurant', 'guidList', 'selectedLanguage'],
+  cart: ['orders'],
+  authentication: ['isAddressUpdatedOrDeleted', 'firebaseToken', 'customers', 'tokens'],
+};
+const INITIAL_STATES = {
+  restaurant: RESTAURANT_INITIAL,
+  cart: CART_INITIAL,
+  authentication: AUTHENTICATION_INITIAL,
+};
+
+beforeEach(() => {
+  Config.RESTAURANT_ID = RESTAURANT_A;
+});
+
+describe('persistence of the three persisted slices', () => {
+  it.each(Object.keys(STORED_FIELDS) as (keyof typeof STORED_FIELDS)[])(
+    '%s: every field is either stored or transient',
+    (slice) => {
+      const decided = [...STORED_FIELDS[slice], ...TRANSIENT_FIELDS[slice]].sort();
+      expect(decided).toEqual(Object.keys(INITIAL_STATES[slice]).sort());
+    },
+  );
+
+  it('writes only the stored fields and restores them, the transient ones back at their start', async () => {
+    const device = memoryDeviceStore();
+    const secure = memorySecureStore();
+    const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    const actions = [
+      RestaurantActions.setRestaurant({ restaurant: restaurantStub() }),
+      RestaurantActions.setGuidList({ guidList: ['g1', 'g2'] }),
+      RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }),
+      RestaurantActions.setIsLoading({ isLoading: false }),
+      RestaurantActions.setErrorMessage({ errorMessage: 'failed' }),
+      RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }),
+      RestaurantActions.setTerminate({ terminate: true }),
+      RestaurantActions.setIsNavigationDisabled({ isNavigationDisabled: true }),
+      CartActions.setCart({ order: { ...emptyCartOrder(RESTAURANT_A), total: 12.5 } }),
+      CartActions.setIsCartLoading({ isCartLoading: true }),
+      CartActions.setCartErrorMessage({ cartErrorMessage: 'cart failed' }),
+      AuthenticationActions.setCustomer({ customer: customerFactory() }),
+      AuthenticationActions.setToken({ token: 'secret-token-A' }),
+      AuthenticationActions.setFirebaseToken({
+        firebaseToken: { token: 'push', restaurantIds: [] },
+      }),
+      AuthenticationActions.setEMail({ eMail: 'anna@example.ch' }),
+      AuthenticationActions.setPassword({ password: 'hunter22' }),
+      AuthenticationActions.setLoginIsLoading({ isLoading: true }),
+    ];
+    actions.forEach(first.store.dispatch);
+    await first.persistor.flush();
+
+    for (const slice of Object.keys(STORED_FIELDS) as (keyof typeof STORED_FIELDS)[]) {
+      const entry = JSON.parse(device.entries.get(persistedEntryKey(slice)) ?? '{}');
+      expect(
+        Object.keys(entry)
+          .filter((key) => key !== '_persist')
+          .sort(),
+      ).toEqual([...STORED_FIELDS[slice]].sort());
+    }
+    expect(device.rawText()).not.toContain('hunter22');
+
+    const written = first.store.getState();
+    const second = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    const restored = second.store.getState();
+    for (const slice of Object.keys(STORED_FIELDS) as (keyof typeof STORED_FIELDS)[]) {
+      for (const field of STORED_FIELDS[slice]) {
+        expect([slice, field, (restored[slice] as Record<string, unknown>)[field]]).toEqual([
+          slice,
+          field,
+          (written[slice] as Record<string, unknown>)[field],
+        ]);
+      }
+      for (const field of TRANSIENT_FIELDS[slice]) {
+        expect([slice, field, (restored[slice] as Record<string, unknown>)[field]]).toEqual([
+          slice,
+          field,
+          (INITIAL_STATES[slice] as Record<string, unknown>)[field],
+        ]);
+      }
+    }
+  });
+
+  it('keeps access tokens out of the device store and brings them back from the secure store', async () => {
+    const device = memoryDeviceStore();
+    const secure = memorySecureStore();
+    const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-B-0002' }));
+    await first.persistor.flush();
+
+    expect(device.rawText()).not.toMatch(/token-for-[AB]/);
+    expect([...secure.secrets.values()].sort()).toEqual(['token-for-A-0001', 'token-for-B-0002']);
+
+    const second = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    expect(second.store.getState().authentication.tokens).toEqual([
+      { restaurantId: RESTAURANT_A, token: 'token-for-A-0001' },
+      { restaurantId: RESTAURANT_B, token: 'token-for-B-0002' },
+    ]);
+  });
+
+  it('removes the sealed token of a restaurant the customer logged out of', async () => {
+    const device = memoryDeviceStore();
+    const secure = memorySecureStore();
+    const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    first.store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory() }));
+    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
+    await first.persistor.flush();
+    first.store.dispatch(AuthenticationActions.clearAuthenticationStore());
+    await first.persistor.flush();
+
+    expect(secure.secrets.size).toBe(0);
+    const second = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    expect(second.store.getState().authentication.tokens).toEqual([]);
+  });
+
+  it('treats a token the secure store no longer has as logged out there', async () => {
+    const device = memoryDeviceStore();
+    const secure = memorySecureStore();
+    const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
+    await first.persistor.flush();
+    secure.secrets.clear();
+
+    const second = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
+    expect(second.store.getState().authentication.tokens).toEqual([]);
+  });
+
+  it('starts from the initial state when nothing is stored', async () => {
+    const { store } = await startTestStore();
+    const state = store.getState();
+    expect(state.restaurant).toEqual(expect.objectContaining(RESTAURANT_INITIAL));
+    expect(state.cart).toEqual(expect.objectContaining(CART_INITIAL));
+    expect(state.authentication).toEqual(expect.objectContaining(AUTHENTICATION_INITIAL));
+  });
+});

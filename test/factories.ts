@@ -1,0 +1,22 @@
+import type { Customer } from '../App/State/authentication/customerRecord';
+import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+
+export const RESTAURANT_A = 'aaaaaaaaaaaaaaaaaaaaaaa1';
+export const RESTAURANT_B = 'bbbbbbbbbbbbbbbbbbbbbbb2';
+
+export function customerFactory(overrides: Partial<Customer> = {}): Customer {
+  return {
+    id: 'customer-1',
+    restaurantId: RESTAURANT_A,
+    name: 'Anna',
+    surname: 'Muster',
+    phone: '079 123 45 67',
+    eMail: 'anna@example.ch',
+    ...overrides,
+  };
+}
+
+/** Only what the loading workflows look at; menu factories live with the menu tests. */
+export function restaurantStub(id = RESTAURANT_A): Restaurant {
+  return { id } as Restaurant;
+}
