@@ -13,8 +13,10 @@ export interface LoggedRequest {
   receivedAt: string;
 }
 
+type RecordedRequest = Pick<FastifyRequest, 'method' | 'url' | 'headers'>;
+
 export interface RequestLog {
-  record(request: FastifyRequest): void;
+  record(request: RecordedRequest): void;
   list(pathContains?: string): LoggedRequest[];
   clear(): void;
 }
@@ -23,7 +25,7 @@ export const REQUEST_LOG_LIMIT = 2000;
 
 const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization']);
 
-function headersOf(request: FastifyRequest): Record<string, string> {
+function headersOf(request: RecordedRequest): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, raw] of Object.entries(request.headers)) {
     if (raw === undefined) continue;

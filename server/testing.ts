@@ -18,6 +18,7 @@ export interface LocalApi {
   url: string;
   /** `url` + 'api/', the value for the app's API_URL. */
   apiUrl: string;
+  databasePath: string;
   close(): Promise<void>;
 }
 
@@ -53,6 +54,7 @@ export async function startLocalApi(options: StartLocalApiOptions = {}): Promise
   return {
     url,
     apiUrl: `${url}api/`,
+    databasePath,
     close() {
       closing ??= server.close().then(removeTempDir);
       return closing;

@@ -1,0 +1,135 @@
+import type { StoredExceptionReport } from '../stores/exceptionLog';
+import { postReport, serverPerTest, validReport } from './serverFixture';
+
+const server = serverPerTest();
+
+async function storedReports(): Promise<StoredExceptionReport[]> {
+  const res = await server().inject({ method: 'GET', url: '/__control/exceptions' });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+describe('POST /api/exceptionlog/AddMobile', () => {
+  it('stores the report with the sender headers and answers 200 with JSON', async () => {
+    const res = await postReport(server(), JSON.stringify({ ...validReport, userId: 'cust-7' }), {
+      'content-type': 'application/json',
+      customerid: 'cust-7',
+      restaurantid: validReport.restaurantId,
+      platform: '2',
+      version: '3.0.5',
+    });
+
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    const reports = await storedReports();
+    expect(reports).toEqual([
+      {
+        id: res.json().id,
+        ...validReport,
+        userId: 'cust-7',
+        headers: {
+          customerId: 'cust-7',
+          restaurantId: validReport.restaurantId,
+          platform: '2',
+          version: '3.0.5',
+        },
+        receivedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        redactedSecrets: 0,
+      },
+    ]);
+  });
+
+  it('accepts a report made before the restaurant is known, and lists reports oldest first', async () => {
+    await postReport(server(), JSON.stringify({ ...validReport, message: 'first' }));
+    const res = await postReport(
+      server(),
+      JSON.stringify({ ...validReport, message: 'second', restaurantId: null }),
+    );
+
+    expect(res.statusCode).toBe(200);
+    const reports = await storedReports();
+    expect(reports.map((report) => report.message)).toEqual(['first', 'second']);
+    expect(reports[1]).toMatchObject({
+      restaurantId: null,
+      headers: { customerId: null, restaurantId: null, platform: null, version: null },
+    });
+    expect(reports[1]).not.toHaveProperty('userId');
+  });
+
+  it('does not store a password the client leaked into a report, and counts it', async () => {
+    const leaked = `AuthenticationSaga.Login *** Network Error *** stack *** {"email":"a@b.ch","password":"hunter2!"}`;
+    await postReport(server(), JSON.stringify({ ...validReport, stackTrace: leaked }));
+
+    const [report] = await storedReports();
+    expect(report.stackTrace).not.toContain('hunter2');
+    expect(report.stackTrace).toContain('"email":"a@b.ch"');
+    expect(report.redactedSecrets).toBe(1);
+  });
+
+  const { message: _message, ...withoutMessage } = validReport;
+  it.each([
+    ['a missing field', JSON.stringify(withoutMessage), 'Field "message" is required'],
+    [
+      'a field of the wrong type',
+      JSON.stringify({ ...validReport, stackTrace: 42 }),
+      'Field "stackTrace" is invalid: expected string, received number',
+    ],
+    [
+      'a null group id',
+      JSON.stringify({ ...validReport, restaurantGroupId: null }),
+      'Field "restaurantGroupId" is invalid: expected string, received null',
+    ],
+    [
+      'a userId that is not a text',
+      JSON.stringify({ ...validReport, userId: 7 }),
+      'Field "userId" is invalid: expected string, received number',
+    ],
+    ['malformed JSON', '{"message": "x",', 'Request body is not valid JSON'],
+    ['an empty JSON body', '', 'Request body is empty'],
+    ['a JSON array', '[]', 'Request body must be a JSON object'],
+    ['JSON null', 'null', 'Request body must be a JSON object'],
+  ])('refuses %s with 400 and a message naming the fault', async (_case, payload, message) => {
+    const res = await postReport(server(), payload);
+
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message });
+    expect(await storedReports()).toEqual([]);
+  });
+
+  it('names how many more fields are wrong when several are', async () => {
+    const res = await postReport(server(), JSON.stringify({ message: 'x' }));
+
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'Field "stackTrace" is required (and 2 more)' });
+  });
+
+  it.each([
+    ['no body and no content type', undefined, {}, 'Request body must be a JSON object'],
+    [
+      'a text body',
+      'just text',
+      { 'content-type': 'text/plain' },
+      'Request body must be JSON (Content-Type "application/json")',
+    ],
+    [
+      'a form body',
+      'message=x',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'Request body must be JSON (Content-Type "application/json")',
+    ],
+  ])('refuses %s with 400 as well', async (_case, payload, headers, message) => {
+    const res = await postReport(server(), payload, headers);
+
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message });
+  });
+
+  it('keeps answering after refused bodies', async () => {
+    await postReport(server(), '{oops');
+    await postReport(server(), '');
+
+    const res = await postReport(server(), JSON.stringify(validReport));
+    expect(res.statusCode).toBe(200);
+    expect(await storedReports()).toHaveLength(1);
+  });
+});
