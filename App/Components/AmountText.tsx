@@ -1,0 +1,19 @@
+import { Text, type TextProps } from 'react-native';
+
+import { formatterService } from '../Services/formatterService';
+
+export type AmountTextProps = Omit<TextProps, 'children'> & {
+  value: number | null | undefined;
+  prefix?: string;
+  postfix?: string;
+};
+
+/** An amount without currency, e.g. "-1’234.50", in one text between prefix and postfix. */
+export function AmountText({ value, prefix = '', postfix = '', ...textProps }: AmountTextProps) {
+  return (
+    <Text
+      {...textProps}
+      allowFontScaling={false}
+    >{`${prefix}${formatterService.formatDecimal(value)}${postfix}`}</Text>
+  );
+}

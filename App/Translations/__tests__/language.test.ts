@@ -1,0 +1,190 @@
+import type { Locale } from 'expo-localization';
+import { getLocales } from 'expo-localization';
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+
+import {
+  changeLanguage,
+  detectLanguage,
+  getCurrentLanguage,
+  getDetectedLanguage,
+  getRequestLanguage,
+  matchLanguage,
+  resetLanguageState,
+  translate,
+  watchDeviceLanguage,
+} from '..';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
+
+const mockedGetLocales = jest.mocked(getLocales);
+const mockedAddLocaleListener = jest.mocked(addLocaleListener);
+
+function locale(languageTag: string, languageCode: string | null): Locale {
+  return {
+    languageTag,
+    languageCode,
+    languageScriptCode: null,
+    regionCode: null,
+    languageRegionCode: null,
+    currencyCode: null,
+    currencySymbol: null,
+    languageCurrencyCode: null,
+    languageCurrencySymbol: null,
+    decimalSeparator: null,
+    digitGroupingSeparator: null,
+    textDirection: 'ltr',
+    measurementSystem: null,
+    temperatureUnit: null,
+  };
+}
+
+/** The device's preferred languages, most preferred first, as the platform reports them. */
+function setDeviceLocales(...tags: [string, ...string[]]): void {
+  const [first, ...rest] = tags.map((tag) => locale(tag, tag.split('-')[0]));
+  mockedGetLocales.mockReturnValue([first, ...rest]);
+}
+
+/** Subscribes like the root view does and returns what the platform would call on a change. */
+function subscribeToDevice(): { fireLocaleChange: () => void; remove: jest.Mock } {
+  const remove = jest.fn();
+  let listener: ((event?: unknown) => void) | undefined;
+  mockedAddLocaleListener.mockImplementation((given) => {
+    listener = given;
+    return { remove };
+  });
+  watchDeviceLanguage();
+  return { fireLocaleChange: () => listener?.(), remove };
+}
+
+beforeEach(() => {
+  resetLanguageState();
+  mockedGetLocales.mockReset();
+  mockedAddLocaleListener.mockReset();
+});
+
+describe('detection', () => {
+  it.each<[string, [string, ...string[]], 'en' | 'de']>([
+    ['English', ['en-US'], 'en'],
+    ['British English', ['en-GB'], 'en'],
+    ['Swiss German', ['de-CH'], 'de'],
+    ['Austrian German', ['de-AT'], 'de'],
+    ['French only', ['fr-FR'], 'de'],
+    ['Italian, then English', ['it-IT', 'en-US'], 'en'],
+    ['French, then German, then English', ['fr-CH', 'de-CH', 'en-US'], 'de'],
+    ['English before German', ['en-CH', 'de-CH'], 'en'],
+    ['neither English nor German', ['it-CH', 'fr-CH', 'pt-BR'], 'de'],
+  ])('%s device detects %s', (_name, tags, expected) => {
+    setDeviceLocales(...tags);
+
+    expect(detectLanguage()).toBe(expected);
+    expect(getDetectedLanguage()).toBe(expected);
+    expect(getCurrentLanguage()).toBe(expected);
+  });
+
+  it('reads the language from the tag when the platform gives no language code', () => {
+    mockedGetLocales.mockReturnValue([locale('fr-FR', null), locale('en-US', null)]);
+
+    expect(detectLanguage()).toBe('en');
+  });
+
+  it('matches codes regardless of case and ignores unknown ones', () => {
+    expect(matchLanguage(['EN'])).toBe('en');
+    expect(matchLanguage([])).toBe('de');
+  });
+
+  it('detects on first use when nobody ran the detection yet', () => {
+    setDeviceLocales('en-US');
+
+    expect(translate('Cart')).toBe('Cart');
+    expect(getDetectedLanguage()).toBe('en');
+  });
+});
+
+describe('changing the language', () => {
+  it('switches the texts at once, even for keys already looked up', () => {
+    setDeviceLocales('de-CH');
+    detectLanguage();
+    expect(translate('Cart')).toBe('Warenkorb');
+
+    changeLanguage('en');
+    expect(getCurrentLanguage()).toBe('en');
+    expect(translate('Cart')).toBe('Cart');
+
+    changeLanguage('de');
+    expect(translate('Cart')).toBe('Warenkorb');
+  });
+
+  it('shows the stored German choice on an English device from the first drawing on', () => {
+    setDeviceLocales('en-US');
+    detectLanguage();
+    changeLanguage('de');
+
+    expect(translate('Account')).toBe('Konto');
+    expect(getDetectedLanguage()).toBe('en');
+  });
+
+  it('keeps the current language for a code without a catalogue', () => {
+    setDeviceLocales('en-US');
+    detectLanguage();
+
+    changeLanguage('fr');
+
+    expect(getCurrentLanguage()).toBe('en');
+    expect(translate('Cart')).toBe('Cart');
+  });
+});
+
+describe('device language changes while running', () => {
+  it('detects again and shows the new language when no language is chosen', () => {
+    setDeviceLocales('en-US');
+    const device = subscribeToDevice();
+    expect(translate('Back')).toBe('Back');
+
+    setDeviceLocales('de-CH');
+    device.fireLocaleChange();
+
+    expect(getDetectedLanguage()).toBe('de');
+    expect(translate('Back')).toBe('Zurück');
+  });
+
+  it("keeps the customer's choice when the device changes language", () => {
+    setDeviceLocales('de-CH');
+    const device = subscribeToDevice();
+    changeLanguage('en');
+
+    setDeviceLocales('fr-FR', 'de-CH');
+    device.fireLocaleChange();
+
+    expect(getDetectedLanguage()).toBe('de');
+    expect(translate('Back')).toBe('Back');
+  });
+
+  it('stops listening when unsubscribed', () => {
+    setDeviceLocales('de-CH');
+    const remove = jest.fn();
+    mockedAddLocaleListener.mockReturnValue({ remove });
+
+    const unsubscribe = watchDeviceLanguage();
+    unsubscribe();
+
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('request language', () => {
+  beforeEach(() => {
+    setDeviceLocales('en-US');
+    detectLanguage();
+  });
+
+  it.each<[string | null | undefined, 'en' | 'de']>([
+    ['de', 'de'],
+    ['en', 'en'],
+    [null, 'en'],
+    [undefined, 'en'],
+    ['fr', 'en'],
+  ])('names %p as %s', (selectedLanguage, expected) => {
+    expect(getRequestLanguage(selectedLanguage)).toBe(expected);
+  });
+});
