@@ -14,7 +14,7 @@ export function buildWeb(env) {
 
 /** Starts the local API and resolves once it listens. */
 export function startApi(env) {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+  const child = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,

@@ -50,7 +50,22 @@ export function installFakeBackend() {
         : route.answers[0]
       : { status: 404, data: { message: 'Not found' } };
 
-    if (answer === 'hang') return new Promise(() => undefined);
+    if (answer === 'hang') {
+      // What the real transport does with a silent server: give up at the client's limit.
+      return new Promise((_, reject) =>
+        setTimeout(
+          () =>
+            reject(
+              new AxiosError(
+                `timeout of ${config.timeout}ms exceeded`,
+                AxiosError.ECONNABORTED,
+                config,
+              ),
+            ),
+          config.timeout,
+        ),
+      );
+    }
     if (answer === 'timeout') {
       throw new AxiosError(
         `timeout of ${config.timeout}ms exceeded`,

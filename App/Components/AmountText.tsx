@@ -1,6 +1,7 @@
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { formatterService } from '../Services/formatterService';
+import { AppText } from './AppText';
 
 export type AmountTextProps = Omit<TextProps, 'children'> & {
   value: number | null | undefined;
@@ -11,9 +12,8 @@ export type AmountTextProps = Omit<TextProps, 'children'> & {
 /** An amount without currency, e.g. "-1’234.50", in one text between prefix and postfix. */
 export function AmountText({ value, prefix = '', postfix = '', ...textProps }: AmountTextProps) {
   return (
-    <Text
+    <AppText
       {...textProps}
-      allowFontScaling={false}
-    >{`${prefix}${formatterService.formatDecimal(value)}${postfix}`}</Text>
+    >{`${prefix}${formatterService.formatDecimal(value)}${postfix}`}</AppText>
   );
 }

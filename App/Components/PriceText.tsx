@@ -1,20 +1,9 @@
-import { Text, type TextProps } from 'react-native';
-import { useSelector } from 'react-redux';
+import type { TextProps } from 'react-native';
 
 import { formatterService } from '../Services/formatterService';
-
-// Only the path to the currency matters here; any store holding the restaurant slice fits.
-// Optional all the way down: an answer without a currency must not break every price shown.
-type CurrencyState = {
-  restaurant: {
-    restaurant: {
-      generalInformation?: { selectedCurrency?: { acronym?: string | null } | null } | null;
-    } | null;
-  };
-};
-
-export const selectCurrencyAcronym = (state: CurrencyState): string | null =>
-  state.restaurant.restaurant?.generalInformation?.selectedCurrency?.acronym ?? null;
+import { useAppSelector } from '../State/hooks';
+import { selectCurrencyAcronym } from '../State/restaurant/selectors';
+import { AppText } from './AppText';
 
 export type PriceTextProps = Omit<TextProps, 'children'> & {
   value: number | null | undefined;
@@ -24,10 +13,10 @@ export type PriceTextProps = Omit<TextProps, 'children'> & {
 
 /** An amount with the current restaurant's currency, e.g. "CHF 1’234.50", in one text. */
 export function PriceText({ value, prefix = '', postfix = '', ...textProps }: PriceTextProps) {
-  const acronym = useSelector(selectCurrencyAcronym);
+  const acronym = useAppSelector(selectCurrencyAcronym);
   return (
-    <Text {...textProps} allowFontScaling={false}>
+    <AppText {...textProps}>
       {`${prefix}${formatterService.formatCurrency(value, acronym)}${postfix}`}
-    </Text>
+    </AppText>
   );
 }

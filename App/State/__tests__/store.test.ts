@@ -25,6 +25,9 @@ const INITIAL_STATES = {
   authentication: AUTHENTICATION_INITIAL,
 };
 
+const fieldOf = (state: object, slice: string, field: string) =>
+  (state as Record<string, Record<string, unknown>>)[slice][field];
+
 beforeEach(() => {
   Config.RESTAURANT_ID = RESTAURANT_A;
 });
@@ -81,17 +84,17 @@ describe('persistence of the three persisted slices', () => {
     const restored = second.store.getState();
     for (const slice of Object.keys(STORED_FIELDS) as (keyof typeof STORED_FIELDS)[]) {
       for (const field of STORED_FIELDS[slice]) {
-        expect([slice, field, (restored[slice] as Record<string, unknown>)[field]]).toEqual([
+        expect([slice, field, fieldOf(restored, slice, field)]).toEqual([
           slice,
           field,
-          (written[slice] as Record<string, unknown>)[field],
+          fieldOf(written, slice, field),
         ]);
       }
       for (const field of TRANSIENT_FIELDS[slice]) {
-        expect([slice, field, (restored[slice] as Record<string, unknown>)[field]]).toEqual([
+        expect([slice, field, fieldOf(restored, slice, field)]).toEqual([
           slice,
           field,
-          (INITIAL_STATES[slice] as Record<string, unknown>)[field],
+          fieldOf(INITIAL_STATES, slice, field),
         ]);
       }
     }
