@@ -27,3 +27,10 @@ export function expectReplaced<State extends object>(
   }
   return after;
 }
+
+/** Names each setter case by its action type. */
+export function setterRows<State>(
+  rows: [UnknownAction, Partial<State>][],
+): [string, UnknownAction, Partial<State>][] {
+  return rows.map(([action, change]) => [action.type, action, change]);
+}
