@@ -7,7 +7,17 @@ import axios, {
 
 import { Config } from '../App/Config';
 
-export type FakeAnswer = { status: number; data?: unknown } | 'network-error' | 'timeout' | 'hang';
+type SettledAnswer =
+  | { status: number; data?: unknown }
+  | 'network-error'
+  | 'timeout'
+  /** No answer at all: the call fails once the client's time limit passes. */
+  | 'hang';
+
+export type FakeAnswer =
+  | SettledAnswer
+  /** Answers when the returned promise settles, e.g. to hold one request back. */
+  | (() => Promise<SettledAnswer>);
 
 export type RecordedRequest = {
   method: string;
@@ -44,11 +54,12 @@ export function installFakeBackend() {
     const route = routes.find(
       (candidate) => candidate.method === method && candidate.path.test(path),
     );
-    const answer: FakeAnswer = route
+    const routed: FakeAnswer = route
       ? route.answers.length > 1
         ? route.answers.shift()!
         : route.answers[0]
       : { status: 404, data: { message: 'Not found' } };
+    const answer: SettledAnswer = typeof routed === 'function' ? await routed() : routed;
 
     if (answer === 'hang') {
       // What the real transport does with a silent server: give up at the client's limit.

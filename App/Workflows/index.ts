@@ -6,8 +6,8 @@ import { StartupTypes } from '../State/startup';
 import { getRestaurant, getRestaurantGroup, sendErrorMessage } from './RestaurantSaga';
 import { startup } from './StartupSaga';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each workflow takes its own action shape
-type Workflow = (action: any) => Generator<unknown, unknown, any>;
+// Each workflow takes its own action shape; `never` accepts them all.
+type Workflow = (action: never) => Generator;
 
 /** Each action type and the one workflow it starts. Latest wins: a newer action cancels the running one. */
 export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
@@ -20,7 +20,7 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
 export function* rootSaga() {
   yield all(
     WORKFLOW_REGISTRY.map(([type, workflow]) =>
-      takeLatest((action: UnknownAction) => action.type === type, workflow),
+      takeLatest(type, workflow as (action: UnknownAction) => Generator),
     ),
   );
 }

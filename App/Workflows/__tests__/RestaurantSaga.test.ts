@@ -1,0 +1,322 @@
+import { runSaga } from 'redux-saga';
+
+import { startTestStore, waitForState } from '../../../test/appStore';
+import {
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+  restaurantStub,
+} from '../../../test/factories';
+import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { memoryDeviceStore } from '../../../test/memoryStores';
+import { Config } from '../../Config';
+import { AuthenticationActions } from '../../State/authentication';
+import { RestaurantActions } from '../../State/restaurant';
+import { StartupActions } from '../../State/startup';
+import { takeIdentifier } from '../identifierPool';
+
+const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/2`;
+const wrapper = (id: string, extra: object = {}) => ({
+  restaurant: restaurantStub(id),
+  terminate: false,
+  message: null,
+  ...extra,
+});
+const GUIDS = ['g1', 'g2', 'g3'];
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  Config.RESTAURANT_ID = '';
+  backend = installFakeBackend()
+    .on('GET', 'restaurant/createGuidList', { status: 200, data: GUIDS })
+    .on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
+});
+afterEach(() => backend.restore());
+
+async function start(options: Parameters<typeof startTestStore>[0] = {}) {
+  const app = await startTestStore(options);
+  app.store.dispatch(StartupActions.startup());
+  await waitForState(
+    app.store,
+    (state) => !state.restaurant.isLoading || state.restaurant.redirectToErrorPage,
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  return app.store;
+}
+
+/** A device on which an earlier run stored restaurant A. */
+function deviceWithStoredRestaurant() {
+  const device = memoryDeviceStore({
+    'persist:restaurant': JSON.stringify({
+      restaurant: JSON.stringify(restaurantStub(RESTAURANT_A)),
+      restaurantGroup: 'null',
+      guidList: '["old"]',
+      selectedLanguage: 'null',
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+  return device.storage;
+}
+
+describe('startup with the restaurant group', () => {
+  it('opens a group of one directly, with no restaurant request, and prepares its cart and pool', async () => {
+    backend.on('GET', GROUP_PATH, {
+      status: 200,
+      data: { restaurantWrappers: [wrapper(RESTAURANT_A)] },
+    });
+    const state = (await start()).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(0);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_A },
+      isLoading: false,
+      redirectToErrorPage: false,
+      isRestaurantSelectionActive: false,
+      guidList: GUIDS,
+    });
+    expect(state.cart.orders).toEqual([
+      { subTotal: 0, total: 0, deliveryFee: 0, minPrice: 0, restaurantId: RESTAURANT_A },
+    ]);
+    const [groupRequest] = backend.requestsTo('restaurantGroup/');
+    expect(groupRequest.headers.RestaurantId).toBeUndefined();
+    expect(groupRequest.headers.CustomerId).toBeUndefined();
+  });
+
+  it.each([
+    ['two restaurants', [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)]],
+    ['no restaurant', []],
+  ])('shows the selection for a group of %s', async (_, restaurantWrappers) => {
+    backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
+    const state = (await start()).getState();
+    expect(state.restaurant.isRestaurantSelectionActive).toBe(true);
+    expect(state.restaurant.restaurantGroup?.restaurantWrappers).toHaveLength(
+      restaurantWrappers.length,
+    );
+    expect(state.restaurant.isLoading).toBe(false);
+    expect(Config.RESTAURANT_ID).toBe('');
+  });
+
+  it('tries three times, reports each failure, then shows the error page when nothing is stored', async () => {
+    backend.on('GET', GROUP_PATH, 'network-error');
+    const state = (await start()).getState();
+
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    const reports = backend.requestsTo('exceptionlog/AddMobile').map((request) => request.body);
+    expect(reports).toHaveLength(3);
+    for (const report of reports) {
+      expect(report).toMatchObject({
+        message: 'Mobile App api call exception',
+        stackTrace: expect.stringMatching(
+          new RegExp(
+            `^RestaurantSaga\\.getRestaurantGroup \\*\\*\\* Network Error .*\\{"restaurantGroupId":"${Config.RESTAURANT_GROUP_ID}"\\}$`,
+            's',
+          ),
+        ),
+        restaurantId: null,
+      });
+    }
+    expect(state.restaurant).toMatchObject({
+      redirectToErrorPage: true,
+      isLoading: false,
+      restaurant: null,
+      errorMessage: expect.stringMatching(
+        /fetching restaurant information|Restaurantinformationen/,
+      ),
+    });
+    expect(JSON.parse(state.restaurant.innerErrorMessage ?? '')).toMatchObject({
+      message: 'Network Error',
+    });
+  });
+
+  it('succeeds on a third try after two failures', async () => {
+    backend.on('GET', GROUP_PATH, 'timeout', 'network-error', {
+      status: 200,
+      data: { restaurantWrappers: [wrapper(RESTAURANT_A)] },
+    });
+    const state = (await start()).getState();
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(2);
+    expect(state.restaurant.restaurant?.id).toBe(RESTAURANT_A);
+  });
+
+  it('goes on with the stored restaurant when the backend cannot be reached', async () => {
+    backend.on('GET', GROUP_PATH, 'network-error');
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_A },
+      redirectToErrorPage: false,
+      isLoading: false,
+      guidList: ['old'],
+    });
+    expect(state.cart.orders).toEqual([
+      expect.objectContaining({ restaurantId: RESTAURANT_A, total: 0 }),
+    ]);
+  });
+
+  it('treats an answer that is not a record as a failed try', async () => {
+    backend.on('GET', GROUP_PATH, { status: 200, data: 'upstream proxy error' });
+    const state = (await start()).getState();
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    expect(state.restaurant.redirectToErrorPage).toBe(true);
+  });
+});
+
+describe('loading the chosen restaurant', () => {
+  const restaurantPath = (id: string) => `restaurant/GetForMobile/${id}/3.0.5/2`;
+
+  async function load(
+    answer: Parameters<FakeBackend['on']>[2],
+    setup?: (store: Awaited<ReturnType<typeof startTestStore>>['store']) => void,
+  ) {
+    const app = await startTestStore();
+    setup?.(app.store);
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    backend.on('GET', restaurantPath(RESTAURANT_B), answer);
+    app.store.dispatch(RestaurantActions.getRestaurant());
+    await waitForState(
+      app.store,
+      (state) => !state.restaurant.isLoading || state.restaurant.redirectToErrorPage,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    return app.store.getState();
+  }
+
+  it('stops at once on terminate: no cart order, no identifiers, loading flag kept', async () => {
+    const state = await load({
+      status: 200,
+      data: wrapper(RESTAURANT_B, { terminate: true, message: 'Please update the app' }),
+    });
+    expect(state.restaurant).toMatchObject({
+      terminate: true,
+      initialMessage: 'Please update the app',
+      redirectToErrorPage: true,
+      isLoading: true,
+    });
+    expect(state.cart.orders ?? []).toEqual([]);
+    expect(backend.requestsTo('restaurant/createGuidList')).toHaveLength(0);
+  });
+
+  it('shows a message and still finishes the load', async () => {
+    const state = await load({
+      status: 200,
+      data: wrapper(RESTAURANT_B, { message: 'Heute nur Abholung' }),
+    });
+    expect(state.restaurant).toMatchObject({
+      initialMessage: 'Heute nur Abholung',
+      redirectToErrorPage: true,
+      isLoading: false,
+      guidList: GUIDS,
+    });
+    expect(state.cart.orders).toEqual([expect.objectContaining({ restaurantId: RESTAURANT_B })]);
+  });
+
+  it('names the customer in path and header and stores it again without an order count', async () => {
+    const state = await load({ status: 200, data: wrapper(RESTAURANT_B) }, (store) => {
+      Config.RESTAURANT_ID = RESTAURANT_B;
+      store.dispatch(
+        AuthenticationActions.setCustomer({
+          customer: customerFactory({ id: 'c-5', restaurantId: RESTAURANT_B, orderQuantity: 4 }),
+        }),
+      );
+    });
+    const [request] = backend.requestsTo('restaurant/GetForMobile');
+    expect(request.path).toBe(`${restaurantPath(RESTAURANT_B)}/c-5`);
+    expect(request.headers).toMatchObject({ CustomerId: 'c-5', RestaurantId: RESTAURANT_B });
+    expect(state.authentication.customers).toEqual([
+      expect.objectContaining({ id: 'c-5', orderQuantity: null }),
+    ]);
+  });
+
+  it('leaves the pool empty when no identifiers can be had', async () => {
+    backend.on('GET', 'restaurant/createGuidList', { status: 500, data: {} });
+    const state = await load({ status: 200, data: wrapper(RESTAURANT_B) });
+    expect(state.restaurant.guidList).toEqual([]);
+    expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(0);
+  });
+
+  it('latest wins: of two loads in a row only the second goes on', async () => {
+    const app = await startTestStore();
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    let releaseFirst: () => void = () => undefined;
+    backend.on(
+      'GET',
+      restaurantPath(RESTAURANT_B),
+      () =>
+        new Promise((resolve) => {
+          releaseFirst = () => resolve({ status: 200, data: wrapper(RESTAURANT_A) });
+        }),
+      { status: 200, data: wrapper(RESTAURANT_B) },
+    );
+    app.store.dispatch(RestaurantActions.getRestaurant());
+    app.store.dispatch(RestaurantActions.getRestaurant());
+    await waitForState(app.store, (state) => !state.restaurant.isLoading);
+    releaseFirst();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(app.store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_B);
+    expect(backend.requestsTo('restaurant/createGuidList')).toHaveLength(1);
+  });
+});
+
+describe('sending the error report from the error page', () => {
+  it.each([
+    [
+      'succeeds',
+      { status: 200, data: {} },
+      { isSendErrorMessageComplete: true, sendErrorMessageErrorMessage: null },
+    ],
+    [
+      'fails',
+      'network-error' as const,
+      { isSendErrorMessageComplete: false, sendErrorMessageErrorMessage: expect.any(String) },
+    ],
+  ])('when sending %s', async (_, answer, outcome) => {
+    backend.on('POST', 'exceptionlog/AddMobile', answer);
+    const { store } = await startTestStore();
+    store.dispatch(
+      RestaurantActions.setInnerErrorMessage({ innerErrorMessage: '{"message":"Network Error"}' }),
+    );
+    store.dispatch(RestaurantActions.sendErrorMessage());
+    await waitForState(store, (state) => !state.restaurant.isErrorMessageLoading);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(store.getState().restaurant).toMatchObject({ isErrorMessageLoading: false, ...outcome });
+    expect(backend.requestsTo('exceptionlog/AddMobile')[0].body).toMatchObject({
+      message: 'Mobile App error',
+      stackTrace: '{"message":"Network Error"}',
+    });
+  });
+});
+
+describe('the pool of identifiers', () => {
+  async function take(end: 'first' | 'last', pool: string[]) {
+    const { store } = await startTestStore();
+    store.dispatch(RestaurantActions.setGuidList({ guidList: pool }));
+    const identifier = await runSaga(store, takeIdentifier, end).toPromise();
+    return { identifier, rest: store.getState().restaurant.guidList };
+  }
+
+  it.each([
+    ['last', ['a', 'b', 'c'], 'c', ['a', 'b']],
+    ['first', ['a', 'b', 'c'], 'a', ['b', 'c']],
+  ] as const)('takes the %s identifier and keeps the rest', async (end, pool, taken, rest) => {
+    expect(await take(end, [...pool])).toEqual({ identifier: taken, rest });
+  });
+
+  it('refills an empty pool from the backend before taking', async () => {
+    expect(await take('last', [])).toEqual({ identifier: 'g3', rest: ['g1', 'g2'] });
+  });
+
+  it('makes a UUID on the device when the pool is empty and cannot be refilled', async () => {
+    backend.on('GET', 'restaurant/createGuidList', 'network-error');
+    const { identifier, rest } = await take('first', []);
+    expect(identifier).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(rest).toEqual([]);
+  });
+});
