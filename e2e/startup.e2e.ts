@@ -8,18 +8,33 @@ after(closeBrowser);
 test('the persistence splash shows first, then the app container takes over', async () => {
   const context = await newDevice();
   const page = await context.newPage();
-  // Restoring from browser storage is quick, so watch for the splash from the first paint on.
+  // Restoring from browser storage is quick, so watch for the splash from the first drawing on.
   await page.addInitScript(() => {
     const seen = { splash: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Velmora"][role="progressbar"]')) seen.splash = true;
+    const splash = '[aria-label="Velmora"][role="progressbar"]';
+    // The splash may be gone again by the time the observer runs, so look at what was added.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && (node.matches(splash) || node.querySelector(splash))) {
+            seen.splash = true;
+          }
+        }
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(WEB_URL);
 
-  await page.getByRole('progressbar', { name: 'Loading' }).or(page.getByRole('alert')).first().waitFor();
-  assert.equal(await page.evaluate(() => (window as unknown as { __seen: { splash: boolean } }).__seen.splash), true);
+  await page
+    .getByRole('progressbar', { name: 'Loading' })
+    .or(page.getByRole('alert'))
+    .first()
+    .waitFor();
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __seen: { splash: boolean } }).__seen.splash),
+    true,
+  );
   assert.equal(await page.getByRole('progressbar', { name: 'Velmora' }).count(), 0);
   await context.close();
 });

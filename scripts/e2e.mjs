@@ -1,5 +1,5 @@
 // npm run test:e2e: the journeys in Chromium against a fresh web build and a fresh local API.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { findChromium } from './findChromium.mjs';
@@ -37,16 +37,22 @@ const web = await serveWeb('dist-e2e', webPort);
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);
-const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_WEB_URL: `http://127.0.0.1:${webPort}/`,
-    E2E_API_URL: apiOrigin,
+// Asynchronous, so this process keeps serving the web build while the journeys run.
+const journeyRun = spawn(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_WEB_URL: `http://127.0.0.1:${webPort}/`,
+      E2E_API_URL: apiOrigin,
+    },
   },
-});
+);
+const status = await new Promise((resolve) => journeyRun.on('exit', (code) => resolve(code ?? 1)));
 
 web.close();
 stopProcessGroup(api);
-process.exit(result.status ?? 1);
+process.exit(status);

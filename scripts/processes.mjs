@@ -4,12 +4,28 @@ import { spawn, spawnSync } from 'node:child_process';
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_ENV, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 export function buildWeb(env) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.WEB_OUTPUT_DIR ?? 'dist'], env);
+  // --clear: the bundler caches inlined settings, so a build for other addresses must not reuse it.
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      env.WEB_OUTPUT_DIR ?? 'dist',
+    ],
+    env,
+  );
 }
 
 /** Starts the local API and resolves once it listens. */

@@ -10,7 +10,8 @@ const env = {
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `${origin}api/`,
   EXPO_PUBLIC_HOST_URL: process.env.EXPO_PUBLIC_HOST_URL ?? origin,
   EXPO_PUBLIC_PAYMENT_RESULT_HOST: process.env.EXPO_PUBLIC_PAYMENT_RESULT_HOST ?? origin,
-  EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? `${origin}maps/api/geocode/json`,
+  EXPO_PUBLIC_GEOCODING_URL:
+    process.env.EXPO_PUBLIC_GEOCODING_URL ?? `${origin}maps/api/geocode/json`,
 };
 
 buildWeb(env);
