@@ -1,12 +1,12 @@
-import { Config } from '../../Config';
-import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
+import { startTestStore } from '../../../test/appStore';
 import {
   customerFactory,
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantStub,
 } from '../../../test/factories';
-import { startTestStore } from '../../../test/appStore';
+import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
+import { Config } from '../../Config';
 import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
 import { CartActions, INITIAL_STATE as CART_INITIAL } from '../cart';
 import { emptyCartOrder } from '../cart/cartOrderRecord';
