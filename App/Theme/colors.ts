@@ -1,14 +1,49 @@
-/** Colours by role; screens never name a colour value directly. */
+/**
+ * Colours by role; screens never name a colour value directly. A build for another
+ * restaurant group changes them here only.
+ */
+const mainColor = '#000000';
+const oppositeTextColor = '#ffffff';
+const screenBackgroundColor = '#f7f7f7';
+const boxBackgroundColor = '#fff';
+const boxBorderColor = '#cccccc';
+const descriptionColor = '#938989';
+const errorBorderColor = '#ef4e4b';
+
 export const Colors = {
-  primary: '#b71c1c',
-  onPrimary: '#ffffff',
-  background: '#ffffff',
-  surface: '#f6f4f2',
+  /** Headers, buttons, the active tab, spinners, the status bar background. */
+  mainColor,
+  /** Text and icons on `mainColor`. */
+  oppositeTextColor,
+  screenBackgroundColor,
+  boxBackgroundColor,
+  boxBorderColor,
+  /** Secondary texts and icons. */
+  descriptionColor,
+  /** A chosen item in a list of choices. */
+  selectedItemBackgroundColor: '#e1eef5',
+  /** An invalid item or group. */
+  errorBackgroundColor: '#ffeded',
+  errorBorderColor,
+  placeholderColor: '#726a6a',
+  toastErrorBackgroundColor: '#c62f2f',
+  toastErrorBorderColor: '#fff',
+  /** The splash screens. */
+  splashBackgroundColor: '#000',
+
+  // Shorter names for the same roles.
+  primary: mainColor,
+  onPrimary: oppositeTextColor,
+  background: screenBackgroundColor,
+  surface: boxBackgroundColor,
+  border: boxBorderColor,
   text: '#222222',
-  mutedText: '#6b6b6b',
-  border: '#e0dcd8',
-  error: '#c62828',
+  mutedText: descriptionColor,
+  error: errorBorderColor,
   success: '#2e7d32',
-  splash: '#b71c1c',
-  onSplash: '#ffffff',
+  splash: '#000',
+  onSplash: oppositeTextColor,
 } as const;
+
+/** The status bar shows light content (on `mainColor`); false for dark content. */
+export const useLightTextInStatusBar = true;

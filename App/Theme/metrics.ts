@@ -1,0 +1,25 @@
+/** Sizes shared by every screen. */
+export const Metrics = {
+  /** Corner radius of boxes and buttons. */
+  borderRadius: 10,
+  buttonMinWidth: 120,
+  buttonLabelSize: 18,
+  headerHeight: 56,
+  headerTitleSize: 18,
+  /** Side margin of boxes and lists. */
+  margin: 10,
+  padding: 16,
+  /** The logo on the restaurant selection. */
+  selectionLogoWidth: 135,
+  /** A restaurant's button on the restaurant selection. */
+  selectionButtonWidth: 300,
+  splashLogoSize: 140,
+} as const;
+
+// Banners are pictures of 1500 by 620, shown as wide as the window.
+const BANNER_ASPECT_RATIO = 620 / 1500;
+
+/** Height of a banner shown at the given width (the window's). */
+export function bannerHeight(width: number): number {
+  return width * BANNER_ASPECT_RATIO;
+}
