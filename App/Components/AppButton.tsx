@@ -1,0 +1,61 @@
+import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Colors } from '../Theme/colors';
+import { SharedStyles } from '../Theme/styles';
+import { AppText } from './AppText';
+
+export type AppButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** `light`: white with a border in `mainColor`. */
+  variant?: 'main' | 'light';
+  disabled?: boolean;
+  /** Shows a small spinner beside the label. */
+  busy?: boolean;
+  style?: ViewStyle;
+  /** When the label alone would not tell a screen reader enough. */
+  accessibilityLabel?: string;
+};
+
+/** The shared button in its two looks. */
+export function AppButton({
+  label,
+  onPress,
+  variant = 'main',
+  disabled = false,
+  busy = false,
+  style,
+  accessibilityLabel,
+}: AppButtonProps) {
+  const light = variant === 'light';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled, busy }}
+      style={({ pressed }) => [
+        light ? SharedStyles.lightButton : SharedStyles.button,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <AppText style={light ? SharedStyles.lightButtonLabel : SharedStyles.buttonLabel}>
+        {label}
+      </AppText>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={light ? Colors.mainColor : Colors.oppositeTextColor}
+          style={styles.spinner}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  spinner: { marginLeft: 10 },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet } from 'react-native';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  SuccessToast,
+  type ToastConfig,
+} from 'react-native-toast-message';
+
+import { Colors } from '../Theme/colors';
+import { ERROR_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
+
+type ToastOverrides = { visibilityTime?: number };
+
+/** A confirmation: shown briefly at the top. */
+export function showSuccessToast(text: string, overrides: ToastOverrides = {}): void {
+  Toast.show({
+    type: 'success',
+    text1: text,
+    position: SUCCESS_TOAST.position,
+    visibilityTime: overrides.visibilityTime ?? SUCCESS_TOAST.visibilityTime,
+    animationConfig: { type: 'timing', duration: SUCCESS_TOAST.animationDuration },
+  });
+}
+
+/** A failure or validation message: shown for a while at the top. */
+export function showErrorToast(text: string, overrides: ToastOverrides = {}): void {
+  Toast.show({
+    type: 'error',
+    text1: text,
+    position: ERROR_TOAST.position,
+    visibilityTime: overrides.visibilityTime ?? ERROR_TOAST.visibilityTime,
+  });
+}
+
+/** Hides the toast on display, if any. Never throws: a toast left over is harmless. */
+export function hideToast(): void {
+  try {
+    Toast.hide();
+  } catch {
+    // No toast host mounted (yet).
+  }
+}
+
+// Confirmations keep the toolkit's own look; error messages may be long and wrap.
+const textProps = { allowFontScaling: false } as const;
+
+const toastConfig: ToastConfig = {
+  success: (props: BaseToastProps) => (
+    <SuccessToast
+      {...props}
+      text1Style={styles.successText}
+      text1Props={textProps}
+      text1NumberOfLines={2}
+    />
+  ),
+  error: (props: BaseToastProps) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, styles.error]}
+      contentContainerStyle={styles.content}
+      text1Style={styles.errorText}
+      text1Props={textProps}
+      text1NumberOfLines={6}
+    />
+  ),
+};
+
+/** The one place toasts are drawn; mounted once, above everything else. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { height: undefined, minHeight: 60, width: '95%', maxWidth: 600 },
+  successText: { fontSize: 14 },
+  error: {
+    backgroundColor: ERROR_TOAST.backgroundColor,
+    borderColor: ERROR_TOAST.borderColor,
+    borderWidth: ERROR_TOAST.borderWidth,
+    borderLeftWidth: ERROR_TOAST.borderWidth,
+    borderLeftColor: ERROR_TOAST.borderColor,
+    margin: ERROR_TOAST.margin,
+  },
+  content: { paddingHorizontal: 16 },
+  errorText: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Colors.oppositeTextColor,
+    paddingVertical: 12,
+  },
+});
