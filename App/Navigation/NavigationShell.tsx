@@ -1,43 +1,66 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppText } from '../Components/AppText';
+import { ToastHost } from '../Components/Toasts';
+import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
+import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
+import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';
 import { useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
-import { translate } from '../Translations';
+import { chooseGate } from './gate';
+import { linking } from './linking';
+import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from './types';
 
-/** Chooses what the customer sees from the restaurant slice. */
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.mainColor,
+    background: Colors.screenBackgroundColor,
+    card: Colors.boxBackgroundColor,
+    border: Colors.boxBorderColor,
+  },
+};
+
+const APP_TITLE = 'Velmora';
+
+/**
+ * Chooses what the customer sees from the restaurant slice: the loading splash, the error
+ * page, the restaurant selection or the main tabs. Only the chosen one is in the navigator,
+ * so a change of view starts the new one afresh and drops the former one's stacks.
+ */
 export function NavigationShell() {
-  const { isLoading, redirectToErrorPage, errorMessage, initialMessage, restaurant } =
-    useAppSelector((state) => state.restaurant);
+  const gate = useAppSelector((state) => chooseGate(state.restaurant));
 
-  if (isLoading) {
-    return (
-      <View style={styles.centered} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator color={Colors.primary} size="large" />
-      </View>
-    );
-  }
-  if (redirectToErrorPage) {
-    return (
-      <View style={styles.centered} accessibilityRole="alert">
-        <AppText style={styles.text}>{initialMessage ?? errorMessage ?? translate('Error')}</AppText>
-      </View>
-    );
-  }
   return (
-    <View style={styles.centered}>
-      <AppText style={styles.text}>{restaurant?.generalInformation?.restaurantName ?? ''}</AppText>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ActionSheetProvider>
+        <>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {gate === 'LoadingSplash' ? (
+                <Root.Screen name="LoadingSplash" component={LoadingSplash} />
+              ) : gate === 'RestaurantError' ? (
+                <Root.Screen name="RestaurantError" component={RestaurantError} />
+              ) : gate === 'RestaurantSelection' ? (
+                <Root.Screen name="RestaurantSelection" component={RestaurantSelection} />
+              ) : (
+                <Root.Screen name="MainTabs" component={MainTabs} />
+              )}
+            </Root.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-    padding: 24,
-  },
-  text: { color: Colors.text, fontSize: 16, textAlign: 'center' },
-});

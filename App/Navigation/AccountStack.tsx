@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Account } from '../Screens/Account/Account';
+import { PendingScreen } from './PendingScreen';
+import { stackScreenOptions } from './screenOptions';
+import type { AccountStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+/** The account tab: the customer's data, orders, login and registration. */
+export function AccountStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Account" component={Account} />
+      <Stack.Screen name="Profile" component={PendingScreen} />
+      <Stack.Screen name="OrderHistory" component={PendingScreen} />
+      <Stack.Screen name="Login" component={PendingScreen} />
+      <Stack.Screen name="Register" component={PendingScreen} />
+      <Stack.Screen name="ChangePassword" component={PendingScreen} />
+      <Stack.Screen name="OrderDetail" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="Addresses" component={PendingScreen} />
+      <Stack.Screen name="NewAddress" component={PendingScreen} />
+      <Stack.Screen name="CustomerCreditCards" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Cart } from '../Screens/Cart/Cart';
+import { PendingScreen } from './PendingScreen';
+import { stackScreenOptions } from './screenOptions';
+import type { CartStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CartStackParamList>();
+
+/** The cart tab: the cart, the checkout and what the checkout leads to. */
+export function CartStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Cart" component={Cart} />
+      <Stack.Screen name="Checkout" component={PendingScreen} />
+      <Stack.Screen name="Login" component={PendingScreen} />
+      <Stack.Screen name="Register" component={PendingScreen} />
+      <Stack.Screen name="OrderCompleted" component={PendingScreen} />
+      <Stack.Screen name="WebViewer" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="Addresses" component={PendingScreen} />
+      <Stack.Screen name="NewAddress" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

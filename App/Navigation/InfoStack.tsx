@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Info } from '../Screens/Info/Info';
+import { PendingScreen } from './PendingScreen';
+import { stackScreenOptions } from './screenOptions';
+import type { InfoStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<InfoStackParamList>();
+
+/** The information tab: the restaurant's information and its text pages. */
+export function InfoStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Info" component={Info} />
+      <Stack.Screen name="TextContent" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

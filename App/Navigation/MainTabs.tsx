@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppSelector } from '../State/hooks';
+import type { RootState } from '../State/store';
+import { Colors } from '../Theme/colors';
+import { translate, type TranslationKey } from '../Translations';
+import { AccountStack } from './AccountStack';
+import { cartBadgeCount } from './cartBadge';
+import { CartStack } from './CartStack';
+import { InfoStack } from './InfoStack';
+import { MenuStack } from './MenuStack';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * A tab's stack lives only while its tab is shown: leaving the tab discards the stack, so
+ * coming back opens its first screen with fresh screen state.
+ */
+function whileFocused(Stack: ComponentType) {
+  function TabStack() {
+    return useIsFocused() ? <Stack /> : null;
+  }
+  TabStack.displayName = `${Stack.name}WhileFocused`;
+  return TabStack;
+}
+
+const MenuTab = whileFocused(MenuStack);
+const InfoTab = whileFocused(InfoStack);
+const AccountTab = whileFocused(AccountStack);
+const CartTab = whileFocused(CartStack);
+
+function tabOptions(label: TranslationKey, icon: IconName): BottomTabNavigationOptions {
+  const text = translate(label);
+  return {
+    tabBarLabel: text,
+    tabBarAccessibilityLabel: text,
+    title: text,
+    tabBarIcon: ({ color, size }) => <MaterialIcons name={icon} color={color} size={size} />,
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.mainColor,
+  tabBarInactiveTintColor: Colors.descriptionColor,
+  tabBarAllowFontScaling: false,
+  // No second copy of a stack behind the shown tab.
+  lazy: true,
+};
+
+/** The four tabs, menu first. */
+export function MainTabs() {
+  const store = useStore<RootState>();
+  // Redrawn on a language change so the labels follow it.
+  useAppSelector((state) => state.restaurant.selectedLanguage);
+  const badge = useAppSelector((state) => cartBadgeCount(state.cart));
+
+  return (
+    <Tab.Navigator
+      screenOptions={screenOptions}
+      screenListeners={{
+        // Read at the press: while the payment page is open every tab press is swallowed.
+        tabPress: (event) => {
+          if (store.getState().restaurant.isNavigationDisabled) event.preventDefault();
+        },
+      }}
+    >
+      <Tab.Screen
+        name="CategoriesScreen"
+        component={MenuTab}
+        options={tabOptions('Categories', 'restaurant-menu')}
+      />
+      <Tab.Screen name="InfoScreen" component={InfoTab} options={tabOptions('Info', 'info')} />
+      <Tab.Screen
+        name="AccountScreen"
+        component={AccountTab}
+        options={tabOptions('Account', 'person')}
+      />
+      <Tab.Screen
+        name="CartStackScreen"
+        component={CartTab}
+        options={{ ...tabOptions('Cart', 'shopping-cart'), tabBarBadge: badge }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Categories } from '../Screens/Categories/Categories';
+import { PendingScreen } from './PendingScreen';
+import { stackScreenOptions } from './screenOptions';
+import type { MenuStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MenuStackParamList>();
+
+/** The menu tab: categories, products, a product, meal deals. */
+export function MenuStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Categories" component={Categories} />
+      <Stack.Screen name="Products" component={PendingScreen} />
+      <Stack.Screen name="ProductDetail" component={PendingScreen} />
+      <Stack.Screen name="MealDeals" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,67 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+/**
+ * Addresses on the web. The gate views share the root address: a reload always starts at the
+ * loading splash, whose load decides what follows.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      LoadingSplash: '',
+      RestaurantError: '',
+      RestaurantSelection: '',
+      MainTabs: {
+        path: '',
+        screens: {
+          CategoriesScreen: {
+            path: '',
+            screens: {
+              Categories: '',
+              Products: 'category/:id',
+              ProductDetail: 'product/:productId',
+              MealDeals: 'meal-deals',
+            },
+          },
+          InfoScreen: {
+            path: 'info',
+            screens: { Info: '', TextContent: 'page' },
+          },
+          AccountScreen: {
+            path: 'account',
+            screens: {
+              Account: '',
+              Profile: 'profile',
+              OrderHistory: 'orders',
+              Login: 'login',
+              Register: 'register',
+              ChangePassword: 'password',
+              OrderDetail: 'order',
+              TextContent: 'page',
+              Addresses: 'addresses',
+              NewAddress: 'address',
+              CustomerCreditCards: 'cards',
+            },
+          },
+          CartStackScreen: {
+            path: 'cart',
+            screens: {
+              Cart: '',
+              Checkout: 'checkout',
+              Login: 'login',
+              Register: 'register',
+              OrderCompleted: 'completed',
+              // The payment page's address is not shown: it stays out of the browser's history.
+              WebViewer: { path: 'payment', stringify: { url: () => '' } },
+              TextContent: 'page',
+              Addresses: 'addresses',
+              NewAddress: 'address',
+            },
+          },
+        },
+      },
+    },
+  },
+};

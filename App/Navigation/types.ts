@@ -1,0 +1,136 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Route names are the screens' names. A screen in several stacks (Login, Register,
+// TextContent, Addresses, NewAddress) takes the same parameters in each.
+
+export type LoginParams =
+  | {
+      /** Opened from the Account screen (directly or through Register). */
+      isCallingFromAccount?: boolean;
+      /** Opened because nobody is logged in or the access token was rejected. */
+      isLogout?: boolean;
+      /** After a successful login the checkout is shown. */
+      redirectToCheckout?: boolean;
+    }
+  | undefined;
+
+export type RegisterParams = { isCallingFromAccount?: boolean } | undefined;
+
+export type AddressesParams = { isCallingFromAccount?: boolean } | undefined;
+
+export type NewAddressParams =
+  | {
+      isCallingFromAccount?: boolean;
+      /** The address to edit; none for a new one. */
+      customerAddressId?: string;
+    }
+  | undefined;
+
+export type ProductDetailParams = {
+  productId: string;
+  /** From the product list: the category it was opened from. */
+  categoryId?: string;
+  /** From a meal deal: the product completes a pick of a meal deal group. */
+  isMealDeal?: boolean;
+  sizeId?: string | null;
+  mealDealId?: string;
+  mealDealGroupId?: string;
+};
+
+export type MenuStackParamList = {
+  Categories: undefined;
+  /** `id`: the category's id. */
+  Products: { id: string };
+  ProductDetail: ProductDetailParams;
+  MealDeals: undefined;
+};
+
+export type InfoStackParamList = {
+  Info: undefined;
+  TextContent: undefined;
+};
+
+export type AccountStackParamList = {
+  Account: undefined;
+  Profile: undefined;
+  OrderHistory: undefined;
+  Login: LoginParams;
+  Register: RegisterParams;
+  ChangePassword: undefined;
+  OrderDetail: undefined;
+  TextContent: undefined;
+  Addresses: AddressesParams;
+  NewAddress: NewAddressParams;
+  CustomerCreditCards: undefined;
+};
+
+export type CartStackParamList = {
+  Cart: undefined;
+  Checkout: undefined;
+  Login: LoginParams;
+  Register: RegisterParams;
+  OrderCompleted: undefined;
+  /** `url`: the payment provider's page. */
+  WebViewer: { url: string };
+  TextContent: undefined;
+  Addresses: AddressesParams;
+  NewAddress: NewAddressParams;
+};
+
+/** The four tabs, left to right; each holds a stack. */
+export type MainTabParamList = {
+  CategoriesScreen: NavigatorScreenParams<MenuStackParamList> | undefined;
+  InfoScreen: NavigatorScreenParams<InfoStackParamList> | undefined;
+  AccountScreen: NavigatorScreenParams<AccountStackParamList> | undefined;
+  CartStackScreen: NavigatorScreenParams<CartStackParamList> | undefined;
+};
+
+/** The gate views: exactly one of them is present at a time. */
+export type RootStackParamList = {
+  LoadingSplash: undefined;
+  RestaurantError: undefined;
+  RestaurantSelection: undefined;
+  MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Route
+>;
+
+export type MainTabScreenProps<Route extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Route>,
+  RootScreenProps<'MainTabs'>
+>;
+
+export type MenuStackScreenProps<Route extends keyof MenuStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MenuStackParamList, Route>,
+  MainTabScreenProps<'CategoriesScreen'>
+>;
+
+export type InfoStackScreenProps<Route extends keyof InfoStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<InfoStackParamList, Route>,
+  MainTabScreenProps<'InfoScreen'>
+>;
+
+export type AccountStackScreenProps<Route extends keyof AccountStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<AccountStackParamList, Route>,
+    MainTabScreenProps<'AccountScreen'>
+  >;
+
+export type CartStackScreenProps<Route extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, Route>,
+  MainTabScreenProps<'CartStackScreen'>
+>;
+
+declare global {
+  // Lets useNavigation() without a type argument know the app's routes.
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own hook for typing
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}
