@@ -19,7 +19,7 @@ export type AppHeaderProps = {
 /** The bar every screen draws itself: title centred, back arrow at the left when it can go back. */
 export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
   return (
-    <View style={SharedStyles.header} accessibilityRole="header">
+    <View style={SharedStyles.header}>
       <View style={styles.side}>
         {onBackPress ? (
           <Pressable
@@ -29,11 +29,20 @@ export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
             hitSlop={12}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={26} color={Colors.oppositeTextColor} />
+            <MaterialIcons
+              name="arrow-back"
+              size={26}
+              color={Colors.oppositeTextColor}
+              allowFontScaling={false}
+            />
           </Pressable>
         ) : null}
       </View>
-      <AppText style={[SharedStyles.headerTitle, styles.title]} numberOfLines={1}>
+      <AppText
+        style={[SharedStyles.headerTitle, styles.title]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title ?? ''}
       </AppText>
       <View style={[styles.side, styles.right]}>{right}</View>

@@ -15,7 +15,7 @@ export function Logo({ size, color = Colors.oppositeTextColor }: { size: number;
       accessibilityRole="image"
       accessibilityLabel="Velmora"
     >
-      <MaterialIcons name="restaurant" size={size * 0.8} color={color} />
+      <MaterialIcons name="restaurant" size={size * 0.8} color={color} allowFontScaling={false} />
     </View>
   );
 }

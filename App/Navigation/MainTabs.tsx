@@ -45,7 +45,9 @@ function tabOptions(label: TranslationKey, icon: IconName): BottomTabNavigationO
     tabBarLabel: text,
     tabBarAccessibilityLabel: text,
     title: text,
-    tabBarIcon: ({ color, size }) => <MaterialIcons name={icon} color={color} size={size} />,
+    tabBarIcon: ({ color, size }) => (
+      <MaterialIcons name={icon} color={color} size={size} allowFontScaling={false} />
+    ),
   };
 }
 

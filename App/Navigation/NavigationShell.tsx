@@ -12,6 +12,7 @@ import { Colors } from '../Theme/colors';
 import { chooseGate } from './gate';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -42,6 +43,7 @@ export function NavigationShell() {
       <ActionSheetProvider>
         <>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}

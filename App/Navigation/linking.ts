@@ -8,6 +8,9 @@ import type { RootStackParamList } from './types';
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  // Devices are never opened by a link (the web reads its own address instead); answering at
+  // once lets the first screen show without waiting for the platform's initial link.
+  getInitialURL: () => null,
   config: {
     screens: {
       LoadingSplash: '',
