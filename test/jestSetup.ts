@@ -10,3 +10,17 @@ jest.mock('react-native-webview', () => {
 });
 // The native random source is absent under jest; Node's gives the same kind of UUID v4.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// Without the native side the provider would wait for insets forever and draw nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// Icon fonts count as loaded: otherwise every icon redraws itself after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+// Native-only modules behind appControl; tests that care mock App/Platform/appControl itself.
+jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: jest.fn() } }));
+jest.mock('react-native-restart', () => ({ __esModule: true, default: { restart: jest.fn() } }));
