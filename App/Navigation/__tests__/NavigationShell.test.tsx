@@ -1,0 +1,284 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { RESTAURANT_A, RESTAURANT_B, restaurantStub } from '../../../test/factories';
+import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
+import { Config } from '../../Config';
+import {
+  CartActions,
+  type CartMealDealItem,
+  type CartProductItem,
+  emptyCartOrder,
+} from '../../State/cart';
+import type { Restaurant } from '../../State/restaurant';
+import { RestaurantActions } from '../../State/restaurant';
+import { changeLanguage } from '../../Translations';
+import { AppContainer } from '../AppContainer';
+import { navigationRef } from '../navigationRef';
+import { NavigationShell } from '../NavigationShell';
+
+const named = (id: string, restaurantName: string) =>
+  ({ ...restaurantStub(id), generalInformation: { restaurantName } }) as Restaurant;
+const GROUP = {
+  restaurantWrappers: [
+    { restaurant: named(RESTAURANT_A, 'Velmora Altstadt'), terminate: false, message: null },
+    { restaurant: named(RESTAURANT_B, 'Velmora Bahnhof'), terminate: false, message: null },
+  ],
+};
+const LOADED: PreloadedState['restaurant'] = { isLoading: false, restaurant: restaurantStub() };
+
+// The tab bar finishes its switch on a timer; fake timers keep that inside the test's act.
+jest.useFakeTimers();
+
+let backend: FakeBackend | undefined;
+
+beforeEach(() => {
+  changeLanguage('en');
+  Config.RESTAURANT_ID = RESTAURANT_A;
+});
+afterEach(() => {
+  backend?.restore();
+  backend = undefined;
+});
+
+const shell = (preloadedState: PreloadedState = { restaurant: LOADED }, workflows = false) =>
+  renderWithProviders(<NavigationShell />, { preloadedState, workflows, toasts: false });
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const headerTitle = () => screen.getByRole('header');
+const tab = (label: string) => screen.getByRole('button', { name: label });
+
+/** The routes of one tab's stack, as the navigation holds them. */
+function stackOf(tabName: string) {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state as
+    NavigationState | PartialState<NavigationState> | undefined;
+  const tabRoute = tabs?.routes.find((route) => route.name === tabName);
+  return tabRoute?.state?.routes.map((route) => route.name);
+}
+
+describe('the gates', () => {
+  it.each<[string, PreloadedState['restaurant'], string]>([
+    ['loading', { isLoading: true }, 'LoadingSplash'],
+    [
+      'loading wins over everything',
+      { isLoading: true, redirectToErrorPage: true, isRestaurantSelectionActive: true },
+      'LoadingSplash',
+    ],
+    ['the error page', { isLoading: false, redirectToErrorPage: true }, 'RestaurantError'],
+    [
+      'the error page before the selection',
+      { isLoading: false, redirectToErrorPage: true, isRestaurantSelectionActive: true },
+      'RestaurantError',
+    ],
+    [
+      'the selection',
+      { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP },
+      'RestaurantSelection',
+    ],
+    ['otherwise the main tabs, menu first', LOADED, 'Categories'],
+  ])('%s', (_case, restaurant, route) => {
+    shell({ restaurant });
+
+    expect(currentRoute()).toBe(route);
+  });
+
+  // What only each view draws.
+  const marks = {
+    splash: () => screen.queryByTestId('LoadingSplash'),
+    errorPage: () => screen.queryByRole('button', { name: 'Retry' }),
+    selection: () => screen.queryByRole('button', { name: 'Velmora Bahnhof' }),
+    tabs: () => screen.queryByRole('button', { name: 'Cart' }),
+  };
+
+  it.each<[keyof typeof marks, PreloadedState['restaurant']]>([
+    ['splash', { isLoading: true }],
+    ['errorPage', { isLoading: false, redirectToErrorPage: true }],
+    ['selection', { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP }],
+    ['tabs', LOADED],
+  ])('draws the %s and nothing of the other views', (view, restaurant) => {
+    shell({ restaurant });
+
+    for (const [name, mark] of Object.entries(marks)) {
+      if (name === view) expect(mark()).toBeOnTheScreen();
+      else expect(mark()).toBeNull();
+    }
+  });
+
+  it('starts a view afresh when it comes back: nothing of the former stacks survives', () => {
+    const { store } = shell();
+    act(() => {
+      navigationRef.navigate('MainTabs', {
+        screen: 'CategoriesScreen',
+        params: { screen: 'Products', params: { id: 'category-1' } },
+      });
+    });
+    expect(currentRoute()).toBe('Products');
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
+    });
+    expect(currentRoute()).toBe('LoadingSplash');
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
+    });
+
+    expect(currentRoute()).toBe('Categories');
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
+  });
+});
+
+describe('the error page in the shell', () => {
+  it('Retry shows the splash, loads again and ends on the main tabs', async () => {
+    backend = installFakeBackend()
+      .on('GET', /^restaurantGroup\/get\//, {
+        status: 200,
+        data: { restaurantWrappers: [{ restaurant: restaurantStub(RESTAURANT_A) }] },
+      })
+      .on('GET', 'restaurant/createGuidList', { status: 200, data: ['g1'] });
+    shell(
+      {
+        restaurant: {
+          isLoading: false,
+          redirectToErrorPage: true,
+          errorMessage:
+            'There was an error while fetching restaurant information, please try again later',
+        },
+      },
+      true,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(screen.getByTestId('LoadingSplash')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toBe('Categories'));
+    expect(backend.requestsTo('restaurantGroup/get/')).toHaveLength(1);
+  });
+
+  it("Back after a backend message leads to the loaded restaurant's tabs", () => {
+    shell({ restaurant: { ...LOADED, redirectToErrorPage: true, initialMessage: 'Closed today' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(currentRoute()).toBe('Categories');
+  });
+});
+
+it('a choice on the restaurant selection leads to its tabs once the load has ended', async () => {
+  Config.RESTAURANT_ID = '';
+  backend = installFakeBackend()
+    .on('GET', `restaurant/GetForMobile/${RESTAURANT_B}/`, {
+      status: 200,
+      data: { restaurant: restaurantStub(RESTAURANT_B), terminate: false, message: null },
+    })
+    .on('GET', 'restaurant/createGuidList', { status: 200, data: ['g1'] });
+  const { store } = shell(
+    { restaurant: { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP } },
+    true,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Velmora Bahnhof' }));
+  expect(currentRoute()).toBe('RestaurantSelection');
+
+  await waitFor(() => expect(currentRoute()).toBe('Categories'));
+  expect(store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_B);
+});
+
+describe('the tabs', () => {
+  it('shows the four tabs left to right', () => {
+    shell();
+
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']),
+    ).toEqual(['Categories', 'Info', 'Account', 'Cart']);
+  });
+
+  it('switches tabs and discards the stack of the tab it leaves', () => {
+    shell();
+    act(() => {
+      navigationRef.navigate('MainTabs', {
+        screen: 'CategoriesScreen',
+        params: { screen: 'ProductDetail', params: { productId: 'p1', categoryId: 'c1' } },
+      });
+    });
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'ProductDetail']);
+
+    fireEvent.press(tab('Info'));
+    expect(headerTitle()).toHaveTextContent('Info');
+    expect(stackOf('CategoriesScreen')).toBeUndefined();
+
+    fireEvent.press(tab('Categories'));
+    expect(currentRoute()).toBe('Categories');
+    expect(headerTitle()).toHaveTextContent('Categories');
+  });
+
+  it('swallows every tab press while navigation is disabled', () => {
+    const { store } = shell();
+    act(() => {
+      navigationRef.navigate('MainTabs', {
+        screen: 'CartStackScreen',
+        // As the checkout opens it: above the stack's first screen.
+        params: { screen: 'WebViewer', params: { url: 'https://pay.example/1' }, initial: false },
+      });
+      store.dispatch(RestaurantActions.setIsNavigationDisabled({ isNavigationDisabled: true }));
+    });
+
+    for (const label of ['Categories', 'Info', 'Account', 'Cart']) {
+      fireEvent.press(tab(label));
+      expect(currentRoute()).toBe('WebViewer');
+    }
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'WebViewer']);
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsNavigationDisabled({ isNavigationDisabled: false }));
+    });
+    fireEvent.press(tab('Categories'));
+    expect(currentRoute()).toBe('Categories');
+  });
+
+  it('relabels the tabs at once when the language changes', async () => {
+    backend = installFakeBackend()
+      .on('GET', /^restaurantGroup\/get\//, {
+        status: 200,
+        data: { restaurantWrappers: [{ restaurant: restaurantStub(RESTAURANT_A) }] },
+      })
+      .on('GET', 'restaurant/createGuidList', { status: 200, data: ['g1'] });
+    const { store } = renderWithProviders(<AppContainer />, { toasts: false });
+    await waitFor(() => expect(currentRoute()).toBe('Categories'));
+
+    act(() => {
+      store.dispatch(RestaurantActions.setSelectedLanguage({ selectedLanguage: 'de' }));
+    });
+
+    expect(tab('Kategorien')).toBeOnTheScreen();
+    expect(tab('Warenkorb')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
+  });
+});
+
+describe('the cart badge', () => {
+  const item = <Item,>(quantity: number, id: string) => ({ id, quantity }) as Item;
+
+  it('counts the units in the cart and disappears when the cart is emptied', async () => {
+    const order = {
+      ...emptyCartOrder(RESTAURANT_A),
+      products: [item<CartProductItem>(2, 'p1')],
+      mealDeals: [item<CartMealDealItem>(1, 'm1')],
+    };
+    const { store } = shell({ restaurant: LOADED, cart: { orders: [order] } });
+
+    expect(within(tab('Cart')).getByText('3')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+    });
+    await waitFor(() => expect(within(tab('Cart')).queryByText('3')).toBeNull());
+    expect(within(tab('Cart')).queryByText(/^\d+$/)).toBeNull();
+  });
+
+  it("ignores another restaurant's cart", () => {
+    const other = { ...emptyCartOrder(RESTAURANT_B), products: [item<CartProductItem>(4, 'p1')] };
+    shell({ restaurant: LOADED, cart: { orders: [emptyCartOrder(RESTAURANT_A), other] } });
+
+    expect(within(tab('Cart')).queryByText('4')).toBeNull();
+  });
+});
