@@ -1,0 +1,64 @@
+// Exact money arithmetic. Amounts stay doubles, as the backend sends and expects them;
+// after every operation the result is rounded in decimal, so 1.005 rounds to 1.01 and
+// 0.1 + 0.2 is 0.3. Scaling by a power of ten in floating point would get these wrong.
+
+import { Decimal } from 'decimal.js';
+
+/** Fraction digits an operation keeps when the caller names none. */
+export const DEFAULT_PRECISION = 12;
+
+// A private constructor: settings changed on the shared Decimal elsewhere cannot change
+// how money rounds. Halves go towards positive infinity (2.5 gives 3, -2.5 gives -2).
+const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_CEIL });
+
+function checkPrecision(precision: number) {
+  if (!Number.isInteger(precision) || precision < 0 || precision > 1000) {
+    throw new RangeError(`precision must be a whole number from 0 to 1000, not ${precision}`);
+  }
+}
+
+// `new Exact(number)` reads the number by its shortest round-trip text, and rounding to
+// decimal places only moves the point in that decimal value, so no binary error enters.
+function roundToDouble(value: number, precision: number): number {
+  checkPrecision(precision);
+  // Whole numbers and non-finite values have no fraction digits to round away.
+  if (Number.isInteger(value) || !Number.isFinite(value)) return value === 0 ? 0 : value;
+  const rounded = Number(new Exact(value).toDecimalPlaces(precision).toString());
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The rounding routine: `value` rounded to `precision` fraction digits, halves towards
+ * positive infinity, as text with exactly that many fraction digits and never a sign on
+ * zero. Every magnitude is written out in full, without exponent.
+ */
+export function toFixed(value: number, precision: number = DEFAULT_PRECISION): string {
+  const rounded = roundToDouble(value, precision);
+  if (!Number.isFinite(rounded)) return String(rounded);
+  // The text of the double the operations return: its shortest form, filled with zeros.
+  return new Exact(rounded).toFixed(precision);
+}
+
+/** a + b, rounded to `precision` fraction digits. */
+export function preciseAdd(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
+  return roundToDouble(a + b, precision);
+}
+
+/** a − b, rounded to `precision` fraction digits. */
+export function preciseMinus(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
+  return roundToDouble(a - b, precision);
+}
+
+/** a × b, rounded to `precision` fraction digits. */
+export function preciseMultiply(
+  a: number,
+  b: number,
+  precision: number = DEFAULT_PRECISION,
+): number {
+  return roundToDouble(a * b, precision);
+}
+
+/** a ÷ b, rounded to `precision` fraction digits. */
+export function preciseDivide(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
+  return roundToDouble(a / b, precision);
+}
