@@ -5,9 +5,14 @@ import type { ApiContext, RouteModule } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { installCors, installErrorHandling, installJsonBodies } from './conventions';
 import { openDatabase } from './database';
+import type { GroupSize } from './fixtures';
+import { imageLibrary, registerImageRoutes } from './images';
 import { createRequestLog } from './requestLog';
+import { createRestaurantSwitches } from './restaurantAnswers';
+import { contentRoutes } from './routes/content';
 import { exceptionlogRoutes } from './routes/exceptionlog';
 import { restaurantRoutes } from './routes/restaurant';
+import { restaurantGroupRoutes } from './routes/restaurantGroup';
 import { createStores } from './stores';
 
 export interface ServerOptions {
@@ -17,12 +22,18 @@ export interface ServerOptions {
   controlEnabled: boolean;
   /** Fastify's own logger (it never logs headers or bodies); silent when not given. */
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  /** Restaurants in the group at start (and after a control reset); 2 when not given. */
+  groupSize?: GroupSize;
+  /** The clock; the machine's when not given. */
+  now?: () => Date;
 }
 
 /** The service prefixes under /api/, each with its file in routes/. */
 const services: Record<string, RouteModule> = {
+  content: contentRoutes,
   exceptionlog: exceptionlogRoutes,
   restaurant: restaurantRoutes,
+  restaurantGroup: restaurantGroupRoutes,
 };
 
 /** The local ordering API, ready to `listen` or `inject`; closing it closes the database. */
@@ -30,7 +41,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
 
   const db = openDatabase(options.databasePath);
-  const context: ApiContext = { db, stores: createStores(db), requestLog: createRequestLog() };
+  const context: ApiContext = {
+    db,
+    stores: createStores(db),
+    requestLog: createRequestLog(),
+    now: options.now ?? (() => new Date()),
+    restaurantSwitches: createRestaurantSwitches(options.groupSize ?? 2),
+  };
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -46,6 +63,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   for (const [prefix, routes] of Object.entries(services)) {
     app.register(async (scope) => routes(scope, context), { prefix: `/api/${prefix}` });
   }
+  registerImageRoutes(app, imageLibrary());
   if (options.controlEnabled) registerControlRoutes(app, context);
 
   return app;

@@ -2,13 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SqliteDatabase } from './database';
 import type { RequestLog } from './requestLog';
+import type { RestaurantSwitches } from './restaurantAnswers';
 import type { Stores } from './stores';
 
-/** What every route module is given: the database through its stores, and the request log. */
+/**
+ * What every route module is given: the database through its stores, the request log, the
+ * clock and the switches that tests set.
+ */
 export interface ApiContext {
   db: SqliteDatabase;
   stores: Stores;
   requestLog: RequestLog;
+  /** The time of a request; tests fix it to compute today's hours at a chosen moment. */
+  now: () => Date;
+  restaurantSwitches: RestaurantSwitches;
 }
 
 /** Registers the endpoints of one service prefix; its paths are relative to /api/<prefix>/. */

@@ -2,11 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ApiContext } from './context';
-import { ApiRefusal } from './conventions';
+import { ApiRefusal, parseBody } from './conventions';
 
 export const CONTROL_PREFIX = '/__control';
 
 const requestsQuery = z.object({ path: z.string().optional() });
+
+const restaurantModeBody = z.discriminatedUnion('mode', [
+  z.strictObject({ mode: z.literal('normal') }),
+  z.strictObject({ mode: z.literal('down') }),
+  z.strictObject({ mode: z.literal('terminate'), message: z.string().trim().min(1).optional() }),
+  z.strictObject({ mode: z.literal('message'), message: z.string().trim().min(1).optional() }),
+]);
+
+const groupBody = z.strictObject({ restaurants: z.literal([1, 2]) });
 
 /**
  * Endpoints for tests to look into and steer the server; registered only when enabled.
@@ -14,7 +23,12 @@ const requestsQuery = z.object({ path: z.string().optional() });
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores } = context;
+  const { requestLog, stores, restaurantSwitches } = context;
+  const switchState = () => ({
+    mode: restaurantSwitches.mode,
+    message: restaurantSwitches.message,
+    restaurants: restaurantSwitches.groupSize,
+  });
 
   app.register(
     async (scope) => {
@@ -31,9 +45,22 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
 
       scope.get('/exceptions', async () => stores.exceptionLog.list());
 
+      scope.post('/restaurants', async (request) => {
+        const body = parseBody(restaurantModeBody, request);
+        restaurantSwitches.mode = body.mode;
+        restaurantSwitches.message = 'message' in body ? (body.message ?? null) : null;
+        return switchState();
+      });
+
+      scope.post('/group', async (request) => {
+        restaurantSwitches.groupSize = parseBody(groupBody, request).restaurants;
+        return switchState();
+      });
+
       scope.post('/reset', async () => {
         requestLog.clear();
         stores.exceptionLog.clear();
+        restaurantSwitches.reset();
         return { reset: true };
       });
     },

@@ -2,6 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
+import type { GroupSize } from './fixtures';
 
 // Loopback only: the stand-in has no authentication of its own beyond the fake customer tokens.
 const HOST = '127.0.0.1';
@@ -17,6 +18,13 @@ function readPort(value: string | undefined): number {
   return port;
 }
 
+function readGroupSize(value: string | undefined): GroupSize {
+  if (value === undefined || value.trim() === '') return 2;
+  if (value.trim() === '1') return 1;
+  if (value.trim() === '2') return 2;
+  throw new Error(`VELMORA_GROUP_SIZE must be 1 or 2, got "${value}"`);
+}
+
 function deleteDatabase(databasePath: string): void {
   // The WAL files go with it: a stale one would be replayed into the new database.
   for (const suffix of ['', '-wal', '-shm']) {
@@ -26,6 +34,7 @@ function deleteDatabase(databasePath: string): void {
 
 async function main(): Promise<void> {
   const port = readPort(process.env.VELMORA_API_PORT);
+  const groupSize = readGroupSize(process.env.VELMORA_GROUP_SIZE);
   const dataDir = resolve(process.env.VELMORA_DATA_DIR || join(__dirname, '..', 'server-data'));
   mkdirSync(dataDir, { recursive: true });
   const databasePath = join(dataDir, DATABASE_FILE);
@@ -35,6 +44,7 @@ async function main(): Promise<void> {
     databasePath,
     controlEnabled: process.env.VELMORA_API_CONTROL === '1',
     logLevel: 'warn',
+    groupSize,
   });
 
   let stopping = false;

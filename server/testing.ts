@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
+import type { GroupSize } from './fixtures';
 
 export interface StartLocalApiOptions {
   /** 0 (the default) picks a free port. */
@@ -11,6 +12,10 @@ export interface StartLocalApiOptions {
   databasePath?: string;
   /** Defaults to true: tests usually want to look into the server. */
   controlEnabled?: boolean;
+  /** Restaurants in the group; defaults to 2. */
+  groupSize?: GroupSize;
+  /** A fixed clock for the restaurants' hours; defaults to the machine's. */
+  now?: () => Date;
 }
 
 export interface LocalApi {
@@ -33,7 +38,12 @@ export async function startLocalApi(options: StartLocalApiOptions = {}): Promise
 
   let app;
   try {
-    app = buildServer({ databasePath, controlEnabled: options.controlEnabled ?? true });
+    app = buildServer({
+      databasePath,
+      controlEnabled: options.controlEnabled ?? true,
+      groupSize: options.groupSize,
+      now: options.now,
+    });
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {
     await app?.close();

@@ -1,12 +1,20 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import type { ServerOptions } from '../app';
 import { buildServer } from '../app';
 
 /** A server on an in-memory database, closed after each test of the file that uses it. */
-export function serverPerTest(options: { controlEnabled?: boolean } = {}): () => FastifyInstance {
+export function serverPerTest(
+  options: Partial<Pick<ServerOptions, 'controlEnabled' | 'groupSize' | 'now'>> = {},
+): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeEach(() => {
-    app = buildServer({ databasePath: ':memory:', controlEnabled: options.controlEnabled ?? true });
+    app = buildServer({
+      databasePath: ':memory:',
+      controlEnabled: options.controlEnabled ?? true,
+      groupSize: options.groupSize,
+      now: options.now,
+    });
   });
   afterEach(async () => {
     await app?.close();

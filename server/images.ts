@@ -1,0 +1,169 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { RestaurantFixture } from './fixtures';
+import { bannerPath, RESTAURANTS, SELECTION_BACKGROUND_PATH } from './fixtures';
+
+// The pictures the restaurant records name, drawn at start instead of kept as binary files:
+// PNG for the banners and the selection background (the banner's path ends in .jpg, and every
+// image decoder reads a PNG by its signature, not by the path), SVG tiles with the dish's name
+// for the menu.
+
+export interface StoredImage {
+  contentType: 'image/png' | 'image/svg+xml';
+  body: Buffer;
+}
+
+/** Paths relative to the image host (no leading slash) to their pictures. */
+export type ImageLibrary = ReadonlyMap<string, StoredImage>;
+
+type Rgb = readonly [number, number, number];
+
+function rgb(hex: string): Rgb {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new Error(`Colour "${hex}" is not #rrggbb`);
+  return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
+}
+
+function mix(a: Rgb, b: Rgb, t: number): Rgb {
+  const channel = (i: 0 | 1 | 2) => Math.round(a[i] + (b[i] - a[i]) * t);
+  return [channel(0), channel(1), channel(2)];
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typeAndData));
+  return Buffer.concat([length, typeAndData, crc]);
+}
+
+/** An 8-bit RGB PNG with the colour of each pixel given by `pixel`. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * stride] = 0; // no filter
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = pixel(x, y);
+      const offset = y * stride + 1 + x * 3;
+      raw[offset] = r;
+      raw[offset + 1] = g;
+      raw[offset + 2] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A diagonal gradient with light stripes, in the banner's proportions (1500 by 620). */
+function banner(primary: string, secondary: string): Buffer {
+  const from = rgb(primary);
+  const to = rgb(secondary);
+  const [width, height] = [600, 248];
+  return encodePng(width, height, (x, y) => {
+    const base = mix(from, to, (x / width) * 0.7 + (y / height) * 0.3);
+    const stripe = Math.floor((x + y) / 24) % 4 === 0;
+    return stripe ? mix(base, [255, 255, 255], 0.12) : base;
+  });
+}
+
+function selectionBackground(): Buffer {
+  const [first, second] = RESTAURANTS.map((fixture) => rgb(fixture.colours.primary));
+  const [width, height] = [360, 720];
+  return encodePng(width, height, (x, y) => mix(first, second ?? first, y / height));
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(
+    /[<>&'"]/g,
+    (char) =>
+      ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[char] ?? char,
+  );
+}
+
+/** A 4:3 tile with the name on it, so a tester sees which picture belongs where. */
+export function tile(name: string, background: string, accent: string): Buffer {
+  const fontSize = Math.max(22, Math.min(44, Math.floor(560 / Math.max(name.length, 1))));
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">',
+    `<rect width="400" height="300" fill="${background}"/>`,
+    `<circle cx="200" cy="130" r="95" fill="${accent}" opacity="0.45"/>`,
+    `<circle cx="200" cy="130" r="60" fill="#ffffff" opacity="0.25"/>`,
+    `<text x="200" y="268" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#ffffff">${escapeXml(name)}</text>`,
+    '</svg>',
+  ].join('');
+  return Buffer.from(svg, 'utf8');
+}
+
+function restaurantImages(fixture: RestaurantFixture, images: Map<string, StoredImage>): void {
+  const { menu, colours } = fixture;
+  const add = (path: string | null | undefined, name: string, shade: number) => {
+    if (!path) return;
+    const background = `#${mix(rgb(colours.primary), [0, 0, 0], shade)
+      .map((channel) => channel.toString(16).padStart(2, '0'))
+      .join('')}`;
+    images.set(path, {
+      contentType: 'image/svg+xml',
+      body: tile(name, background, colours.secondary),
+    });
+  };
+
+  images.set(bannerPath(menu.id), {
+    contentType: 'image/png',
+    body: banner(colours.primary, colours.secondary),
+  });
+  menu.categories.forEach((category, index) => {
+    add(category.imageUrl, category.name, (index % 4) * 0.1);
+    category.products.forEach((product, productIndex) =>
+      add(product.imageUrl, product.name, (productIndex % 5) * 0.08),
+    );
+  });
+  for (const mealDeal of menu.mealDeals ?? []) add(mealDeal.imageUrl, mealDeal.name, 0.2);
+  const setting = menu.mealDealSetting;
+  if (setting?.image) add(setting.imageUrl, setting.mealDealTitle ?? 'Meal Deals', 0.3);
+}
+
+/** Every picture that the fixtures name, drawn once per process. */
+export const imageLibrary: () => ImageLibrary = (() => {
+  let library: Map<string, StoredImage> | undefined;
+  return () => {
+    if (!library) {
+      library = new Map();
+      library.set(SELECTION_BACKGROUND_PATH, {
+        contentType: 'image/png',
+        body: selectionBackground(),
+      });
+      for (const fixture of RESTAURANTS) restaurantImages(fixture, library);
+    }
+    return library;
+  };
+})();
+
+/** The image host: HOST_URL is the server's origin, and image paths are relative to it. */
+export function registerImageRoutes(app: FastifyInstance, library: ImageLibrary): void {
+  app.get<{ Params: { '*': string } }>('/mobile-images/*', async (request, reply) => {
+    const path = `mobile-images/${request.params['*']}`;
+    const image = library.get(path);
+    if (!image) return reply.code(404).send({ message: `No image ${path}` });
+    return reply
+      .header('Content-Type', image.contentType)
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(image.body);
+  });
+}
