@@ -77,7 +77,6 @@ export function texts(language: Language) {
   return TEXTS[language];
 }
 
-const OBJECT_ID = /^[0-9a-f]{24}$/i;
 const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}$/;
 
 /** The parts of the restaurant and group paths that name the client. */
@@ -97,9 +96,7 @@ export function checkClientPath(path: ClientPath, language: Language): void {
 
 export function checkGroupId(groupId: string, language: Language): void {
   // Identifiers are compared exactly, as the app compares them.
-  if (!OBJECT_ID.test(groupId) || groupId !== RESTAURANT_GROUP_ID) {
-    throw new ApiRefusal(texts(language).unknownGroup);
-  }
+  if (groupId !== RESTAURANT_GROUP_ID) throw new ApiRefusal(texts(language).unknownGroup);
 }
 
 export function knownRestaurant(restaurantId: string, language: Language): RestaurantFixture {
