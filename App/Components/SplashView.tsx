@@ -6,9 +6,22 @@ import { AppStatusBar } from './AppStatusBar';
 import { Logo } from './Logo';
 
 /** Black screen, the logo raised above the centre, the loading animation below. No text, no control. */
-export function SplashView({ testID }: { testID: string }) {
+export function SplashView({
+  testID,
+  accessibilityLabel,
+}: {
+  testID: string;
+  /** What a screen reader announces while the splash waits. */
+  accessibilityLabel: string;
+}) {
   return (
-    <View style={styles.screen} testID={testID} accessibilityState={{ busy: true }}>
+    <View
+      style={styles.screen}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: true }}
+    >
       <AppStatusBar backgroundColor={Colors.splashBackgroundColor} />
       <View style={styles.content}>
         <Logo size={Metrics.splashLogoSize} />

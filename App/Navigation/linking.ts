@@ -3,8 +3,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './types';
 
 /**
- * Addresses on the web. The gate views share the root address: a reload always starts at the
- * loading splash, whose load decides what follows.
+ * Addresses on the web. Every start goes through the loading splash, whose load decides what
+ * follows, so an address of a gate or a tab's screen does not survive a reload.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -13,9 +13,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL: () => null,
   config: {
     screens: {
-      LoadingSplash: '',
-      RestaurantError: '',
-      RestaurantSelection: '',
+      LoadingSplash: 'loading',
+      RestaurantError: 'unavailable',
+      RestaurantSelection: 'restaurants',
       MainTabs: {
         path: '',
         screens: {
