@@ -1,3 +1,4 @@
+import { createCurrentRestaurantSelector, currentRestaurantId } from '../currentRestaurant';
 import type { AuthenticationState } from '.';
 import type { Customer } from './customerRecord';
 
@@ -16,3 +17,20 @@ export function findToken(
 ): string | undefined {
   return authentication.tokens?.find((entry) => entry.restaurantId === restaurantId)?.token;
 }
+
+const selectCustomers = (state: { authentication: Pick<AuthenticationState, 'customers'> }) =>
+  state.authentication.customers;
+const selectTokens = (state: { authentication: Pick<AuthenticationState, 'tokens'> }) =>
+  state.authentication.tokens;
+
+/** The customer logged in at the current restaurant; undefined while nobody is. */
+export const selectCurrentCustomer = createCurrentRestaurantSelector(
+  [selectCustomers, currentRestaurantId],
+  (customers, restaurantId) => findCustomer({ customers }, restaurantId),
+);
+
+/** The current restaurant's bearer token. A secret: never log or show it. */
+export const selectCurrentToken = createCurrentRestaurantSelector(
+  [selectTokens, currentRestaurantId],
+  (tokens, restaurantId) => findToken({ tokens }, restaurantId),
+);

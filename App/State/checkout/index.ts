@@ -110,8 +110,9 @@ function selectAddress(
   );
 }
 
-type ServiceHourPayload = { selectedServiceHour: string };
-type ServiceMinutePayload = { selectedServiceMinute: string };
+// Sent without a value to clear the choice (the delivery type workflow does so).
+type ServiceHourPayload = { selectedServiceHour?: string };
+type ServiceMinutePayload = { selectedServiceMinute?: string };
 
 const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
   setSelectedAddressId: reduce<{ addressId?: string | null }>((state, { addressId }) => ({

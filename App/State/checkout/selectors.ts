@@ -1,3 +1,6 @@
+import type { CustomerAddress } from '../authentication/customerRecord';
+import { selectCurrentCustomer } from '../authentication/selectors';
+import { createCurrentRestaurantSelector, currentRestaurantId } from '../currentRestaurant';
 import type { CheckoutState } from '.';
 
 /** The address chosen at the restaurant; none without an entry or without an address in it. */
@@ -10,3 +13,21 @@ export function findSelectedAddressId(
   );
   return selection?.addressId ?? undefined;
 }
+
+const selectAddressSelections = (state: { checkout: Pick<CheckoutState, 'selectedAddressIds'> }) =>
+  state.checkout.selectedAddressIds;
+
+/** The id of the address chosen at the current restaurant. */
+export const selectSelectedAddressId = createCurrentRestaurantSelector(
+  [selectAddressSelections, currentRestaurantId],
+  (selectedAddressIds, restaurantId) => findSelectedAddressId({ selectedAddressIds }, restaurantId),
+);
+
+/** The chosen address among the current customer's addresses; none when it is not theirs. */
+export const selectSelectedAddress = createCurrentRestaurantSelector(
+  [selectSelectedAddressId, selectCurrentCustomer],
+  (addressId, customer): CustomerAddress | undefined =>
+    addressId === undefined
+      ? undefined
+      : customer?.customerAddresses?.find((address) => address.id === addressId),
+);

@@ -1,0 +1,57 @@
+import { customerFactory } from '../../../../test/factories';
+import { Config } from '../../../Config';
+import { INITIAL_STATE as AUTHENTICATION } from '../../authentication';
+import type { CustomerAddress } from '../../authentication/customerRecord';
+import { type AddressSelection, INITIAL_STATE as CHECKOUT } from '..';
+import { selectSelectedAddress, selectSelectedAddressId } from '../selectors';
+
+const home: CustomerAddress = {
+  id: 'a-1',
+  street: 'Seestrasse',
+  doorNumber: '4',
+  postcode: '8002',
+  city: 'Zürich',
+  isDefault: true,
+  latitude: null,
+  longitude: null,
+};
+
+const stateOf = (selectedAddressIds: AddressSelection[]) => ({
+  checkout: { ...CHECKOUT, selectedAddressIds },
+  authentication: {
+    ...AUTHENTICATION,
+    customers: [customerFactory({ restaurantId: 'r-a', customerAddresses: [home] })],
+  },
+});
+
+const heldRestaurantId = Config.RESTAURANT_ID;
+afterEach(() => {
+  Config.RESTAURANT_ID = heldRestaurantId;
+});
+
+describe('checkout selectors', () => {
+  const state = stateOf([
+    { restaurantId: 'r-a', addressId: 'a-1' },
+    { restaurantId: 'r-b', addressId: 'b-1' },
+    { restaurantId: 'r-c', addressId: null },
+  ]);
+
+  it.each<[string, string | undefined, CustomerAddress | undefined]>([
+    ['r-a', 'a-1', home],
+    // Chosen there, but nobody is logged in at B.
+    ['r-b', 'b-1', undefined],
+    ['r-c', undefined, undefined],
+    ['r-none', undefined, undefined],
+  ])('at %s select the address %p', (restaurantId, addressId, address) => {
+    Config.RESTAURANT_ID = restaurantId;
+    expect(selectSelectedAddressId(state)).toBe(addressId);
+    expect(selectSelectedAddress(state)).toBe(address);
+  });
+
+  it('select no address that the customer does not hold', () => {
+    Config.RESTAURANT_ID = 'r-a';
+    expect(
+      selectSelectedAddress(stateOf([{ restaurantId: 'r-a', addressId: 'a-gone' }])),
+    ).toBeUndefined();
+  });
+});
