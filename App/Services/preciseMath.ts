@@ -17,12 +17,23 @@ function checkPrecision(precision: number) {
   }
 }
 
+// Fraction digits of the shortest round-trip text ("0.30000000000000004", "1.5e-7").
+function fractionDigits(text: string): number {
+  const exponentAt = text.indexOf('e');
+  const mantissa = exponentAt < 0 ? text : text.slice(0, exponentAt);
+  const pointAt = mantissa.indexOf('.');
+  const digits = pointAt < 0 ? 0 : mantissa.length - pointAt - 1;
+  return exponentAt < 0 ? digits : digits - Number(text.slice(exponentAt + 1));
+}
+
 // `new Exact(number)` reads the number by its shortest round-trip text, and rounding to
 // decimal places only moves the point in that decimal value, so no binary error enters.
 function roundToDouble(value: number, precision: number): number {
   checkPrecision(precision);
   // Whole numbers and non-finite values have no fraction digits to round away.
   if (Number.isInteger(value) || !Number.isFinite(value)) return value === 0 ? 0 : value;
+  // Most amounts already have few enough digits: rounding would give the same double.
+  if (fractionDigits(String(value)) <= precision) return value;
   const rounded = Number(new Exact(value).toDecimalPlaces(precision).toString());
   return rounded === 0 ? 0 : rounded;
 }

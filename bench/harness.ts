@@ -1,0 +1,55 @@
+// A small benchmark harness: warm up, time repeated runs, print the median and the 95th
+// percentile in microseconds. Figures vary with the machine; compare runs on one machine.
+
+export type MeasureOptions = {
+  /** Timed samples. */
+  runs?: number;
+  /** Untimed samples first, so the engine has compiled the code. */
+  warmup?: number;
+  /** Calls per sample, for work too short to time alone; figures are per call. */
+  batch?: number;
+};
+
+export type Measurement = { name: string; medianMicros: number; p95Micros: number };
+
+// Keeps results alive so the engine cannot drop the work measured.
+let sink: unknown;
+
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+const micros = (value: number) =>
+  value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
+
+export function measure(
+  name: string,
+  fn: () => unknown,
+  { runs = 200, warmup = Math.max(20, Math.ceil(runs / 5)), batch = 1 }: MeasureOptions = {},
+): Measurement {
+  for (let sample = 0; sample < warmup; sample += 1) {
+    for (let call = 0; call < batch; call += 1) sink = fn();
+  }
+  const samples: number[] = [];
+  for (let sample = 0; sample < runs; sample += 1) {
+    const start = process.hrtime.bigint();
+    for (let call = 0; call < batch; call += 1) sink = fn();
+    samples.push(Number(process.hrtime.bigint() - start) / 1000 / batch);
+  }
+  samples.sort((a, b) => a - b);
+  const result = {
+    name,
+    medianMicros: percentile(samples, 0.5),
+    p95Micros: percentile(samples, 0.95),
+  };
+  const times = batch > 1 ? `${runs} runs × ${batch} calls` : `${runs} runs`;
+  console.log(
+    `${name.padEnd(64)} median ${micros(result.medianMicros).padStart(9)} µs   p95 ${micros(
+      result.p95Micros,
+    ).padStart(9)} µs   (${times})`,
+  );
+  return result;
+}
+
+/** Only so that a benchmark's result is used. */
+export const lastResult = () => sink;

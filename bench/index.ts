@@ -1,0 +1,2 @@
+// Every benchmark suite, run in this order by `npm run bench`.
+import './money.bench';

@@ -1,0 +1,41 @@
+// Money: the totals of a large cart, one exact operation, and repricing a large cart
+// against a large menu.
+
+import { Config } from '../App/Config';
+import { calculateOrderTotal } from '../App/Services/cartService';
+import { preciseAdd } from '../App/Services/preciseMath';
+import { INITIAL_STATE as CHECKOUT } from '../App/State/checkout';
+import { repriceCartOrder, type RepricingSnapshot } from '../App/Workflows/CheckoutSaga';
+import { customerFactory } from '../test/factories';
+import { generateCart, generateRestaurant } from '../test/generators';
+import { measure } from './harness';
+
+const restaurant = generateRestaurant({ products: 2000, discounts: 20 });
+const cart = generateCart(restaurant, { items: 200 });
+const customer = customerFactory({ restaurantId: restaurant.id, orderQuantity: 2 });
+Config.RESTAURANT_ID = restaurant.id;
+
+const snapshot: RepricingSnapshot = {
+  restaurant: { restaurant },
+  checkout: { ...CHECKOUT, selectedZone: restaurant.postCodes[0] },
+  authentication: { customers: [customer] },
+};
+// Totals on the unit prices the menu gives, as the cart holds them after repricing.
+const priced = repriceCartOrder(snapshot, cart)!;
+
+console.log('\nmoney');
+measure(
+  'cart totals: 200 items with toppings, 20 discounts',
+  () => {
+    const order = { ...priced };
+    calculateOrderTotal(restaurant, order, customer);
+    return order;
+  },
+  { runs: 500 },
+);
+measure('preciseAdd(0.1, 0.2)', () => preciseAdd(0.1, 0.2), { runs: 200, batch: 1000 });
+measure(
+  'repricing: 200 items against a 2,000-product menu, with totals',
+  () => repriceCartOrder(snapshot, cart),
+  { runs: 300 },
+);
