@@ -26,11 +26,8 @@ test('the persistence splash shows first, then the app container takes over', as
   });
   await page.goto(WEB_URL);
 
-  await page
-    .getByRole('progressbar', { name: 'Loading' })
-    .or(page.getByRole('alert'))
-    .first()
-    .waitFor();
+  // The demo group has two restaurants, so the app container goes on to the selection.
+  await page.getByText('Pizzeria Velmora').first().waitFor();
   assert.equal(
     await page.evaluate(() => (window as unknown as { __seen: { splash: boolean } }).__seen.splash),
     true,
