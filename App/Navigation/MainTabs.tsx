@@ -7,12 +7,12 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
+import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
 import type { RootState } from '../State/store';
 import { Colors } from '../Theme/colors';
 import { translate, type TranslationKey } from '../Translations';
 import { AccountStack } from './AccountStack';
-import { cartBadgeCount } from './cartBadge';
 import { CartStack } from './CartStack';
 import { InfoStack } from './InfoStack';
 import { MenuStack } from './MenuStack';
@@ -65,7 +65,8 @@ export function MainTabs() {
   const store = useStore<RootState>();
   // Redrawn on a language change so the labels follow it.
   useAppSelector((state) => state.restaurant.selectedLanguage);
-  const badge = useAppSelector((state) => cartBadgeCount(state.cart));
+  const unitsInCart = useAppSelector(selectCartBadgeCount);
+  const badge = unitsInCart > 0 ? unitsInCart : undefined;
 
   return (
     <Tab.Navigator

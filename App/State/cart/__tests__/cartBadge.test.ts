@@ -1,11 +1,9 @@
-import { RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import {
-  type CartMealDealItem,
-  type CartOrder,
-  type CartProductItem,
-  emptyCartOrder,
-} from '../../State/cart';
-import { cartBadgeCount } from '../cartBadge';
+import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { type CartMealDealItem, type CartOrder, type CartProductItem, emptyCartOrder } from '..';
+import { cartBadgeCount as unitsInOrder, findCartOrder } from '../selectors';
+
+const cartBadgeCount = (cart: { orders: CartOrder[] }, restaurantId: string) =>
+  unitsInOrder(findCartOrder(cart, restaurantId));
 
 const products = (...quantities: number[]) =>
   quantities.map((quantity, index) => ({ id: `p${index}`, quantity }) as CartProductItem);
@@ -20,12 +18,12 @@ const cartOf = (order: Partial<CartOrder>, restaurantId = RESTAURANT_A) => ({
 });
 
 describe('the cart badge', () => {
-  it.each<[string, Partial<CartOrder>, number | undefined]>([
+  it.each<[string, Partial<CartOrder>, number]>([
     ['2 of one product and 1 meal deal', { products: products(2), mealDeals: mealDeals(1) }, 3],
     ['units of several products', { products: products(1, 4, 2) }, 7],
     ['meal deals only', { mealDeals: mealDeals(2) }, 2],
-    ['a new cart without item lists', {}, undefined],
-    ['emptied item lists', { products: [], mealDeals: [] }, undefined],
+    ['a new cart without item lists', {}, 0],
+    ['emptied item lists', { products: [], mealDeals: [] }, 0],
   ])('%s', (_case, order, expected) => {
     expect(cartBadgeCount(cartOf(order), RESTAURANT_A)).toBe(expected);
   });
@@ -43,9 +41,7 @@ describe('the cart badge', () => {
   });
 
   it('shows none without a cart order for the restaurant', () => {
-    expect(cartBadgeCount(cartOf({ products: products(3) }, RESTAURANT_B), RESTAURANT_A)).toBe(
-      undefined,
-    );
-    expect(cartBadgeCount({ orders: [] }, '')).toBe(undefined);
+    expect(cartBadgeCount(cartOf({ products: products(3) }, RESTAURANT_B), RESTAURANT_A)).toBe(0);
+    expect(cartBadgeCount({ orders: [] }, '')).toBe(0);
   });
 });
