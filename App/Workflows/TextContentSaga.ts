@@ -1,0 +1,64 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, select } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { readFailure } from '../Services/failure';
+import { textContentService } from '../Services/textContentService';
+import { findCustomer, findToken } from '../State/authentication/selectors';
+import { requestLanguage } from '../State/restaurant/selectors';
+import type { RootState } from '../State/store';
+import { TextContentActions, type TextContentType, type TextPage } from '../State/textContent';
+import { translate } from '../Translations';
+import { logException } from './logException';
+
+/** The page as shown: only its texts, so an odd answer cannot put anything else on screen. */
+export function readTextPage(body: unknown): TextPage {
+  if (body === null || typeof body !== 'object') return {};
+  const { title, text } = body as Record<string, unknown>;
+  return {
+    ...(typeof title === 'string' ? { title } : {}),
+    ...(typeof text === 'string' ? { text } : {}),
+  };
+}
+
+/** Fetches a text page for the text page screen; one try. */
+export function* getTextContent({ textContentType }: { textContentType: TextContentType }) {
+  yield put(TextContentActions.setTextContentIsLoading({ isLoading: true }));
+  yield put(TextContentActions.setTextContentErrorMessage({ errorMessage: null }));
+
+  const state: RootState = yield select();
+  const restaurantId = state.restaurant.restaurant?.id ?? Config.RESTAURANT_ID;
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const token = findToken(state.authentication, Config.RESTAURANT_ID);
+  const language = requestLanguage(state.restaurant);
+
+  try {
+    const response: AxiosResponse<unknown> = yield call(
+      textContentService.get,
+      restaurantId,
+      textContentType,
+      token,
+      language,
+      customer?.id,
+    );
+    yield put(TextContentActions.setTextContent({ textContent: readTextPage(response.data) }));
+    yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+  } catch (error) {
+    // An empty page: the screen shows nothing of a page it could not fetch.
+    yield put(TextContentActions.setTextContent({ textContent: {} }));
+    const failure = readFailure(error);
+    if (failure.kind === 'refused') {
+      yield put(TextContentActions.setTextContentErrorMessage({ errorMessage: failure.message }));
+      yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+      return;
+    }
+    yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+    yield put(
+      TextContentActions.setTextContentErrorMessage({ errorMessage: translate('ApiCallError') }),
+    );
+    yield call(logException, error, 'TextContentSaga.getTextContent', {
+      restaurantId,
+      textContentType,
+    });
+  }
+}
