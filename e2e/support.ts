@@ -26,9 +26,24 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A new customer device: empty storage, the given preferred languages. */
-export async function newDevice(options: { locale?: string } = {}): Promise<BrowserContext> {
-  const context = await (await launchBrowser()).newContext({ locale: options.locale ?? 'en-US' });
+/**
+ * A new customer device: empty storage, the given locale and, when given, a longer list of
+ * preferred languages (most preferred first; the browser itself reports only the locale).
+ */
+export async function newDevice(
+  options: { locale?: string; languages?: readonly string[] } = {},
+): Promise<BrowserContext> {
+  const locale = options.locale ?? options.languages?.[0] ?? 'en-US';
+  const context = await (await launchBrowser()).newContext({ locale });
+  if (options.languages) {
+    // As text: a function here would be compiled with helpers the page does not have.
+    await context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', {
+        configurable: true,
+        get() { return ${JSON.stringify(options.languages)}; },
+      });`,
+    });
+  }
   return context;
 }
 
@@ -44,4 +59,122 @@ export async function control<T = unknown>(path: string, init?: RequestInit): Pr
   if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
   const text = await response.text();
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The demo group's restaurants, in the order the selection lists them. */
+export const PIZZERIA = { id: '64a1f0c2b7e4d39a5c8e1f31', name: 'Pizzeria Velmora' } as const;
+export const BURGER_BAR = {
+  id: '64a1f0c2b7e4d39a5c8e1f32',
+  name: 'Velmora Burger & Kebab',
+} as const;
+
+/** One entry of the API's request log (control calls are not logged). */
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  receivedAt: string;
+};
+
+/** One stored exception report, with the headers it was sent with. */
+export type StoredException = {
+  id: number;
+  message: string;
+  stackTrace: string;
+  restaurantId: string | null;
+  restaurantGroupId: string | null;
+  userId?: string;
+  headers: {
+    customerId: string | null;
+    restaurantId: string | null;
+    platform: string | null;
+    version: string | null;
+  };
+  receivedAt: string;
+  redactedSecrets: number;
+};
+
+const jsonPost = (body: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+/** Normal answers, the start-up group size, empty request and exception logs. */
+export async function resetApi(): Promise<void> {
+  await control('reset', { method: 'POST' });
+}
+
+export async function setRestaurantMode(
+  mode: 'normal' | 'terminate' | 'message' | 'down',
+  message?: string,
+): Promise<void> {
+  await control('restaurants', jsonPost(message === undefined ? { mode } : { mode, message }));
+}
+
+export async function setGroupSize(restaurants: 1 | 2): Promise<void> {
+  await control('group', jsonPost({ restaurants }));
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await control('requests', { method: 'DELETE' });
+}
+
+/** The app's GET requests whose path contains `pathPart` (CORS preflights left out). */
+export async function apiGets(pathPart: string): Promise<LoggedRequest[]> {
+  const log = await control<LoggedRequest[]>(`requests?path=${encodeURIComponent(pathPart)}`);
+  return log.filter((request) => request.method === 'GET');
+}
+
+export async function exceptionReports(): Promise<StoredException[]> {
+  return control<StoredException[]>('exceptions');
+}
+
+/**
+ * Polls the API until `probe` gives a value: reports are sent without waiting, so they
+ * may land a moment after the screen has changed.
+ */
+export async function eventually<T>(
+  probe: () => Promise<T | undefined | null | false>,
+  what: string,
+  timeoutMs = 5000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the device store holds the given restaurant, and returns the stored slice. */
+export async function waitForStoredRestaurant(
+  page: Page,
+  restaurantId: string,
+): Promise<Record<string, string>> {
+  const handle = await page.waitForFunction((id) => {
+    const entry = localStorage.getItem('persist:restaurant');
+    if (!entry) return null;
+    const slice = JSON.parse(entry) as Record<string, string>;
+    const restaurant = JSON.parse(slice.restaurant ?? 'null') as { id?: string } | null;
+    return restaurant?.id === id ? slice : null;
+  }, restaurantId);
+  return (await handle.jsonValue()) as Record<string, string>;
+}
+
+/**
+ * Collects the paths of the page's GET requests whose address contains `pathPart`, as the
+ * app sent them. When the API drops a connection, the browser may repeat a request on its
+ * own, so the API's log can hold more copies than the app made tries.
+ */
+export function recordRequests(page: Page, pathPart: string): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes(pathPart)) {
+      paths.push(new URL(request.url()).pathname);
+    }
+  });
+  return paths;
 }

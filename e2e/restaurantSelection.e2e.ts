@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  apiGets,
+  BURGER_BAR,
+  closeBrowser,
+  newDevice,
+  openApp,
+  PIZZERIA,
+  resetApi,
+  setGroupSize,
+  waitForStoredRestaurant,
+} from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+const TAB_LABELS = ['Categories', 'Info', 'Account', 'Cart'];
+
+async function tabNames(page: Page): Promise<(string | null)[]> {
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel));
+}
+
+test('a group of two shows the selection, and a press opens the main tabs of that restaurant', async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+
+  const pizzeria = page.getByRole('button', { name: PIZZERIA.name });
+  const burgerBar = page.getByRole('button', { name: BURGER_BAR.name });
+  await pizzeria.waitFor();
+  await burgerBar.waitFor();
+  assert.equal(await page.getByRole('tablist').count(), 0);
+  // Only the group is known yet: no restaurant has been asked for.
+  assert.deepEqual(await apiGets('GetForMobile'), []);
+
+  await burgerBar.click();
+
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  assert.deepEqual(await tabNames(page), TAB_LABELS);
+  assert.equal(
+    await page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal(await burgerBar.count(), 0);
+
+  const restaurantRequests = await apiGets('GetForMobile');
+  assert.deepEqual(
+    restaurantRequests.map((request) => request.path),
+    [`/api/restaurant/GetForMobile/${BURGER_BAR.id}/3.0.5/1`],
+  );
+  assert.equal(restaurantRequests[0].headers.restaurantid, BURGER_BAR.id);
+  await waitForStoredRestaurant(page, BURGER_BAR.id);
+  await context.close();
+});
+
+test('two quick presses on the selection load only the first restaurant', async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+  await page.getByRole('button', { name: BURGER_BAR.name }).waitFor();
+
+  // Both presses in one task, before the screen can redraw with its buttons disabled: the
+  // second must find the first load under way.
+  await page.evaluate(
+    ([first, second]) => {
+      for (const name of [first, second]) {
+        document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)?.click();
+      }
+    },
+    [PIZZERIA.name, BURGER_BAR.name],
+  );
+
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  assert.deepEqual(
+    (await apiGets('GetForMobile')).map((request) => request.path),
+    [`/api/restaurant/GetForMobile/${PIZZERIA.id}/3.0.5/1`],
+  );
+  await waitForStoredRestaurant(page, PIZZERIA.id);
+  await context.close();
+});
+
+test('a group of one opens its restaurant directly, from the group answer alone', async () => {
+  await setGroupSize(1);
+  const context = await newDevice();
+  const page = await openApp(context);
+
+  // No press needed: the tabs come straight after the splashes.
+  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  assert.deepEqual(await tabNames(page), TAB_LABELS);
+  assert.equal(await page.getByRole('button', { name: PIZZERIA.name }).count(), 0);
+
+  assert.equal((await apiGets('restaurantGroup/get')).length, 1);
+  assert.deepEqual(await apiGets('GetForMobile'), []);
+  await waitForStoredRestaurant(page, PIZZERIA.id);
+  await context.close();
+});
