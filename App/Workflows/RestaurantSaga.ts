@@ -16,6 +16,7 @@ import type { RestaurantGroupAnswer, RestaurantWrapper } from '../State/restaura
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
+import { removeNonExistingProducts } from './CartSaga';
 import { logException } from './logException';
 
 const TRIES = 3;
@@ -142,6 +143,8 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
     yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
   }
   yield call(ensureCartOrder);
+  // The new menu may have dropped what the cart holds.
+  if (body.restaurant) yield call(removeNonExistingProducts);
   const guidList: string[] | null = yield call(restaurantService.getGuidList, language, customer?.id);
   yield put(RestaurantActions.setGuidList({ guidList: guidList ?? [] }));
   if (customer) {

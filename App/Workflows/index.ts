@@ -1,10 +1,28 @@
 import type { UnknownAction } from 'redux';
 import { all, takeLatest } from 'redux-saga/effects';
 
+import { CartTypes } from '../State/cart';
+import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
+import {
+  addProduct,
+  deleteCartItem,
+  getCheckoutOptions,
+  removeNonExistingProducts,
+} from './CartSaga';
+import {
+  decreaseQuantity,
+  decreaseToppingCount,
+  deselectTopping,
+  increaseQuantity,
+  increaseToppingCount,
+  selectTopping,
+  setSelectedSizeIdAndResetToppingGroups,
+  setSelectedToppingsForMealDeal,
+} from './ProductDetailSaga';
 import { setSearchText } from './ProductsSaga';
 import { getRestaurant, getRestaurantGroup, sendErrorMessage } from './RestaurantSaga';
 import { startup } from './StartupSaga';
@@ -19,6 +37,21 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [RestaurantTypes.GET_RESTAURANT, getRestaurant],
   [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup],
   [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage],
+  [
+    ProductDetailTypes.SET_SELECTED_SIZE_ID_AND_RESET_TOPPING_GROUPS,
+    setSelectedSizeIdAndResetToppingGroups,
+  ],
+  [ProductDetailTypes.SELECT_TOPPING, selectTopping],
+  [ProductDetailTypes.DESELECT_TOPPING, deselectTopping],
+  [ProductDetailTypes.INCREASE_TOPPING_COUNT, increaseToppingCount],
+  [ProductDetailTypes.DECREASE_TOPPING_COUNT, decreaseToppingCount],
+  [ProductDetailTypes.SET_SELECTED_TOPPINGS_FOR_MEAL_DEAL, setSelectedToppingsForMealDeal],
+  [ProductDetailTypes.INCREASE_QUANTITY, increaseQuantity],
+  [ProductDetailTypes.DECREASE_QUANTITY, decreaseQuantity],
+  [CartTypes.ADD_PRODUCT, addProduct],
+  [CartTypes.DELETE_CART_ITEM, deleteCartItem],
+  [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, removeNonExistingProducts],
+  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
   [TextContentTypes.GET_TEXT_CONTENT, getTextContent],
 ];

@@ -1,0 +1,22 @@
+import type { AxiosResponse } from 'axios';
+
+import type { CustomerCreditCard } from '../State/authentication/customerRecord';
+import { createAppClient } from './sharedService';
+
+/** What the checkout needs to know of the customer before it opens. */
+export type CheckoutOptions = {
+  customerCreditCards?: CustomerCreditCard[] | null;
+  /** `orderQuantity`: orders the customer has placed so far. */
+  customerOrderQuantity?: { orderQuantity?: number | null } | null;
+};
+
+export const checkoutService = {
+  /** The customer's saved cards and order count; the whole answer, status included. */
+  getCheckoutOptions(
+    token: string | null | undefined,
+    language: string,
+    customerId: string,
+  ): Promise<AxiosResponse<CheckoutOptions | null | undefined>> {
+    return createAppClient('checkout', token, language, customerId).post('GetCheckoutOptions');
+  },
+};

@@ -1,0 +1,321 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
+import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
+import { readFailure } from '../Services/failure';
+import {
+  checkToppingGroups,
+  findMenuProduct,
+  indexToppingGroups,
+  toppingGroupReferences,
+} from '../Services/productService';
+import { AuthenticationActions } from '../State/authentication';
+import { findCustomer, findToken } from '../State/authentication/selectors';
+import { CartActions } from '../State/cart';
+import type {
+  CartMealDealItem,
+  CartOrder,
+  CartProductItem,
+  CartProductToppingGroup,
+} from '../State/cart/cartOrderRecord';
+import { emptyCartOrder } from '../State/cart/cartOrderRecord';
+import { findCartOrder } from '../State/cart/selectors';
+import { ProductDetailActions } from '../State/productDetail';
+import type {
+  Category,
+  Product,
+  Restaurant,
+  ToppingGroup,
+  ToppingGroupReference,
+} from '../State/restaurant/restaurantRecord';
+import { requestLanguage } from '../State/restaurant/selectors';
+import type { RootState } from '../State/store';
+import { translate } from '../Translations';
+import { calculateOrderTotal } from './CheckoutSaga';
+import { takeIdentifier } from './identifierPool';
+import { logException } from './logException';
+
+/** Checks every working topping group and stores the marks; true when all passed. */
+export function* validateProductDetailToppingGroups() {
+  const state: RootState = yield select();
+  const { groups, passed } = checkToppingGroups(state.productDetail.allToppingGroups);
+  yield put(ProductDetailActions.setAllToppingGroups({ toppingGroups: groups }));
+  return passed;
+}
+
+/** Checks the one working topping group with the id and stores all groups; true when it passed. */
+export function* validateProductDetailToppingGroup(toppingGroupId: string) {
+  const state: RootState = yield select();
+  const { groups, passed } = checkToppingGroups(
+    state.productDetail.allToppingGroups,
+    toppingGroupId,
+  );
+  yield put(ProductDetailActions.setAllToppingGroups({ toppingGroups: groups }));
+  return passed;
+}
+
+/** Stores the changed cart order, then reprices it and computes its totals. */
+function* storeCartAndCalculateTotal(order: CartOrder) {
+  // Stored first: the total computation stores its repriced copy only for some restaurants.
+  yield put(CartActions.setCart({ order }));
+  yield call(calculateOrderTotal, order);
+}
+
+// Counts multiply a topping's price only where its group allows a topping more than once, so
+// the item holds the count that was priced; a repriced cart then keeps the price shown.
+function pricedCount(allowMultiple: boolean, quantityForOrder: number | null | undefined) {
+  return allowMultiple && quantityForOrder && quantityForOrder > 1 ? quantityForOrder : 1;
+}
+
+/** The configured product goes into the cart as a new item, when its choice groups pass. */
+export function* addProduct() {
+  const passed: boolean = yield call(validateProductDetailToppingGroups);
+  if (!passed) {
+    yield put(
+      ProductDetailActions.setProductDetailErrorMessage({
+        errorMessage: translate('PleaseFillTheDetails'),
+      }),
+    );
+    return;
+  }
+
+  let state: RootState = yield select();
+  const detail = state.productDetail;
+  const match = findMenuProduct(state.restaurant.restaurant, detail.selectedProductId);
+  // The menu no longer has it (reloaded while the screen was open): nothing to add.
+  if (!match || !detail.selectedProductId) return;
+  const { product } = match;
+  const size = detail.selectedSizeId
+    ? product.sizes?.find((candidate) => candidate.id === detail.selectedSizeId)
+    : undefined;
+
+  const id: string = yield call(takeIdentifier, 'last');
+  const breakdown = calculateProductUnitPriceFromProduct(
+    product,
+    detail.allToppingGroups,
+    detail.selectedSizeId,
+    state.checkout.isPickup,
+  );
+  const toppingGroups: CartProductToppingGroup[] = [];
+  for (const group of detail.allToppingGroups) {
+    const chosen = group.toppings.filter((topping) => topping.isSelectedForOrder);
+    if (chosen.length === 0) continue;
+    toppingGroups.push({
+      id: group.id,
+      name: group.name,
+      toppings: chosen.map((topping) => ({
+        id: topping.id,
+        name: topping.name,
+        quantity: pricedCount(group.allowMultiple, topping.quantityForOrder),
+        unitPrice: topping.price,
+      })),
+    });
+  }
+  const item: CartProductItem = {
+    id,
+    productId: detail.selectedProductId,
+    productName: product.name,
+    sizeId: detail.selectedSizeId,
+    ...(size ? { sizeName: size.name } : {}),
+    basePrice: breakdown.basePrice,
+    unitPrice: breakdown.unitPrice,
+    quantity: detail.quantity,
+    instructions: detail.instructions,
+    toppingGroups,
+  };
+
+  // Read again: taking the identifier may have waited for a refill of the pool.
+  state = yield select();
+  const current =
+    findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+  const order: CartOrder = { ...current, products: [...(current.products ?? []), item] };
+  yield call(storeCartAndCalculateTotal, order);
+  yield put(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: true }));
+}
+
+/** The meal deal and product items with the id leave the cart; ids of no item change nothing. */
+export function* deleteCartItem({ id }: { id: string }) {
+  const state: RootState = yield select();
+  const current = findCartOrder(state.cart, Config.RESTAURANT_ID);
+  if (!current) return;
+  const order: CartOrder = { ...current };
+  if (current.products) order.products = current.products.filter((item) => item.id !== id);
+  if (current.mealDeals) order.mealDeals = current.mealDeals.filter((item) => item.id !== id);
+  yield call(storeCartAndCalculateTotal, order);
+}
+
+type MenuIndex = {
+  /** The first category, in menu order, holding each product, with that product. */
+  firstHolder: Map<string, { category: Category; product: Product }>;
+  toppingGroups: Map<string, ToppingGroup>;
+};
+
+function indexMenu(restaurant: Restaurant): MenuIndex {
+  const firstHolder = new Map<string, { category: Category; product: Product }>();
+  for (const category of restaurant.categories ?? []) {
+    for (const product of category.products ?? []) {
+      if (!firstHolder.has(product.id)) firstHolder.set(product.id, { category, product });
+    }
+  }
+  return { firstHolder, toppingGroups: indexToppingGroups(restaurant) };
+}
+
+type HeldToppingGroup = { id: string; toppings: readonly { id: string }[] };
+
+// Every group the item holds is still named for the product, and still offers each topping.
+function toppingsStillOffered(
+  menu: MenuIndex,
+  held: readonly HeldToppingGroup[] | null | undefined,
+  references: readonly ToppingGroupReference[],
+): boolean {
+  for (const group of held ?? []) {
+    if (!references.some((reference) => reference.relatedId === group.id)) return false;
+    const offered = menu.toppingGroups.get(group.id)?.toppings;
+    if (!offered) return false;
+    for (const topping of group.toppings) {
+      if (!offered.some((candidate) => candidate.id === topping.id)) return false;
+    }
+  }
+  return true;
+}
+
+function productItemExists(menu: MenuIndex, item: CartProductItem): boolean {
+  const holder = menu.firstHolder.get(item.productId);
+  if (!holder) return false;
+  const { category, product } = holder;
+  if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return false;
+  return toppingsStillOffered(
+    menu,
+    item.toppingGroups,
+    toppingGroupReferences(category, product, item.sizeId),
+  );
+}
+
+function mealDealItemExists(
+  restaurant: Restaurant,
+  menu: MenuIndex,
+  item: CartMealDealItem,
+): boolean {
+  if (!restaurant.mealDeals?.some((mealDeal) => mealDeal.id === item.mealDealId)) return false;
+  return item.mealDealGroups.every(({ selectedProduct }) => {
+    for (const category of restaurant.categories ?? []) {
+      const product = category.products?.find(
+        (candidate) => candidate.id === selectedProduct.productId,
+      );
+      if (!product) continue;
+      // The first category holding the product without the size settles it.
+      if (
+        selectedProduct.sizeId &&
+        !product.sizes?.some((size) => size.id === selectedProduct.sizeId)
+      ) {
+        return false;
+      }
+      const references = toppingGroupReferences(category, product, selectedProduct.sizeId);
+      if (toppingsStillOffered(menu, selectedProduct.toppingGroups, references)) return true;
+    }
+    return false;
+  });
+}
+
+/**
+ * The cart order without the items the menu no longer offers. A product item that fails takes
+ * every item of its product with it; a meal deal item likewise every item of its meal deal.
+ * Names and prices are not compared: the repricing that follows takes care of prices.
+ */
+export function pruneCartOrder(restaurant: Restaurant, order: CartOrder): CartOrder {
+  const menu = indexMenu(restaurant);
+  const pruned: CartOrder = { ...order };
+  if (order.products) {
+    const dropped = new Set<string>();
+    for (const item of order.products) {
+      if (!productItemExists(menu, item)) dropped.add(item.productId);
+    }
+    pruned.products = order.products.filter((item) => !dropped.has(item.productId));
+  }
+  if (order.mealDeals) {
+    const dropped = new Set<string>();
+    for (const item of order.mealDeals) {
+      if (!mealDealItemExists(restaurant, menu, item)) dropped.add(item.mealDealId);
+    }
+    pruned.mealDeals = order.mealDeals.filter((item) => !dropped.has(item.mealDealId));
+  }
+  return pruned;
+}
+
+/** Prunes the current cart against the menu just loaded, then reprices what is left. */
+export function* removeNonExistingProducts() {
+  const state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  const current = findCartOrder(state.cart, Config.RESTAURANT_ID);
+  if (!restaurant || !current) return;
+  yield call(storeCartAndCalculateTotal, pruneCartOrder(restaurant, current));
+}
+
+const readList = <Item>(value: Item[] | null | undefined): Item[] | undefined =>
+  Array.isArray(value) ? value : undefined;
+
+/**
+ * Fetches the customer's saved cards and order count, which the checkout needs, into the
+ * customer record. The cart screen opens the checkout when they have arrived.
+ */
+export function* getCheckoutOptions() {
+  const state: RootState = yield select();
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  if (!customer) return;
+  yield put(CartActions.setCartErrorMessage({ cartErrorMessage: null }));
+  yield put(CartActions.setIsCartLoading({ isCartLoading: true }));
+
+  let status: number | undefined;
+  let body: CheckoutOptions | null | undefined;
+  try {
+    const response: Awaited<ReturnType<typeof checkoutService.getCheckoutOptions>> = yield call(
+      checkoutService.getCheckoutOptions,
+      findToken(state.authentication, Config.RESTAURANT_ID),
+      requestLanguage(state.restaurant),
+      customer.id,
+    );
+    status = response?.status;
+    body = response?.data;
+  } catch (error) {
+    const failure = readFailure(error);
+    if (failure.kind === 'refused') {
+      yield put(CartActions.setCartErrorMessage({ cartErrorMessage: failure.message }));
+      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+      return;
+    }
+    if (failure.kind === 'unauthorized') {
+      // The session has ended: the customer is logged out here; the cart leads to the login.
+      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+      yield put(AuthenticationActions.clearAuthenticationStore());
+      return;
+    }
+    yield put(CartActions.setCartErrorMessage({ cartErrorMessage: translate('ApiCallError') }));
+    yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+    yield call(logException, error, 'CartSaga.getCheckoutOptions', customer.id);
+    return;
+  }
+
+  if (status !== 200 || typeof body !== 'object' || body === null) {
+    yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+    yield put(
+      CartActions.setCartErrorMessage({
+        cartErrorMessage: translate('CouldntGetResponseFromServer'),
+      }),
+    );
+    return;
+  }
+
+  const orderQuantity = body.customerOrderQuantity?.orderQuantity;
+  yield put(
+    AuthenticationActions.setCustomer({
+      customer: {
+        ...customer,
+        customerCreditCards: readList(body.customerCreditCards) ?? [],
+        orderQuantity: typeof orderQuantity === 'number' ? orderQuantity : null,
+      },
+    }),
+  );
+  yield put(CartActions.setIsGetCheckoutOptionsCompleted({ isGetCheckoutOptionsCompleted: true }));
+  yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+}
