@@ -1,0 +1,543 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { startTestStore, waitForState } from '../../../test/appStore';
+import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  IDS,
+  kebab,
+  kebabs,
+  lunchDeal,
+  margherita,
+  menuRestaurant,
+  pizzas,
+} from '../../../test/menuFactory';
+import { Config } from '../../Config';
+import { AuthenticationActions } from '../../State/authentication';
+import { CartActions } from '../../State/cart';
+import type {
+  CartMealDealItem,
+  CartOrder,
+  CartProductItem,
+} from '../../State/cart/cartOrderRecord';
+import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
+import { cartBadgeCount, findCartOrder } from '../../State/cart/selectors';
+import { ProductDetailActions } from '../../State/productDetail';
+import { RestaurantActions } from '../../State/restaurant';
+import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+import type { AppStore } from '../../State/store';
+import { pruneCartOrder } from '../CartSaga';
+
+let store: AppStore;
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  Config.RESTAURANT_ID = RESTAURANT_A;
+  backend = installFakeBackend()
+    .on('GET', 'restaurant/createGuidList', { status: 200, data: ['fresh-1', 'fresh-2'] })
+    .on('POST', 'exceptionlog/AddMobile', { status: 200, data: { id: 1 } });
+  ({ store } = await startTestStore());
+  store.dispatch(RestaurantActions.setRestaurant({ restaurant: menuRestaurant() }));
+  store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2', 'g-3'] }));
+  store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+});
+afterEach(() => backend.restore());
+
+const cart = () => findCartOrder(store.getState().cart, RESTAURANT_A)!;
+
+function configure(productId: string, sizeId?: string) {
+  store.dispatch(ProductDetailActions.setSelectedProductId({ productId }));
+  store.dispatch(ProductDetailActions.setIsMealDeal({ isMealDeal: false }));
+  store.dispatch(ProductDetailActions.setSelectedSizeIdAndResetToppingGroups({ sizeId }));
+}
+
+async function add() {
+  store.dispatch(CartActions.addProduct());
+  await waitForState(
+    store,
+    (state) =>
+      state.productDetail.isProductAddedToCart ||
+      state.productDetail.productDetailErrorMessage !== null,
+  );
+}
+
+describe('addProduct', () => {
+  it('puts the configured product into the cart as an item, with an id from the pool, and totals', async () => {
+    configure(IDS.margherita, IDS.large);
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.ham }));
+    store.dispatch(ProductDetailActions.increaseToppingCount({ toppingId: IDS.ham }));
+    store.dispatch(ProductDetailActions.increaseQuantity());
+    store.dispatch(ProductDetailActions.setInstructions({ instructions: 'no basil' }));
+    await add();
+
+    expect(cart().products).toEqual([
+      {
+        id: 'g-3',
+        productId: IDS.margherita,
+        productName: 'Margherita',
+        sizeId: IDS.large,
+        sizeName: '40 cm',
+        basePrice: 16,
+        unitPrice: 20,
+        quantity: 2,
+        instructions: 'no basil',
+        toppingGroups: [
+          {
+            id: IDS.dough,
+            name: 'Dough',
+            toppings: [{ id: IDS.classic, name: 'Classic', quantity: 1, unitPrice: 0 }],
+          },
+          {
+            id: IDS.extras,
+            name: 'Extras',
+            toppings: [{ id: IDS.ham, name: 'Ham', quantity: 2, unitPrice: 2 }],
+          },
+          {
+            id: IDS.ingredients,
+            name: 'Ingredients Margherita',
+            toppings: [
+              { id: IDS.cheese, name: 'cheese', quantity: 1, unitPrice: 0 },
+              { id: IDS.basil, name: 'Basil', quantity: 1, unitPrice: 0 },
+            ],
+          },
+        ],
+      },
+    ]);
+    // 2 × 20.00, plus the commission fee of 0.50.
+    expect(cart()).toMatchObject({ subTotal: 40, total: 40.5 });
+    expect(store.getState().restaurant.guidList).toEqual(['g-1', 'g-2']);
+    expect(store.getState().productDetail.isProductAddedToCart).toBe(true);
+  });
+
+  it('stores a product without sizes with sizeId null and no sizeName, and no entry for empty groups', async () => {
+    configure(IDS.kebab);
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.garlic }));
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.hot }));
+    await add();
+
+    const [item] = cart().products!;
+    expect(item).toMatchObject({ sizeId: null, unitPrice: 14.5, instructions: null });
+    expect(item).not.toHaveProperty('sizeName');
+    expect(item.toppingGroups.map((group) => group.id)).toEqual([IDS.sauces]);
+  });
+
+  it('adding the same configuration twice gives two items with different ids; the badge sums them', async () => {
+    configure(IDS.margherita, IDS.medium);
+    store.dispatch(ProductDetailActions.increaseQuantity());
+    await add();
+    store.dispatch(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: false }));
+    await add();
+
+    const ids = cart().products!.map((item) => item.id);
+    expect(ids).toEqual(['g-3', 'g-2']);
+    expect(cartBadgeCount(cart())).toBe(4);
+  });
+
+  it('a count in a group without multiples is stored as 1, so repricing keeps the price shown', async () => {
+    configure(IDS.margherita, IDS.medium);
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.wholegrain }));
+    store.dispatch(ProductDetailActions.increaseToppingCount({ toppingId: IDS.wholegrain }));
+    const shown = store.getState().productDetail.total;
+    await add();
+
+    const [item] = cart().products!;
+    expect(item.toppingGroups[0].toppings).toEqual([
+      { id: IDS.wholegrain, name: 'Wholegrain', quantity: 1, unitPrice: 1 },
+    ]);
+    expect(item.unitPrice).toBe(shown);
+  });
+
+  it('a choice group below its minimum: nothing is added and the groups carry their marks', async () => {
+    configure(IDS.kebab);
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.garlic }));
+    const before = cart();
+    await add();
+
+    const state = store.getState();
+    expect(state.productDetail).toMatchObject({
+      productDetailErrorMessage: 'Please fill the details',
+      isProductAddedToCart: false,
+    });
+    expect(state.productDetail.allToppingGroups[0]).toMatchObject({
+      isValid: false,
+      message: 'You must select at least 2 item(s)',
+    });
+    expect(cart()).toBe(before);
+    expect(state.restaurant.guidList).toHaveLength(3);
+  });
+
+  it('with the pool empty it refills it from the backend first', async () => {
+    store.dispatch(RestaurantActions.setGuidList({ guidList: [] }));
+    configure(IDS.kebab);
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.garlic }));
+    store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.cocktail }));
+    await add();
+    expect(cart().products!.map((item) => item.id)).toEqual(['fresh-2']);
+    expect(store.getState().restaurant.guidList).toEqual(['fresh-1']);
+  });
+
+  it('leaves the carts of other restaurants alone', async () => {
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_B) }));
+    Config.RESTAURANT_ID = RESTAURANT_A;
+    configure(IDS.margherita, IDS.medium);
+    await add();
+    expect(findCartOrder(store.getState().cart, RESTAURANT_B)).toEqual(
+      emptyCartOrder(RESTAURANT_B),
+    );
+  });
+});
+
+const item = (overrides: Partial<CartProductItem>): CartProductItem => ({
+  id: 'i',
+  productId: IDS.margherita,
+  productName: 'Margherita',
+  sizeId: IDS.medium,
+  sizeName: '32 cm',
+  basePrice: 12.5,
+  unitPrice: 12.5,
+  quantity: 1,
+  instructions: null,
+  toppingGroups: [],
+  ...overrides,
+});
+const withHam = item({
+  id: 'with-ham',
+  toppingGroups: [
+    {
+      id: IDS.extras,
+      name: 'Extras',
+      toppings: [{ id: IDS.ham, name: 'Ham', quantity: 1, unitPrice: 2 }],
+    },
+  ],
+});
+const plainLarge = item({
+  id: 'plain-large',
+  sizeId: IDS.large,
+  sizeName: '40 cm',
+  basePrice: 16,
+  unitPrice: 16,
+});
+const kebabItem = item({
+  id: 'kebab',
+  productId: IDS.kebab,
+  productName: 'Kebab',
+  sizeId: null,
+  sizeName: undefined,
+  basePrice: 14,
+  unitPrice: 14,
+  toppingGroups: [
+    {
+      id: IDS.sauces,
+      name: 'Sauces',
+      toppings: [{ id: IDS.garlic, name: 'Garlic', quantity: 1, unitPrice: 0 }],
+    },
+  ],
+});
+const mealDealItem: CartMealDealItem = {
+  id: 'deal',
+  mealDealId: IDS.mealDeal,
+  name: 'Lunch',
+  basePrice: 20,
+  unitPrice: 20,
+  quantity: 1,
+  mealDealGroups: [
+    {
+      id: 'mdg-main',
+      name: 'Main',
+      selectedProduct: {
+        productId: IDS.margherita,
+        productName: 'Margherita 32 cm',
+        sizeId: IDS.medium,
+        sizeName: '32 cm',
+        mealDealGroupId: 'mdg-main',
+        toppingGroups: [
+          {
+            id: IDS.dough,
+            toppings: [
+              {
+                id: IDS.classic,
+                name: 'Classic',
+                price: 0,
+                isSelected: true,
+                unitPrice: 0,
+                quantity: 1,
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ],
+};
+const fullCart: CartOrder = {
+  ...emptyCartOrder(RESTAURANT_A),
+  products: [withHam, plainLarge, kebabItem],
+  mealDeals: [mealDealItem],
+};
+
+const base = menuRestaurant();
+const withoutTopping = (groupId: string, toppingId: string): Restaurant => ({
+  ...base,
+  toppingGroups: base.toppingGroups.map((group) =>
+    group.id === groupId
+      ? { ...group, toppings: group.toppings.filter((topping) => topping.id !== toppingId) }
+      : group,
+  ),
+});
+
+describe('pruneCartOrder', () => {
+  it.each<[string, Restaurant, string[], string[]]>([
+    ['an unchanged menu keeps everything', base, ['with-ham', 'plain-large', 'kebab'], ['deal']],
+    [
+      'a removed topping removes every item of that product, other products stay',
+      withoutTopping(IDS.extras, IDS.ham),
+      ['kebab'],
+      ['deal'],
+    ],
+    [
+      'a removed size removes the product’s items',
+      {
+        ...base,
+        categories: [
+          { ...pizzas, products: [{ ...margherita, sizes: margherita.sizes!.slice(0, 2) }] },
+          kebabs,
+        ],
+      },
+      ['kebab'],
+      ['deal'],
+    ],
+    [
+      'a product that moved category stays while its groups are still named there',
+      {
+        ...base,
+        categories: [
+          pizzas,
+          { ...kebabs, products: [] },
+          { ...kebabs, id: 'cat-new', products: [kebab] },
+        ],
+      },
+      ['with-ham', 'plain-large', 'kebab'],
+      ['deal'],
+    ],
+    [
+      'a product moved where its category’s groups are not named goes',
+      { ...base, categories: [{ ...kebabs, products: [kebab, margherita] }] },
+      ['kebab'],
+      [],
+    ],
+    [
+      'a product gone from the menu goes',
+      { ...base, categories: [pizzas, { ...kebabs, products: [] }] },
+      ['with-ham', 'plain-large'],
+      ['deal'],
+    ],
+    [
+      'a group the restaurant no longer has removes its items',
+      { ...base, toppingGroups: base.toppingGroups.filter((group) => group.id !== IDS.sauces) },
+      ['with-ham', 'plain-large'],
+      ['deal'],
+    ],
+    [
+      'a meal deal gone from the menu goes',
+      { ...base, mealDeals: [] },
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose product lost its topping goes; product items without it stay',
+      withoutTopping(IDS.dough, IDS.classic),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a changed meal deal price keeps the item',
+      { ...base, mealDeals: [{ ...lunchDeal, price: 25 }] },
+      ['with-ham', 'plain-large', 'kebab'],
+      ['deal'],
+    ],
+  ])('%s', (_case, restaurant, products, mealDeals) => {
+    const pruned = pruneCartOrder(restaurant, fullCart);
+    expect(pruned.products!.map((entry) => entry.id)).toEqual(products);
+    expect(pruned.mealDeals!.map((entry) => entry.id)).toEqual(mealDeals);
+  });
+
+  it('keeps absent lists absent', () => {
+    expect(pruneCartOrder(base, emptyCartOrder(RESTAURANT_A))).toEqual(
+      emptyCartOrder(RESTAURANT_A),
+    );
+  });
+});
+
+describe('removeNonExistingProducts', () => {
+  it('runs with every restaurant load: the cart is pruned and what is left repriced', async () => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    const changed: Restaurant = {
+      ...withoutTopping(IDS.extras, IDS.ham),
+      categories: [pizzas, { ...kebabs, products: [{ ...kebab, price: 15 }] }],
+    };
+    store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: changed } }));
+    await waitForState(store, (state) => !state.restaurant.isLoading);
+
+    expect(cart().products!.map((entry) => [entry.id, entry.unitPrice])).toEqual([['kebab', 15]]);
+    expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
+    // 15.00 + 20.00, plus the commission fee.
+    expect(cart()).toMatchObject({ subTotal: 35, total: 35.5 });
+  });
+});
+
+describe('deleteCartItem', () => {
+  beforeEach(() => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+  });
+
+  it('removes only the item with the id, and the totals follow', async () => {
+    store.dispatch(CartActions.deleteCartItem({ id: 'deal' }));
+    await waitForState(store, () => cart().mealDeals?.length === 0);
+    expect(cart().products!.map((entry) => entry.id)).toEqual(['with-ham', 'plain-large', 'kebab']);
+    // 14.50 + 16.00 + 14.00
+    expect(cart()).toMatchObject({ subTotal: 44.5, total: 45 });
+
+    store.dispatch(CartActions.deleteCartItem({ id: 'plain-large' }));
+    expect(cart().products!.map((entry) => entry.id)).toEqual(['with-ham', 'kebab']);
+    expect(cart().subTotal).toBe(28.5);
+  });
+
+  it('an id that is not in the cart leaves the items and still computes the totals', () => {
+    store.dispatch(CartActions.deleteCartItem({ id: 'nothing' }));
+    expect(cart().products).toHaveLength(3);
+    expect(cart().mealDeals).toHaveLength(1);
+    expect(cart().subTotal).toBe(64.5);
+  });
+});
+
+describe('getCheckoutOptions', () => {
+  const customer = customerFactory({ restaurantId: RESTAURANT_A, orderQuantity: null });
+  const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+  const PATH = 'checkout/GetCheckoutOptions';
+
+  beforeEach(() => {
+    Config.RESTAURANT_ID = RESTAURANT_A;
+    store.dispatch(AuthenticationActions.setToken({ token: 'secret-token-of-anna' }));
+    store.dispatch(AuthenticationActions.setCustomer({ customer }));
+  });
+
+  async function fetchWith(answer: FakeAnswer) {
+    backend.on('POST', PATH, answer);
+    store.dispatch(CartActions.getCheckoutOptions());
+    await waitForState(store, (state) => !state.cart.isCartLoading);
+    return store.getState();
+  }
+
+  it('stores the saved cards and the order count in the customer record and tells the cart', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.on('POST', PATH, async () => {
+      await held;
+      return {
+        status: 200,
+        data: { customerCreditCards: [card], customerOrderQuantity: { orderQuantity: 4 } },
+      };
+    });
+    store.dispatch(CartActions.getCheckoutOptions());
+    expect(store.getState().cart.isCartLoading).toBe(true);
+    release();
+    await waitForState(store, (state) => !state.cart.isCartLoading);
+
+    const state = store.getState();
+    expect(state.authentication.customers).toEqual([
+      { ...customer, customerCreditCards: [card], orderQuantity: 4 },
+    ]);
+    expect(state.cart).toMatchObject({
+      isGetCheckoutOptionsCompleted: true,
+      cartErrorMessage: null,
+    });
+    const [request] = backend.requestsTo(PATH);
+    expect(request).toMatchObject({
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer secret-token-of-anna',
+        CustomerId: 'customer-1',
+        RestaurantId: RESTAURANT_A,
+      },
+    });
+    expect(request.body).toBeUndefined();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal with a message shows that message',
+      { status: 400, data: { message: 'Kundenkonto gesperrt' } },
+      'Kundenkonto gesperrt',
+    ],
+    ['a 204 answer', { status: 204 }, "Couldn't get response from server"],
+    ['a 200 answer without a body', { status: 200, data: '' }, "Couldn't get response from server"],
+  ])('%s, without a report', async (_case, answer, message) => {
+    const state = await fetchWith(answer);
+    expect(state.cart).toMatchObject({
+      cartErrorMessage: message,
+      isGetCheckoutOptionsCompleted: false,
+    });
+    expect(state.authentication.customers).toEqual([customer]);
+    expect(backend.requestsTo('exceptionlog/')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a time-out', 'timeout', 'timeout of 6000ms exceeded'],
+    [
+      'a server error',
+      { status: 500, data: { message: 'Internal server error' } },
+      'Request failed with status code 500',
+    ],
+    [
+      'a refusal without a message',
+      { status: 400, data: {} },
+      'Request failed with status code 400',
+    ],
+  ])(
+    '%s shows the generic error and is reported under CartSaga.getCheckoutOptions',
+    async (_case, answer, failure) => {
+      const state = await fetchWith(answer);
+      expect(state.cart.cartErrorMessage).toBe("Couldn't reach to server, please try again");
+      await waitFor(() => expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(1));
+      const [report] = backend.requestsTo('exceptionlog/AddMobile');
+      const { stackTrace } = report.body as { stackTrace: string };
+      expect(stackTrace.startsWith(`CartSaga.getCheckoutOptions *** ${failure} *** `)).toBe(true);
+      expect(stackTrace.endsWith(' *** "customer-1"')).toBe(true);
+      expect(stackTrace).not.toContain('secret-token-of-anna');
+      expect(report.headers.CustomerId).toBe('customer-1');
+    },
+  );
+
+  it('a rejected token logs the customer out at this restaurant, with no message and no report', async () => {
+    const state = await fetchWith({ status: 401, data: { message: 'Unauthorized' } });
+    expect(state.authentication.customers).toEqual([]);
+    expect(state.authentication.tokens).toEqual([]);
+    expect(state.cart.cartErrorMessage).toBeNull();
+    expect(backend.requestsTo('exceptionlog/')).toHaveLength(0);
+  });
+
+  it('a second fetch while one runs wins; the first answer is ignored', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    backend.on(
+      'POST',
+      PATH,
+      async () => {
+        await first;
+        return { status: 400, data: { message: 'first' } };
+      },
+      {
+        status: 200,
+        data: { customerCreditCards: [], customerOrderQuantity: { orderQuantity: 0 } },
+      },
+    );
+    store.dispatch(CartActions.getCheckoutOptions());
+    store.dispatch(CartActions.getCheckoutOptions());
+    await waitForState(store, (state) => state.cart.isGetCheckoutOptionsCompleted);
+    releaseFirst();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().cart.cartErrorMessage).toBeNull();
+    expect(store.getState().authentication.customers![0].orderQuantity).toBe(0);
+  });
+});
