@@ -7,7 +7,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { Colors } from '../Theme/colors';
-import { ERROR_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
+import { ERROR_TOAST, NOTICE_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
 
 type ToastOverrides = { visibilityTime?: number };
 
@@ -30,6 +30,11 @@ export function showErrorToast(text: string, overrides: ToastOverrides = {}): vo
     position: ERROR_TOAST.position,
     visibilityTime: overrides.visibilityTime ?? ERROR_TOAST.visibilityTime,
   });
+}
+
+/** A notice near the top without a timeout: it stays until toasts are hidden or replaced. */
+export function showNoticeToast(text: string): void {
+  Toast.show({ type: 'notice', text1: text, position: NOTICE_TOAST.position, autoHide: false });
 }
 
 /** Hides the toast on display, if any. Never throws: a toast left over is harmless. */
@@ -63,6 +68,16 @@ const toastConfig: ToastConfig = {
       text1NumberOfLines={6}
     />
   ),
+  notice: (props: BaseToastProps) => (
+    <BaseToast
+      {...props}
+      style={styles.notice}
+      contentContainerStyle={styles.content}
+      text1Style={styles.noticeText}
+      text1Props={textProps}
+      text1NumberOfLines={4}
+    />
+  ),
 };
 
 /** The one place toasts are drawn; mounted once, above everything else. */
@@ -82,6 +97,21 @@ const styles = StyleSheet.create({
     margin: ERROR_TOAST.margin,
   },
   content: { paddingHorizontal: 16 },
+  notice: {
+    height: undefined,
+    minHeight: 50,
+    width: NOTICE_TOAST.width,
+    borderRadius: NOTICE_TOAST.borderRadius,
+    borderLeftWidth: 0,
+    backgroundColor: NOTICE_TOAST.backgroundColor,
+  },
+  noticeText: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: NOTICE_TOAST.textColor,
+    paddingVertical: 12,
+  },
   errorText: {
     fontSize: 14,
     fontWeight: 'bold',

@@ -30,6 +30,10 @@ export const Colors = {
   toastErrorBorderColor: '#fff',
   /** The splash screens. */
   splashBackgroundColor: '#000',
+  /** The label of the delivery/pickup button that is not chosen. */
+  unselectedSwitchTextColor: '#666',
+  /** Laid over menu pictures, so the white title on them stays readable. */
+  imageShadeColor: 'rgba(0, 0, 0, 0.5)',
 
   // Shorter names for the same roles.
   primary: mainColor,

@@ -1,0 +1,25 @@
+import { useWindowDimensions } from 'react-native';
+
+import { Config } from '../Config';
+import { bannerHeight } from '../Theme/metrics';
+import { MenuImage } from './MenuImage';
+
+/** The current restaurant's banner; its address follows from the restaurant's id. */
+export function bannerAddress(restaurantId: string = Config.RESTAURANT_ID): string | null {
+  if (!restaurantId) return null;
+  const id = encodeURIComponent(restaurantId);
+  return `${Config.HOST_URL}mobile-images/${id}/Banner_${id}.jpg`;
+}
+
+/** The banner at the head of the menu screens: as wide as the window, in banner proportions. */
+export function Banner() {
+  const { width } = useWindowDimensions();
+  return (
+    <MenuImage
+      uri={bannerAddress()}
+      placeholder="banner"
+      style={{ width, height: bannerHeight(width) }}
+      testID="Banner"
+    />
+  );
+}
