@@ -24,3 +24,8 @@ jest.mock('expo-font', () => ({
 // Native-only modules behind appControl; tests that care mock App/Platform/appControl itself.
 jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: jest.fn() } }));
 jest.mock('react-native-restart', () => ({ __esModule: true, default: { restart: jest.fn() } }));
+// The map's native module is absent under jest; plain views stand in for the map and its marker.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
+});

@@ -1,0 +1,26 @@
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { RestaurantMapProps } from './map';
+import { MAP_SPAN_DEGREES, MapNotice, mapPosition } from './mapShared';
+
+/** The Google map centred on the restaurant, with its marker. */
+export function RestaurantMap({ latitude, longitude, title, height }: RestaurantMapProps) {
+  const position = mapPosition(latitude, longitude);
+  if (!position) return <MapNotice height={height} />;
+  return (
+    <MapView
+      // A new position centres the map again; panning in between is the customer's.
+      key={`${position.latitude},${position.longitude}`}
+      provider={PROVIDER_GOOGLE}
+      style={{ width: '100%', height }}
+      initialRegion={{
+        ...position,
+        latitudeDelta: MAP_SPAN_DEGREES,
+        longitudeDelta: MAP_SPAN_DEGREES,
+      }}
+      accessibilityLabel={title}
+    >
+      <Marker coordinate={position} title={title} />
+    </MapView>
+  );
+}

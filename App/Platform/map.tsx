@@ -1,0 +1,15 @@
+// The restaurant's map. Devices show the platform's map (map.native.tsx); the web has no map
+// provider without a key and a network, so it draws a map view of its own (map.web.tsx).
+// Kept as .tsx: the bundler looks for every .ts file before any .tsx one, so a map.ts here
+// would shadow both platform files.
+
+export type RestaurantMapProps = {
+  /** Degrees; a position that is missing or out of range shows a notice instead of a map. */
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+  /** The marker's title: the restaurant's name. */
+  title: string;
+  height: number;
+};
+
+export { RestaurantMap } from './map.native';

@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../Components/AppText';
+import { Colors } from '../Theme/colors';
+import { getCurrentLanguage } from '../Translations';
+
+/** The map shows this many degrees of latitude and of longitude around the restaurant. */
+export const MAP_SPAN_DEGREES = 0.003;
+
+export type MapPosition = { latitude: number; longitude: number };
+
+/**
+ * The position to map, or null when there is none to trust: missing, not a number, out of
+ * range, or exactly 0/0, which is what an unfilled position arrives as.
+ */
+export function mapPosition(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): MapPosition | null {
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  return { latitude, longitude };
+}
+
+/** "47.38526° N, 8.52468° E". */
+export function formatPosition({ latitude, longitude }: MapPosition): string {
+  const part = (value: number, positive: string, negative: string) =>
+    `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
+  return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
+}
+
+// The map's own few words; they belong to the map views rather than the shared catalogue.
+const TEXTS = {
+  en: {
+    noPosition: "No map can be shown: the restaurant's position is not known.",
+    noStreetMap: 'No street map can be loaded here; the marker shows where the restaurant is.',
+    map: 'Map',
+  },
+  de: {
+    noPosition: 'Keine Karte verfügbar: Die Position des Restaurants ist nicht bekannt.',
+    noStreetMap:
+      'Hier kann keine Strassenkarte geladen werden; die Markierung zeigt das Restaurant.',
+    map: 'Karte',
+  },
+} as const;
+
+export function mapTexts() {
+  return TEXTS[getCurrentLanguage()];
+}
+
+/** In the map's place when there is no position to show. */
+export function MapNotice({ height }: { height: number }) {
+  const text = mapTexts().noPosition;
+  return (
+    <View
+      style={[styles.notice, { height }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={text}
+    >
+      <MaterialIcons
+        name="location-off"
+        size={36}
+        color={Colors.descriptionColor}
+        allowFontScaling={false}
+      />
+      <AppText style={styles.noticeText}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Colors.boxBackgroundColor,
+    borderBottomWidth: 1,
+    borderColor: Colors.boxBorderColor,
+  },
+  noticeText: { marginTop: 8, textAlign: 'center', color: Colors.descriptionColor, fontSize: 15 },
+});
