@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Info } from '../Screens/Info/Info';
-import { PendingScreen } from './PendingScreen';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { stackScreenOptions } from './screenOptions';
 import type { InfoStackParamList } from './types';
 
@@ -12,7 +12,7 @@ export function InfoStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Info" component={Info} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Categories } from '../Screens/Categories/Categories';
+import { Products } from '../Screens/Products/Products';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { MenuStackParamList } from './types';
@@ -12,7 +13,7 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Categories" component={Categories} />
-      <Stack.Screen name="Products" component={PendingScreen} />
+      <Stack.Screen name="Products" component={Products} />
       <Stack.Screen name="ProductDetail" component={PendingScreen} />
       <Stack.Screen name="MealDeals" component={PendingScreen} />
     </Stack.Navigator>

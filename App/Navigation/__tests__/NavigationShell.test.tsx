@@ -46,7 +46,6 @@ const shell = (preloadedState: PreloadedState = { restaurant: LOADED }, workflow
   renderWithProviders(<NavigationShell />, { preloadedState, workflows, toasts: false });
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const headerTitle = () => screen.getByRole('header');
 const tab = (label: string) => screen.getByRole('button', { name: label });
 
 /** The routes of one tab's stack, as the navigation holds them. */
@@ -203,12 +202,13 @@ describe('the tabs', () => {
     expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'ProductDetail']);
 
     fireEvent.press(tab('Info'));
-    expect(headerTitle()).toHaveTextContent('Info');
+    expect(currentRoute()).toBe('Info');
+    expect(screen.getByRole('button', { name: 'AGB' })).toBeOnTheScreen();
     expect(stackOf('CategoriesScreen')).toBeUndefined();
 
     fireEvent.press(tab('Categories'));
     expect(currentRoute()).toBe('Categories');
-    expect(headerTitle()).toHaveTextContent('Categories');
+    expect(screen.queryByRole('button', { name: 'AGB' })).toBeNull();
   });
 
   it('swallows every tab press while navigation is disabled', () => {

@@ -1,16 +1,145 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
+import { Logo } from '../../Components/Logo';
+import { PriceText } from '../../Components/PriceText';
+import type { InfoStackScreenProps } from '../../Navigation/types';
+import { RestaurantMap } from '../../Platform/map';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import type { DailyServiceTime } from '../../State/restaurant/restaurantRecord';
+import { TextContentActions, TextContentType } from '../../State/textContent';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
+import { DayRows } from './DayRows';
 
-/** First screen of its tab. Placeholder: just the header until the information page is built. */
-export function Info() {
+const MAP_HEIGHT = 250;
+const LOGO_WIDTH = 135;
+
+/** The restaurant's information: map, address, phone, delivery zones, hours, terms and imprint. */
+export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
+  if (!restaurant) return <View style={SharedStyles.screen} />;
+
+  const info = restaurant.generalInformation;
+  // The page's spinner shows from the start: the fetch begins before the screen opens.
+  const openPage = (textContentType: TextContentType) => {
+    dispatch(TextContentActions.getTextContent({ textContentType }));
+    navigation.navigate('TextContent');
+  };
+
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader title={translate('Info')} />
+      <AppHeader title={info?.restaurantName} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <RestaurantMap
+          latitude={info?.latitude}
+          longitude={info?.longitude}
+          title={info?.restaurantName ?? ''}
+          height={MAP_HEIGHT}
+        />
+
+        <View style={[SharedStyles.box, styles.box, styles.address]}>
+          <View style={styles.logo}>
+            <Logo size={LOGO_WIDTH * 0.6} color={Colors.mainColor} />
+          </View>
+          <View style={styles.addressLines}>
+            <AppText style={styles.name}>{info?.restaurantName}</AppText>
+            <AppText style={styles.line}>{info?.street}</AppText>
+            <AppText
+              style={styles.line}
+            >{`${info?.postalCode ?? ''} ${info?.cityName ?? ''}`}</AppText>
+            <AppText style={styles.line}>{`Tel: ${info?.phone ?? ''}`}</AppText>
+          </View>
+        </View>
+
+        <Section title={translate('DeliveryZones')}>
+          {(restaurant.postCodes ?? []).map((zone, index) => (
+            <View key={`${zone.id}-${index}`} style={styles.zone}>
+              <AppText style={styles.zoneCode}>{zone.code}</AppText>
+              <AppText style={styles.zoneCity} numberOfLines={1}>
+                {zone.city}
+              </AppText>
+              <PriceText
+                style={styles.zoneMin}
+                prefix={`${translate('Min')}: `}
+                value={zone.minPrice}
+              />
+            </View>
+          ))}
+        </Section>
+
+        <Section title={translate('OpeningHours')}>
+          <DayRows days={restaurant.openingDailyServiceTimes ?? []} />
+        </Section>
+        <Section title={translate('DeliveryHours')}>
+          <HoursOrSame days={restaurant.deliveryDailyServiceTimes} />
+        </Section>
+        <Section title={translate('PickupHours')}>
+          <HoursOrSame days={restaurant.pickupDailyServiceTimes} />
+        </Section>
+
+        <View style={styles.buttons}>
+          <AppButton
+            label={translate('Agb')}
+            onPress={() => openPage(TextContentType.TermsAndConditions)}
+            style={styles.button}
+          />
+          <AppButton
+            label={translate('Impressum')}
+            onPress={() => openPage(TextContentType.Imprint)}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+/** An empty list of delivery or pickup hours means the opening hours apply. */
+function HoursOrSame({ days }: { days: DailyServiceTime[] | null | undefined }) {
+  if (!days || days.length === 0) {
+    return <AppText style={styles.same}>{translate('SameAsOpeningHours')}</AppText>;
+  }
+  return <DayRows days={days} />;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[SharedStyles.box, styles.box]}>
+      <AppText style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Metrics.margin * 2 },
+  box: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
+  address: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: LOGO_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  addressLines: { flex: 1, marginLeft: Metrics.margin },
+  name: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
+  line: { fontSize: 15, color: Colors.text, marginTop: 2 },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.mainColor, marginBottom: 8 },
+  zone: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  zoneCode: { width: 60, fontWeight: 'bold', color: Colors.text, fontSize: 14 },
+  zoneCity: { flex: 1, color: Colors.text, fontSize: 14 },
+  zoneMin: { color: Colors.text, fontSize: 14 },
+  same: { fontSize: 14, color: Colors.descriptionColor },
+  buttons: {
+    flexDirection: 'row',
+    marginHorizontal: Metrics.margin,
+    marginTop: Metrics.margin * 2,
+  },
+  button: { flex: 1, marginHorizontal: Metrics.margin / 2 },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RESTAURANT_A } from '../../../../test/factories';
+import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { hideToast } from '../../../Components/Toasts';
+import { Config } from '../../../Config';
+import { MenuStack } from '../../../Navigation/MenuStack';
+import { CheckoutTypes } from '../../../State/checkout';
+import { ProductsTypes } from '../../../State/products';
+import type {
+  Category,
+  GeneralInformation,
+  MealDeal,
+  Restaurant,
+} from '../../../State/restaurant/restaurantRecord';
+import { changeLanguage } from '../../../Translations';
+
+jest.useFakeTimers();
+
+const category = (id: string, name: string, imageUrl?: string): Category => ({
+  id,
+  name,
+  imageUrl,
+  products: [
+    { id: `${id}-p`, name: `${name} special`, price: 12, pickupPrice: 10, toppingGroups: [] },
+  ],
+  toppingGroups: [],
+});
+const PIZZA = category('c-pizza', 'Pizza', 'mobile-images/r/categories/pizza.svg');
+const DRINKS = category('c-drinks', 'Drinks');
+const DEAL: MealDeal = {
+  id: 'md-1',
+  name: 'Pizza and drink',
+  price: 20,
+  pickupPrice: 18,
+  mealDealGroups: [],
+};
+
+function menu(
+  overrides: Partial<Restaurant> = {},
+  info: Partial<GeneralInformation> = {},
+): Restaurant {
+  return restaurantFactory({
+    categories: [PIZZA, DRINKS],
+    mealDeals: [DEAL],
+    generalInformation: generalInformationFactory({ restaurantName: 'Velmora Altstadt', ...info }),
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  changeLanguage('en');
+  Config.RESTAURANT_ID = RESTAURANT_A;
+});
+afterEach(() => act(() => hideToast()));
+
+const open = (restaurant: Restaurant | null, redirectToErrorPage = false) =>
+  renderWithProviders(<MenuStack />, {
+    preloadedState: { restaurant: { restaurant, isLoading: false, redirectToErrorPage } },
+    navigation: true,
+  });
+
+describe('Categories', () => {
+  it("shows the restaurant's name, its banner and a tile per category in menu order", () => {
+    open(menu());
+
+    expect(screen.getByRole('header')).toHaveTextContent('Velmora Altstadt');
+    expect(screen.getByTestId('Banner', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: `${Config.HOST_URL}mobile-images/${RESTAURANT_A}/Banner_${RESTAURANT_A}.jpg` },
+    ]);
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(['Delivery', 'Pickup', 'Meal Deals', 'Pizza', 'Drinks']);
+  });
+
+  it.each<[string, Partial<Restaurant>, string | null]>([
+    [
+      'the title of the setting',
+      { mealDealSetting: { mealDealTitle: 'Menus', imageUrl: '' } },
+      'Menus',
+    ],
+    [
+      '"Meal Deals" without a title',
+      { mealDealSetting: { mealDealTitle: '', imageUrl: '' } },
+      'Meal Deals',
+    ],
+    ['no tile for an empty list', { mealDeals: [] }, null],
+    ['no tile without a list', { mealDeals: null }, null],
+  ])('meal deals tile: %s', (_case, overrides, title) => {
+    open(menu(overrides));
+
+    const tiles = screen.queryAllByRole('button', { name: title ?? /meal deals/i });
+    expect(tiles).toHaveLength(title ? 1 : 0);
+  });
+
+  it.each<[string, Partial<GeneralInformation>, boolean]>([
+    ['delivery and pickup', { isDeliverySupported: true, isPickupSupported: true }, true],
+    ['delivery only', { isDeliverySupported: true, isPickupSupported: false }, false],
+    ['pickup only', { isDeliverySupported: false, isPickupSupported: true }, false],
+  ])('shows the delivery/pickup switch for a restaurant with %s: %p', (_case, info, shown) => {
+    open(menu({}, info));
+
+    expect(screen.queryByRole('button', { name: 'Pickup' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Delivery' }) !== null).toBe(shown);
+  });
+
+  it('switches to pickup prices and back, the chosen button marked', () => {
+    const { store, dispatched } = open(menu());
+    expect(screen.getByRole('button', { name: 'Delivery' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
+    expect(store.getState().checkout.isPickup).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pickup' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Delivery' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    expect(dispatched.filter((action) => action.type === CheckoutTypes.SET_IS_PICKUP)).toEqual([
+      { type: CheckoutTypes.SET_IS_PICKUP, isPickup: true },
+      { type: CheckoutTypes.SET_IS_PICKUP, isPickup: false },
+    ]);
+  });
+
+  it("opens a category's list after emptying the list of the one before", () => {
+    const { store, dispatched } = open(menu());
+    act(() => store.dispatch({ type: ProductsTypes.SET_ALL_PRODUCTS, products: DRINKS.products }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pizza' }));
+
+    const lists = dispatched.filter((action) => action.type === ProductsTypes.SET_ALL_PRODUCTS);
+    expect(lists[1]).toEqual({ type: ProductsTypes.SET_ALL_PRODUCTS, products: [] });
+    expect(screen.getByRole('header')).toHaveTextContent('Pizza');
+    expect(screen.getByRole('button', { name: 'Pizza special' })).toBeOnTheScreen();
+  });
+
+  it('opens the meal deals from their tile', () => {
+    open(menu());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Meal Deals' }));
+    expect(screen.getByRole('header')).toHaveTextContent('Meal Deals');
+  });
+
+  it.each<[string, string | null, Partial<Restaurant>, Partial<GeneralInformation>]>([
+    ['closed today', 'We are closed for today', { isClosedToday: true }, { isClosed: false }],
+    [
+      'ordering closed, with its own notice',
+      'Closed for the holidays',
+      { isClosedToday: false },
+      { isClosed: true, isClosedMessage: 'Closed for the holidays' },
+    ],
+    [
+      'closed today and ordering closed',
+      'Back on Monday',
+      { isClosedToday: true },
+      { isClosed: true, isClosedMessage: 'Back on Monday' },
+    ],
+    [
+      'ordering closed without a notice of its own',
+      'We are closed for today',
+      {},
+      { isClosed: true, isClosedMessage: null },
+    ],
+    ['open', null, { isClosedToday: false }, { isClosed: false }],
+  ])('when the restaurant is %s, shows %p', (_case, notice, overrides, info) => {
+    open(menu(overrides, info));
+
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    else expect(screen.queryByText('We are closed for today')).toBeNull();
+  });
+
+  it('shows no closed notice while the error page is due', () => {
+    open(menu({ isClosedToday: true }), true);
+
+    expect(screen.queryByText('We are closed for today')).toBeNull();
+  });
+
+  it('keeps the closed notice up: it has no timeout', () => {
+    open(menu({ isClosedToday: true }));
+    act(() => jest.advanceTimersByTime(60_000));
+
+    expect(screen.getByText('We are closed for today')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../Components/AppText';
+import { imageAddress, MenuImage } from '../../Components/MenuImage';
+import { PriceText } from '../../Components/PriceText';
+import { listPrice } from '../../Services/productPriceService';
+import type { Product } from '../../State/restaurant/restaurantRecord';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
+
+export const PRODUCT_IMAGE_WIDTH = 60;
+
+export type ProductRowProps = {
+  product: Product;
+  productPriceDisplayType: number | undefined;
+  isPickup: boolean;
+  onPress: (product: Product) => void;
+};
+
+/** A product of the list: picture, name, list price and description. */
+export const ProductRow = memo(function ProductRow({
+  product,
+  productPriceDisplayType,
+  isPickup,
+  onPress,
+}: ProductRowProps) {
+  const imageUri = imageAddress(product.imageUrl);
+  return (
+    <Pressable
+      onPress={() => onPress(product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {imageUri ? <MenuImage uri={imageUri} placeholder="category" style={styles.image} /> : null}
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {product.name}
+          </AppText>
+          <PriceText
+            style={styles.price}
+            value={listPrice(product, productPriceDisplayType, isPickup)}
+          />
+        </View>
+        {product.description ? (
+          <AppText style={styles.description} numberOfLines={3}>
+            {product.description}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.boxBackgroundColor,
+    borderColor: Colors.boxBorderColor,
+    borderWidth: 1,
+    borderRadius: Metrics.borderRadius,
+    marginHorizontal: Metrics.margin,
+    marginBottom: 8,
+    padding: 10,
+    minHeight: 64,
+  },
+  pressed: { opacity: 0.85 },
+  image: {
+    width: PRODUCT_IMAGE_WIDTH,
+    height: PRODUCT_IMAGE_WIDTH * 0.75,
+    borderRadius: 6,
+    marginRight: 10,
+  },
+  texts: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  price: { marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: Colors.mainColor },
+  description: { marginTop: 3, fontSize: 13, fontStyle: 'italic', color: Colors.descriptionColor },
+});

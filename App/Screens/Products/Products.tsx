@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../../Components/AppHeader';
+import { AppStatusBar } from '../../Components/AppStatusBar';
+import { Banner } from '../../Components/Banner';
+import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
+import type { MenuStackScreenProps } from '../../Navigation/types';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { ProductsActions } from '../../State/products';
+import type { Product } from '../../State/restaurant/restaurantRecord';
+import { Metrics } from '../../Theme/metrics';
+import { SharedStyles } from '../../Theme/styles';
+import { ProductRow } from './ProductRow';
+import { SearchBox } from './SearchBox';
+
+/** One category's products, narrowed by the search text as it is typed. */
+export function Products({ navigation, route }: MenuStackScreenProps<'Products'>) {
+  const categoryId = route.params?.id;
+  const dispatch = useAppDispatch();
+  const category = useAppSelector((state) =>
+    state.restaurant.restaurant?.categories?.find((candidate) => candidate.id === categoryId),
+  );
+  const productPriceDisplayType = useAppSelector(
+    (state) => state.restaurant.restaurant?.generalInformation?.productPriceDisplayType,
+  );
+  const isPickup = useAppSelector((state) => state.checkout.isPickup);
+  const products = useAppSelector((state) => state.products.allProducts);
+
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+
+  // On opening the whole category; should the menu be reloaded meanwhile, the list is rebuilt
+  // for the text in the box.
+  useEffect(() => {
+    if (category) {
+      dispatch(ProductsActions.setSearchText({ category, text: textRef.current || undefined }));
+    } else {
+      dispatch(ProductsActions.setAllProducts({ products: [] }));
+    }
+  }, [category, dispatch]);
+
+  const changeText = useCallback(
+    (next: string) => {
+      textRef.current = next;
+      setText(next);
+      if (category) dispatch(ProductsActions.setSearchText({ category, text: next }));
+    },
+    [category, dispatch],
+  );
+
+  const openProduct = useCallback(
+    (product: Product) =>
+      navigation.navigate('ProductDetail', { productId: product.id, categoryId }),
+    [navigation, categoryId],
+  );
+
+  const renderProduct: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <ProductRow
+        product={item}
+        productPriceDisplayType={productPriceDisplayType}
+        isPickup={isPickup}
+        onPress={openProduct}
+      />
+    ),
+    [productPriceDisplayType, isPickup, openProduct],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Banner />
+      <SearchBox text={text} onChangeText={changeText} />
+      <DeliveryPickupSwitch />
+    </View>
+  );
+
+  return (
+    <View style={SharedStyles.screen}>
+      <AppStatusBar />
+      <AppHeader title={category?.name} onBackPress={() => navigation.goBack()} />
+      <FlatList
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderProduct}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const keyOf = (product: Product) => product.id;
+
+const styles = StyleSheet.create({
+  header: { marginBottom: Metrics.margin },
+  content: { paddingBottom: Metrics.margin },
+});
