@@ -6,9 +6,11 @@ import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { installCors, installErrorHandling, installJsonBodies } from './conventions';
 import { openDatabase } from './database';
 import type { GroupSize } from './fixtures';
+import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
 import { imageLibrary, registerImageRoutes } from './images';
 import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
+import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
 import { exceptionlogRoutes } from './routes/exceptionlog';
 import { restaurantRoutes } from './routes/restaurant';
@@ -30,6 +32,7 @@ export interface ServerOptions {
 
 /** The service prefixes under /api/, each with its file in routes/. */
 const services: Record<string, RouteModule> = {
+  checkout: checkoutRoutes,
   content: contentRoutes,
   exceptionlog: exceptionlogRoutes,
   restaurant: restaurantRoutes,
@@ -51,6 +54,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  // Every run issues the demo customers fresh access tokens; tests read them from the control endpoints.
+  context.stores.customers.seedDemo(DEMO_CUSTOMERS, DEMO_PASSWORD);
 
   // Recorded first, so preflights and refused requests show up in the log as well.
   app.addHook('onRequest', async (request) => {

@@ -45,6 +45,9 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
 
       scope.get('/exceptions', async () => stores.exceptionLog.list());
 
+      // The only place the plain demo tokens are shown: tests log in with them.
+      scope.get('/customers', async () => stores.customers.demoSessions());
+
       scope.post('/restaurants', async (request) => {
         const body = parseBody(restaurantModeBody, request);
         restaurantSwitches.mode = body.mode;

@@ -37,6 +37,44 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 2,
+    name: 'customers, their access tokens and saved cards',
+    up(db) {
+      // Passwords and access tokens are kept only as hashes.
+      db.exec(`
+        CREATE TABLE customers (
+          id TEXT PRIMARY KEY,
+          restaurant_id TEXT NOT NULL,
+          name TEXT NOT NULL,
+          surname TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          e_mail TEXT NOT NULL,
+          password_hash TEXT NOT NULL,
+          is_subscribed_to_newsletter INTEGER NOT NULL DEFAULT 0,
+          order_quantity INTEGER NOT NULL DEFAULT 0,
+          UNIQUE (restaurant_id, e_mail COLLATE NOCASE)
+        );
+        CREATE TABLE customer_tokens (
+          token_hash TEXT PRIMARY KEY,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          issued_at TEXT NOT NULL
+        );
+        CREATE INDEX customer_tokens_by_customer ON customer_tokens (customer_id);
+        CREATE TABLE customer_credit_cards (
+          id TEXT PRIMARY KEY,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          card_number TEXT NOT NULL,
+          expire_month INTEGER NOT NULL,
+          expire_year INTEGER NOT NULL,
+          type INTEGER NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX customer_credit_cards_by_customer ON customer_credit_cards (customer_id);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {
