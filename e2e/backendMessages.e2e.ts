@@ -11,6 +11,7 @@ import {
   resetApi,
   setGroupSize,
   setRestaurantMode,
+  waitForMainTabs,
   waitForStoredRestaurant,
 } from './support';
 
@@ -41,7 +42,8 @@ test('a message from the backend shows with Back, and Back leads to the main tab
 
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
   assert.equal(await page.getByText(message).count(), 0);
   await context.close();
 });
@@ -69,7 +71,7 @@ test('terminate from the backend shows its message with Close, and Close ends th
   // The stop is not stored: the next start loads afresh.
   await setRestaurantMode('normal');
   await page.reload();
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
   await context.close();
 });
 

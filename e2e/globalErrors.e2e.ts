@@ -14,6 +14,7 @@ import {
   setGroupSize,
   setRestaurantMode,
   type StoredException,
+  waitForMainTabs,
 } from './support';
 
 after(closeBrowser);
@@ -47,7 +48,7 @@ test('an uncaught error while a restaurant is held is reported and shows the ale
   await setGroupSize(1);
   const context = await newDevice();
   const page = await openApp(context);
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
 
   // A warning is reported but not worth an alert.
   await throwUncaught(page, 'Warning: a prop type did not match');
@@ -84,7 +85,7 @@ test('an uncaught error while a restaurant is held is reported and shows the ale
   });
   await alert.getByRole('button', { name: 'Restart' }).click();
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
   assert.equal(
     await page.evaluate(
       () => (window as unknown as { __beforeRestart?: boolean }).__beforeRestart ?? false,

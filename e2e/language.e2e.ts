@@ -10,6 +10,7 @@ import {
   recordRequests,
   resetApi,
   setGroupSize,
+  waitForMainTabs,
   waitForStoredRestaurant,
   WEB_URL,
 } from './support';
@@ -25,10 +26,6 @@ const TABS = {
   en: ['Categories', 'Info', 'Account', 'Cart'],
   de: ['Kategorien', 'Infos', 'Konto', 'Warenkorb'],
 } as const;
-
-async function tabNames(page: Page): Promise<(string | null)[]> {
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel));
-}
 
 /** The Language header of each request the page sends to the API, in order. */
 function recordRequestLanguages(page: Page): string[] {
@@ -56,8 +53,7 @@ for (const { prefers, speaks } of devices) {
     const languages = recordRequestLanguages(page);
     await page.goto(WEB_URL);
 
-    await page.getByRole('heading', { name: TABS[speaks][0] }).waitFor();
-    assert.deepEqual(await tabNames(page), TABS[speaks]);
+    assert.deepEqual(await waitForMainTabs(page, TABS[speaks][0]), TABS[speaks]);
     // The API is asked in the same language.
     await waitForStoredRestaurant(page, PIZZERIA.id);
     assert.ok(languages.length > 0);
@@ -70,7 +66,7 @@ test('a stored language choice wins over the device from the first screen after 
   const context = await newDevice({ locale: 'de-CH' });
   const page = await context.newPage();
   await page.goto(WEB_URL);
-  await page.getByRole('heading', { name: 'Kategorien' }).waitFor();
+  await waitForMainTabs(page, 'Kategorien');
   await waitForStoredRestaurant(page, PIZZERIA.id);
 
   // No language screen yet: write the choice the way the app stores it.
@@ -99,8 +95,7 @@ test('a stored language choice wins over the device from the first screen after 
   const languages = recordRequestLanguages(page);
   await page.reload();
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
-  assert.deepEqual(await tabNames(page), TABS.en);
+  assert.deepEqual(await waitForMainTabs(page), TABS.en);
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { __germanSeen: string[] }).__germanSeen),
     [],

@@ -14,6 +14,7 @@ import {
   recordRequests,
   resetApi,
   setRestaurantMode,
+  waitForMainTabs,
   waitForStoredRestaurant,
   WEB_URL,
 } from './support';
@@ -81,7 +82,7 @@ test('after one successful load, a reload with the API down opens the stored res
   const context = await newDevice();
   const page = await openApp(context);
   await page.getByRole('button', { name: BURGER_BAR.name }).click();
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
   await waitForStoredRestaurant(page, BURGER_BAR.id);
 
   await setRestaurantMode('down');
@@ -89,7 +90,8 @@ test('after one successful load, a reload with the API down opens the stored res
   const groupRequests = recordRequests(page, 'restaurantGroup/get');
   await page.reload();
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: BURGER_BAR.name }).waitFor();
   assert.equal(await page.getByText(FETCH_ERROR).count(), 0);
   assert.equal(await page.getByRole('button', { name: BURGER_BAR.name }).count(), 0);
   // The group was asked for (and failed) before the stored restaurant was taken.

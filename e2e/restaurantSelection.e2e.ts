@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   apiGets,
   BURGER_BAR,
@@ -12,6 +10,7 @@ import {
   PIZZERIA,
   resetApi,
   setGroupSize,
+  waitForMainTabs,
   waitForStoredRestaurant,
 } from './support';
 
@@ -19,10 +18,6 @@ after(closeBrowser);
 beforeEach(resetApi);
 
 const TAB_LABELS = ['Categories', 'Info', 'Account', 'Cart'];
-
-async function tabNames(page: Page): Promise<(string | null)[]> {
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel));
-}
 
 test('a group of two shows the selection, and a press opens the main tabs of that restaurant', async () => {
   const context = await newDevice();
@@ -38,12 +33,9 @@ test('a group of two shows the selection, and a press opens the main tabs of tha
 
   await burgerBar.click();
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
-  assert.deepEqual(await tabNames(page), TAB_LABELS);
-  assert.equal(
-    await page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'),
-    'true',
-  );
+  assert.deepEqual(await waitForMainTabs(page), TAB_LABELS);
+  // The menu is that restaurant's.
+  await page.getByRole('heading', { name: BURGER_BAR.name }).waitFor();
   assert.equal(await burgerBar.count(), 0);
 
   const restaurantRequests = await apiGets('GetForMobile');
@@ -72,7 +64,8 @@ test('two quick presses on the selection load only the first restaurant', async 
     [PIZZERIA.name, BURGER_BAR.name],
   );
 
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
   assert.deepEqual(
     (await apiGets('GetForMobile')).map((request) => request.path),
     [`/api/restaurant/GetForMobile/${PIZZERIA.id}/3.0.5/1`],
@@ -87,8 +80,8 @@ test('a group of one opens its restaurant directly, from the group answer alone'
   const page = await openApp(context);
 
   // No press needed: the tabs come straight after the splashes.
-  await page.getByRole('heading', { name: 'Categories' }).waitFor();
-  assert.deepEqual(await tabNames(page), TAB_LABELS);
+  assert.deepEqual(await waitForMainTabs(page), TAB_LABELS);
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
   assert.equal(await page.getByRole('button', { name: PIZZERIA.name }).count(), 0);
 
   assert.equal((await apiGets('restaurantGroup/get')).length, 1);

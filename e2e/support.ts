@@ -178,3 +178,12 @@ export function recordRequests(page: Page, pathPart: string): string[] {
   });
   return paths;
 }
+
+/**
+ * Waits until the main tabs show with the menu tab open (labelled `menuTab` in the app's
+ * language) and returns the tab labels, left to right.
+ */
+export async function waitForMainTabs(page: Page, menuTab = 'Categories'): Promise<string[]> {
+  await page.getByRole('tab', { name: menuTab, selected: true }).waitFor();
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel ?? ''));
+}
