@@ -19,8 +19,9 @@ export function RestaurantMap({ latitude, longitude, title, height }: Restaurant
         longitudeDelta: MAP_SPAN_DEGREES,
       }}
       accessibilityLabel={title}
+      testID="RestaurantMap"
     >
-      <Marker coordinate={position} title={title} />
+      <Marker coordinate={position} title={title} testID="RestaurantMarker" />
     </MapView>
   );
 }

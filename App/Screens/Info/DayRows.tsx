@@ -32,7 +32,7 @@ export function DayRows({ days }: { days: readonly DailyServiceTime[] }) {
   return (
     <>
       {days.map((record, index) => (
-        <View key={`${record.day}-${index}`} style={styles.row}>
+        <View key={`${record.day}-${index}`} style={styles.row} testID="DayRow">
           <AppText style={styles.day}>{dayName(record.day)}</AppText>
           <AppText style={styles.times}>{dayTimes(record)}</AppText>
         </View>

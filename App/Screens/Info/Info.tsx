@@ -62,7 +62,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
 
         <Section title={translate('DeliveryZones')}>
           {(restaurant.postCodes ?? []).map((zone, index) => (
-            <View key={`${zone.id}-${index}`} style={styles.zone}>
+            <View key={`${zone.id}-${index}`} style={styles.zone} testID="ZoneRow">
               <AppText style={styles.zoneCode}>{zone.code}</AppText>
               <AppText style={styles.zoneCity} numberOfLines={1}>
                 {zone.city}
@@ -113,7 +113,7 @@ function HoursOrSame({ days }: { days: DailyServiceTime[] | null | undefined }) 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[SharedStyles.box, styles.box]}>
+    <View style={[SharedStyles.box, styles.box]} testID={`Section ${title}`}>
       <AppText style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </AppText>

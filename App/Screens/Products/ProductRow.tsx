@@ -33,7 +33,14 @@ export const ProductRow = memo(function ProductRow({
       accessibilityLabel={product.name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {imageUri ? <MenuImage uri={imageUri} placeholder="category" style={styles.image} /> : null}
+      {imageUri ? (
+        <MenuImage
+          uri={imageUri}
+          placeholder="category"
+          style={styles.image}
+          testID="ProductImage"
+        />
+      ) : null}
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <AppText style={styles.name} numberOfLines={2}>

@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '../../Translations';
+import { RestaurantMap as DeviceMap } from '../map.native';
+import { RestaurantMap as WebMap } from '../map.web';
+import { formatPosition, mapPosition } from '../mapShared';
+
+beforeEach(() => changeLanguage('en'));
+
+const NO_POSITION = "No map can be shown: the restaurant's position is not known.";
+
+describe('mapPosition', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a position', 47.38526, 8.52468, true],
+    ['the southern and western half', -33.9, -18.4, true],
+    ['no latitude', undefined, 8.5, false],
+    ['no longitude', 47.4, null, false],
+    ['a text', '47.4', 8.5, false],
+    ['not a number', Number.NaN, 8.5, false],
+    ['a latitude beyond the pole', 91, 8.5, false],
+    ['a longitude beyond the date line', 47.4, 181, false],
+    ['0/0, an unfilled position', 0, 0, false],
+  ])('%s is mapped: %p', (_case, latitude, longitude, mapped) => {
+    expect(mapPosition(latitude as number, longitude as number) !== null).toBe(mapped);
+  });
+
+  it('writes a position with hemispheres', () => {
+    expect(formatPosition({ latitude: 47.38526, longitude: 8.52468 })).toBe(
+      '47.38526° N, 8.52468° E',
+    );
+    expect(formatPosition({ latitude: -33.9, longitude: -18.4 })).toBe('33.90000° S, 18.40000° W');
+  });
+});
+
+describe('the web map', () => {
+  it("shows the restaurant's marker and coordinates, and says that no street map is loaded", () => {
+    render(
+      <WebMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+    );
+
+    expect(screen.getByRole('image')).toHaveProp(
+      'accessibilityLabel',
+      'Map: Pizzeria Velmora, 47.38526° N, 8.52468° E',
+    );
+    expect(screen.getByText('Pizzeria Velmora', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText(/No street map can be loaded here/, { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('says plainly that there is no map without a position', () => {
+    render(<WebMap latitude={0} longitude={0} title="Pizzeria Velmora" height={250} />);
+
+    expect(screen.getByText(NO_POSITION)).toBeOnTheScreen();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});
+
+describe('the device map', () => {
+  it('centres on the restaurant with a span of 0.003 degrees and one marker', () => {
+    render(
+      <DeviceMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+    );
+
+    expect(screen.getByTestId('RestaurantMap').props).toMatchObject({
+      provider: 'google',
+      initialRegion: {
+        latitude: 47.38526,
+        longitude: 8.52468,
+        latitudeDelta: 0.003,
+        longitudeDelta: 0.003,
+      },
+    });
+    const markers = screen.getAllByTestId('RestaurantMarker');
+    expect(markers.map((marker) => marker.props)).toEqual([
+      expect.objectContaining({
+        coordinate: { latitude: 47.38526, longitude: 8.52468 },
+        title: 'Pizzeria Velmora',
+      }),
+    ]);
+  });
+
+  it('shows the notice instead of a map without a position', () => {
+    render(
+      <DeviceMap
+        latitude={undefined}
+        longitude={undefined}
+        title="Pizzeria Velmora"
+        height={250}
+      />,
+    );
+
+    expect(screen.getByText(NO_POSITION)).toBeOnTheScreen();
+  });
+});

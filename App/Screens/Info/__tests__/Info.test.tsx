@@ -1,0 +1,188 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { RESTAURANT_A } from '../../../../test/factories';
+import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { Config } from '../../../Config';
+import type { InfoStackScreenProps } from '../../../Navigation/types';
+import type { DailyServiceTime, Restaurant } from '../../../State/restaurant/restaurantRecord';
+import { TextContentTypes } from '../../../State/textContent';
+import { changeLanguage } from '../../../Translations';
+import { dayName, dayTimes } from '../DayRows';
+import { Info } from '../Info';
+
+const week: DailyServiceTime[] = [
+  { day: 1, isClosed: true, serviceTimes: [] },
+  { day: 2, isClosed: false, serviceTimes: ['11:00 - 14:00', '17:00 - 22:00'] },
+  { day: 6, isClosed: false, serviceTimes: ['17:00 - 23:00'] },
+];
+
+const restaurant = (overrides: Partial<Restaurant> = {}): Restaurant =>
+  restaurantFactory({
+    generalInformation: generalInformationFactory({
+      restaurantName: 'Pizzeria Velmora',
+      street: 'Josefstrasse 58',
+      postalCode: '8005',
+      cityName: 'Zürich',
+      phone: '044 271 58 40',
+      latitude: 47.38526,
+      longitude: 8.52468,
+      selectedCurrency: { acronym: 'CHF' },
+    }),
+    postCodes: [
+      { id: 'z-2', code: '8005', city: 'Zürich', minPrice: 20, deliveryFee: 0 },
+      { id: 'z-1', code: '8001', city: 'Zürich', minPrice: 30, deliveryFee: 4 },
+      { id: 'z-3', code: '8952', city: 'Schlieren', minPrice: 1250.5, deliveryFee: 8 },
+    ],
+    openingDailyServiceTimes: week,
+    deliveryDailyServiceTimes: [{ day: 3, isClosed: false, serviceTimes: ['11:30 - 13:45'] }],
+    pickupDailyServiceTimes: [],
+    ...overrides,
+  });
+
+beforeEach(() => {
+  changeLanguage('en');
+  Config.RESTAURANT_ID = RESTAURANT_A;
+});
+
+function open(held: Restaurant | null = restaurant()) {
+  const navigation = { navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Info', name: 'Info' },
+  } as unknown as InfoStackScreenProps<'Info'>;
+  const rendered = renderWithProviders(<Info {...props} />, {
+    preloadedState: { restaurant: { restaurant: held, isLoading: false } },
+    workflows: false,
+  });
+  return { ...rendered, navigation };
+}
+
+/** The texts of a section below its title: per row its texts joined by " | ". */
+function sectionRows(title: string): string[] {
+  const section = screen.getByTestId(`Section ${title}`);
+  const rows = within(section).queryAllByTestId(/^(DayRow|ZoneRow)$/);
+  if (rows.length === 0) {
+    return within(section)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .filter((text) => text !== title);
+  }
+  return rows.map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join(' | '),
+  );
+}
+
+describe('Info', () => {
+  it('shows the name, address and phone of the restaurant', () => {
+    open();
+
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Pizzeria Velmora');
+    for (const line of ['Josefstrasse 58', '8005 Zürich', 'Tel: 044 271 58 40']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it("lists the delivery zones in the backend's order with their minimum order amount", () => {
+    open();
+
+    expect(sectionRows('Delivery Zones')).toEqual([
+      '8005 | Zürich | Min: CHF 20.00',
+      '8001 | Zürich | Min: CHF 30.00',
+      '8952 | Schlieren | Min: CHF 1’250.50',
+    ]);
+  });
+
+  it('shows the opening and delivery hours as day rows, and the pickup hours as the opening hours', () => {
+    open();
+
+    expect(sectionRows('Opening Hours')).toEqual([
+      'Monday | Closed',
+      'Tuesday | 11:00 - 14:00 / 17:00 - 22:00',
+      'Saturday | 17:00 - 23:00',
+    ]);
+    expect(sectionRows('Delivery Hours')).toEqual(['Wednesday | 11:30 - 13:45']);
+    expect(sectionRows('Pickup Hours')).toEqual(['Same as opening hours']);
+  });
+
+  it('shows "Same as opening hours" under both titles for a restaurant without those lists', () => {
+    open(restaurant({ deliveryDailyServiceTimes: null, pickupDailyServiceTimes: undefined }));
+
+    expect(sectionRows('Delivery Hours')).toEqual(['Same as opening hours']);
+    expect(sectionRows('Pickup Hours')).toEqual(['Same as opening hours']);
+  });
+
+  it.each([
+    ['AGB', 1],
+    ['Impressum', 2],
+  ])('%s asks for page %i before it opens the text page', (label, textContentType) => {
+    const { dispatched, navigation } = open();
+    navigation.navigate.mockImplementation(() => {
+      // The page is on its way when the screen opens.
+      expect(dispatched).toEqual([{ type: TextContentTypes.GET_TEXT_CONTENT, textContentType }]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    expect(navigation.navigate).toHaveBeenCalledWith('TextContent');
+  });
+
+  it('shows the map of the restaurant', () => {
+    open();
+
+    expect(screen.getByTestId('RestaurantMap').props.initialRegion).toEqual({
+      latitude: 47.38526,
+      longitude: 8.52468,
+      latitudeDelta: 0.003,
+      longitudeDelta: 0.003,
+    });
+  });
+
+  it('shows nothing while no restaurant is held', () => {
+    open(null);
+
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('day rows', () => {
+  it.each([
+    [1, 'Monday'],
+    [2, 'Tuesday'],
+    [3, 'Wednesday'],
+    [4, 'Thursday'],
+    [5, 'Friday'],
+    [6, 'Saturday'],
+    [7, 'Sunday'],
+    [0, ''],
+    [8, ''],
+    [2.5, ''],
+  ])('day %p is named %p', (day, name) => {
+    expect(dayName(day)).toBe(name);
+  });
+
+  it.each<[string, Pick<DailyServiceTime, 'isClosed' | 'serviceTimes'>, string]>([
+    ['a closed day', { isClosed: true, serviceTimes: ['11:00 - 14:00'] }, 'Closed'],
+    [
+      'two ranges',
+      { isClosed: false, serviceTimes: ['11:00 - 14:00', '17:00 - 22:00'] },
+      '11:00 - 14:00 / 17:00 - 22:00',
+    ],
+    ['one range', { isClosed: false, serviceTimes: ['17:00 - 02:00'] }, '17:00 - 02:00'],
+    ['no ranges, not closed', { isClosed: false, serviceTimes: [] }, ''],
+  ])('%s shows %p', (_case, record, times) => {
+    expect(dayTimes(record)).toBe(times);
+  });
+
+  it('names the days in German when German is chosen', () => {
+    changeLanguage('de');
+
+    expect([dayName(1), dayTimes({ isClosed: true, serviceTimes: [] })]).toEqual([
+      'Montag',
+      'Geschlossen',
+    ]);
+  });
+});
