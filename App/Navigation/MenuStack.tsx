@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Categories } from '../Screens/Categories/Categories';
+import { ProductDetail } from '../Screens/ProductDetail/ProductDetail';
 import { Products } from '../Screens/Products/Products';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
@@ -14,7 +15,7 @@ export function MenuStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Categories" component={Categories} />
       <Stack.Screen name="Products" component={Products} />
-      <Stack.Screen name="ProductDetail" component={PendingScreen} />
+      <Stack.Screen name="ProductDetail" component={ProductDetail} />
       <Stack.Screen name="MealDeals" component={PendingScreen} />
     </Stack.Navigator>
   );

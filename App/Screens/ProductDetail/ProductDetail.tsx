@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../../Components/AppHeader';
+import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
+import { AppTextInput } from '../../Components/AppTextInput';
+import { imageAddress, MenuImage } from '../../Components/MenuImage';
+import { PriceText } from '../../Components/PriceText';
+import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
+import type { MenuStackScreenProps } from '../../Navigation/types';
+import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
+import { findMenuProduct } from '../../Services/productService';
+import { CartActions } from '../../State/cart';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { MealDealsActions } from '../../State/mealDeals';
+import { ProductDetailActions } from '../../State/productDetail';
+import type { Product } from '../../State/restaurant/restaurantRecord';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
+import { SharedStyles } from '../../Theme/styles';
+import { translate } from '../../Translations';
+import { QuantityBox } from './QuantityBox';
+import { SizesBox } from './SizesBox';
+import { ToppingGroupBlock, type ToppingHandlers } from './ToppingGroupBlock';
+
+const IMAGE_WIDTH = 80;
+
+// The size a product opens with: the menu's preselected one; a menu that marks none gets its
+// first, so a sized product is never priced without a size.
+function startingSizeId(product: Product | undefined): string | undefined {
+  const sizes = product?.sizes ?? [];
+  return (sizes.find((size) => size.isSelected) ?? sizes[0])?.id;
+}
+
+/**
+ * Configures one product: size, toppings group by group, counts, quantity and instructions, with
+ * the running price on its button. From a meal deal it completes the product picked there.
+ */
+export function ProductDetail({ navigation, route }: MenuStackScreenProps<'ProductDetail'>) {
+  const { productId, isMealDeal = false, sizeId, mealDealId, mealDealGroupId } = route.params;
+  const dispatch = useAppDispatch();
+  const product = useAppSelector(
+    (state) => findMenuProduct(state.restaurant.restaurant, productId)?.product,
+  );
+  const isPickup = useAppSelector((state) => state.checkout.isPickup);
+  const groups = useAppSelector((state) => state.productDetail.allToppingGroups);
+  const selectedSizeId = useAppSelector((state) => state.productDetail.selectedSizeId);
+  const quantity = useAppSelector((state) => state.productDetail.quantity);
+  const total = useAppSelector((state) => state.productDetail.total);
+  const extraPrice = useAppSelector((state) => state.productDetail.extraPrice);
+  const instructions = useAppSelector((state) => state.productDetail.instructions);
+  const isProductAddedToCart = useAppSelector((state) => state.productDetail.isProductAddedToCart);
+  const errorMessage = useAppSelector((state) => state.productDetail.productDetailErrorMessage);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const groupPlaces = useRef(new Map<string, number>());
+  const errorToastShown = useRef(false);
+  const closing = useRef(false);
+  const [keyboardOverlap, setKeyboardOverlap] = useState(0);
+  const startSizeId = startingSizeId(product);
+
+  // Opening starts the slice afresh in its mode; the size change computes the groups, the
+  // preselection and the first price. Closing clears it again.
+  useEffect(() => {
+    dispatch(ProductDetailActions.setSelectedProductId({ productId }));
+    if (isMealDeal && mealDealId && mealDealGroupId) {
+      dispatch(ProductDetailActions.setMealDealData({ mealDealId, mealDealGroupId }));
+      dispatch(ProductDetailActions.setSelectedSizeIdAndResetToppingGroups({ sizeId }));
+    } else {
+      dispatch(ProductDetailActions.setIsMealDeal({ isMealDeal: false }));
+      dispatch(
+        ProductDetailActions.setSelectedSizeIdAndResetToppingGroups({ sizeId: startSizeId }),
+      );
+    }
+    const unsubscribe = subscribeToKeyboardOverlap(setKeyboardOverlap);
+    return () => {
+      dispatch(ProductDetailActions.clearProductDetailStore());
+      unsubscribe();
+      if (errorToastShown.current) hideToast();
+    };
+  }, [dispatch, productId, isMealDeal, sizeId, mealDealId, mealDealGroupId, startSizeId]);
+
+  // One-shot flags, in this order: the product went in, else a message to show once.
+  useEffect(() => {
+    if (isProductAddedToCart) {
+      dispatch(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: false }));
+      hideToast();
+      errorToastShown.current = false;
+      if (!isMealDeal) showSuccessToast(translate('ProductAddedToCart'));
+      closing.current = true;
+      navigation.goBack();
+      return;
+    }
+    if (errorMessage) {
+      hideToast();
+      showErrorToast(errorMessage);
+      errorToastShown.current = true;
+      dispatch(ProductDetailActions.setProductDetailErrorMessage({ errorMessage: null }));
+      const invalid = groups.find((group) => group.isValid === false);
+      const y = invalid ? groupPlaces.current.get(invalid.id) : undefined;
+      if (y !== undefined) scrollRef.current?.scrollTo({ y, animated: true });
+    }
+  }, [dispatch, navigation, isMealDeal, isProductAddedToCart, errorMessage, groups]);
+
+  const handlers = useMemo<ToppingHandlers>(
+    () => ({
+      select: (toppingId) => dispatch(ProductDetailActions.selectTopping({ toppingId })),
+      deselect: (toppingId) => dispatch(ProductDetailActions.deselectTopping({ toppingId })),
+      increase: (toppingId) => dispatch(ProductDetailActions.increaseToppingCount({ toppingId })),
+      decrease: (toppingId) => dispatch(ProductDetailActions.decreaseToppingCount({ toppingId })),
+    }),
+    [dispatch],
+  );
+  const placeGroup = useCallback((groupId: string, y: number) => {
+    groupPlaces.current.set(groupId, y);
+  }, []);
+  const chooseSize = useCallback(
+    (chosen: string) =>
+      dispatch(ProductDetailActions.setSelectedSizeIdAndResetToppingGroups({ sizeId: chosen })),
+    [dispatch],
+  );
+  const increaseQuantity = useCallback(
+    () => dispatch(ProductDetailActions.increaseQuantity()),
+    [dispatch],
+  );
+  const decreaseQuantity = useCallback(
+    () => dispatch(ProductDetailActions.decreaseQuantity()),
+    [dispatch],
+  );
+
+  const submit = () => {
+    // The screen is on its way out: a second quick press adds nothing more.
+    if (closing.current) return;
+    dispatch(isMealDeal ? MealDealsActions.updateProductContent() : CartActions.addProduct());
+  };
+
+  const imageUri = imageAddress(product?.imageUrl);
+  const hasSizes = (product?.sizes?.length ?? 0) > 0;
+  const quantityBox = (
+    <QuantityBox quantity={quantity} onDecrease={decreaseQuantity} onIncrease={increaseQuantity} />
+  );
+  const submitLabel = translate(isMealDeal ? 'UpdateProduct' : 'AddToCart');
+
+  return (
+    <View style={SharedStyles.screen}>
+      <AppStatusBar />
+      <AppHeader title={product?.name} onBackPress={() => navigation.goBack()} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {imageUri || product?.description ? (
+          <View style={styles.intro}>
+            {imageUri ? (
+              <MenuImage uri={imageUri} placeholder="category" style={styles.image} />
+            ) : null}
+            {product?.description ? (
+              <AppText style={styles.description}>{product.description}</AppText>
+            ) : null}
+          </View>
+        ) : null}
+
+        {!isMealDeal && product && hasSizes ? (
+          <>
+            <View style={styles.optionsRow}>
+              <AppText style={styles.sectionTitle}>{translate('Sizes')}</AppText>
+              {quantityBox}
+            </View>
+            <SizesBox
+              sizes={product.sizes ?? []}
+              selectedSizeId={selectedSizeId}
+              isPickup={isPickup}
+              onChoose={chooseSize}
+            />
+          </>
+        ) : null}
+        {!isMealDeal && product && !hasSizes ? (
+          <View style={styles.optionsRow}>
+            <View>
+              <AppText style={styles.sectionTitle}>{translate('UnitPrice')}</AppText>
+              <PriceText value={isPickup ? product.pickupPrice : product.price} />
+            </View>
+            {quantityBox}
+          </View>
+        ) : null}
+
+        {groups.map((group) => (
+          <ToppingGroupBlock
+            key={group.id}
+            group={group}
+            handlers={handlers}
+            onPlaced={placeGroup}
+          />
+        ))}
+
+        <AppTextInput
+          style={styles.instructions}
+          value={instructions ?? ''}
+          placeholder={translate('Instructions')}
+          placeholderTextColor={Colors.placeholderColor}
+          accessibilityLabel={translate('Instructions')}
+          onChangeText={(text) =>
+            dispatch(ProductDetailActions.setInstructions({ instructions: text }))
+          }
+        />
+      </ScrollView>
+
+      <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+        <Pressable
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel={submitLabel}
+          style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
+        >
+          {isMealDeal ? (
+            (extraPrice ?? 0) > 0 ? (
+              <PriceText style={SharedStyles.buttonLabel} value={extraPrice} prefix="+ " />
+            ) : null
+          ) : (
+            <PriceText style={SharedStyles.buttonLabel} value={total} />
+          )}
+          <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: Metrics.margin * 2 },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: Metrics.margin,
+    marginTop: Metrics.margin,
+  },
+  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH, borderRadius: 8, marginRight: 10 },
+  description: { flex: 1, fontStyle: 'italic', color: Colors.text },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Metrics.margin,
+    marginTop: Metrics.margin,
+    marginBottom: 6,
+  },
+  sectionTitle: { fontWeight: 'bold', fontSize: 16, color: Colors.text },
+  instructions: {
+    marginHorizontal: Metrics.margin,
+    marginTop: Metrics.margin,
+    backgroundColor: Colors.boxBackgroundColor,
+    borderColor: Colors.boxBorderColor,
+    borderWidth: 1,
+    borderRadius: Metrics.borderRadius,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  footer: {
+    paddingHorizontal: Metrics.margin,
+    paddingVertical: 8,
+    backgroundColor: Colors.screenBackgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.boxBorderColor,
+  },
+  submit: { justifyContent: 'space-between' },
+  submitLabel: { marginLeft: 12 },
+  pressed: { opacity: 0.8 },
+});

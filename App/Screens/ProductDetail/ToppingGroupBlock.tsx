@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { AmountText } from '../../Components/AmountText';
+import { AppText } from '../../Components/AppText';
+import { ToppingGroupType } from '../../Services/productService';
+import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
+import { translate } from '../../Translations';
+
+/** What the rows send, by topping id; stable across drawings so unchanged rows stay as drawn. */
+export type ToppingHandlers = {
+  select: (toppingId: string) => void;
+  deselect: (toppingId: string) => void;
+  increase: (toppingId: string) => void;
+  decrease: (toppingId: string) => void;
+};
+
+type ToppingRowProps = {
+  topping: WorkingTopping;
+  allowMultiple: boolean;
+  handlers: ToppingHandlers;
+};
+
+const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }: ToppingRowProps) {
+  const chosen = topping.isSelectedForOrder === true;
+  const count = topping.quantityForOrder ?? 0;
+  return (
+    <View style={[styles.row, chosen && styles.chosenRow]}>
+      <Pressable
+        onPress={() => (chosen ? handlers.deselect(topping.id) : handlers.select(topping.id))}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: chosen }}
+        accessibilityLabel={topping.name}
+        style={styles.toggle}
+      >
+        <MaterialIcons
+          name={chosen ? 'check-box' : 'check-box-outline-blank'}
+          size={22}
+          color={Colors.mainColor}
+          allowFontScaling={false}
+        />
+        <AppText style={styles.name}>{topping.name}</AppText>
+        {chosen && count > 1 ? (
+          <AppText style={styles.count}>{`x${count}`}</AppText>
+        ) : topping.price > 0 ? (
+          <AmountText style={styles.price} value={topping.price} prefix="+" />
+        ) : null}
+      </Pressable>
+      {allowMultiple && chosen ? (
+        <View style={styles.counter}>
+          {count > 1 ? (
+            <CountButton
+              icon="remove"
+              label={`− ${topping.name}`}
+              onPress={() => handlers.decrease(topping.id)}
+            />
+          ) : null}
+          <CountButton
+            icon="add"
+            label={`+ ${topping.name}`}
+            onPress={() => handlers.increase(topping.id)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export function CountButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      style={({ pressed }) => [styles.countButton, (pressed || disabled) && styles.dimmed]}
+    >
+      <MaterialIcons
+        name={icon}
+        size={20}
+        color={Colors.oppositeTextColor}
+        allowFontScaling={false}
+      />
+    </Pressable>
+  );
+}
+
+function selectionText(group: WorkingToppingGroup): string | null {
+  if (group.type === ToppingGroupType.Optional) return translate('Optional');
+  if (group.type === ToppingGroupType.Choice) {
+    return translate('ProductDetailToppingGroupSelectionText', [group.min, group.max]);
+  }
+  return null;
+}
+
+export type ToppingGroupBlockProps = {
+  group: WorkingToppingGroup;
+  handlers: ToppingHandlers;
+  /** Where the block lies in the scrolled content, to bring an invalid group into view. */
+  onPlaced: (groupId: string, y: number) => void;
+};
+
+/** One topping group: its heading, its check message, and a row per topping. */
+export const ToppingGroupBlock = memo(function ToppingGroupBlock({
+  group,
+  handlers,
+  onPlaced,
+}: ToppingGroupBlockProps) {
+  const hint = selectionText(group);
+  const marked = group.isValid !== true;
+  return (
+    <View
+      style={styles.block}
+      testID={`ToppingGroup-${group.id}`}
+      onLayout={(event: LayoutChangeEvent) => onPlaced(group.id, event.nativeEvent.layout.y)}
+    >
+      <View style={styles.heading}>
+        {group.displayName ? (
+          <AppText style={styles.title} accessibilityRole="header">
+            {group.displayName}
+          </AppText>
+        ) : null}
+        {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
+      </View>
+      {group.isValid === false && group.message ? (
+        <AppText style={styles.message} accessibilityRole="alert">
+          {group.message}
+        </AppText>
+      ) : null}
+      <View style={[styles.box, marked && styles.markedBox]} testID={`ToppingBox-${group.id}`}>
+        {group.toppings.map((topping) => (
+          <ToppingRow
+            key={topping.id}
+            topping={topping}
+            allowMultiple={group.allowMultiple}
+            handlers={handlers}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginBottom: 4 },
+  title: { fontWeight: 'bold', fontSize: 16, marginRight: 8, color: Colors.text },
+  hint: { fontStyle: 'italic', color: Colors.descriptionColor },
+  message: { fontStyle: 'italic', color: Colors.errorBorderColor, marginBottom: 4 },
+  box: {
+    backgroundColor: Colors.boxBackgroundColor,
+    borderColor: Colors.boxBorderColor,
+    borderWidth: 1,
+    borderRadius: Metrics.borderRadius,
+    overflow: 'hidden',
+  },
+  markedBox: {
+    borderColor: Colors.errorBorderColor,
+    backgroundColor: Colors.errorBackgroundColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.boxBorderColor,
+  },
+  chosenRow: { backgroundColor: Colors.selectedItemBackgroundColor },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  name: { marginLeft: 8, color: Colors.text, flexShrink: 1 },
+  count: { marginLeft: 8, fontWeight: 'bold', color: Colors.text },
+  price: { marginLeft: 8, color: Colors.descriptionColor },
+  counter: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  countButton: {
+    backgroundColor: Colors.mainColor,
+    borderRadius: 14,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  dimmed: { opacity: 0.4 },
+});
