@@ -1,2 +1,3 @@
 // Every benchmark suite, run in this order by `npm run bench`.
 import './money.bench';
+import './menu.bench';

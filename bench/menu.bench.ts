@@ -1,0 +1,104 @@
+// Menu browsing: the product search of one keystroke and the list price of every product, on
+// a generated menu of 2,000 products in 40 categories.
+
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { takeLatest } from 'redux-saga/effects';
+
+import { listPrice } from '../App/Services/productPriceService';
+import { ProductsActions, productsReducer, ProductsTypes } from '../App/State/products';
+import type { Category, Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { searchProducts, setSearchText } from '../App/Workflows/ProductsSaga';
+import { generateRestaurant, seededRandom } from '../test/generators';
+import { measure } from './harness';
+
+const WORDS = [
+  'tomato',
+  'mozzarella',
+  'basil',
+  'folded pizza',
+  'ham',
+  'mushrooms',
+  'chili',
+  'olive',
+];
+
+/** The generated menu with a description of three to five words on every product but each tenth. */
+function withDescriptions(restaurant: Restaurant): Restaurant {
+  const random = seededRandom(7);
+  return {
+    ...restaurant,
+    categories: restaurant.categories.map((category) => ({
+      ...category,
+      products: category.products.map((product, index) => ({
+        ...product,
+        description:
+          index % 10 === 9
+            ? null
+            : Array.from(
+                { length: 3 + Math.floor(random() * 3) },
+                () => WORDS[Math.floor(random() * WORDS.length)],
+              ).join(', '),
+      })),
+    })),
+  };
+}
+
+const restaurant = withDescriptions(generateRestaurant({ products: 2000, categories: 40 }));
+const products = restaurant.categories.flatMap((category) => category.products);
+const category = restaurant.categories[7];
+// The worst case a screen can meet: the whole menu in one category.
+const everything: Category = { ...category, id: 'all', products };
+
+// The search as the registry runs it: the setter, then the latest-wins workflow.
+const sagas = createSagaMiddleware();
+const store = configureStore({
+  reducer: { products: productsReducer },
+  // As the app's store: without the development checks, which would dwarf the work measured.
+  middleware: (defaults) =>
+    defaults({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagas),
+});
+sagas.run(function* registry() {
+  yield takeLatest(
+    (action: { type: string }) => action.type === ProductsTypes.SET_SEARCH_TEXT,
+    (action: ReturnType<typeof ProductsActions.setSearchText>) => setSearchText(action),
+  );
+});
+let keystroke = 0;
+const typed = ['p', 'pi', 'piz', 'pizz', 'pizza'];
+
+console.log(`\nmenu (${products.length} products in ${restaurant.categories.length} categories)`);
+measure(
+  `search: one keystroke in a category of ${category.products.length}`,
+  () => searchProducts(category, 'PIZ'),
+  { runs: 500, batch: 50 },
+);
+measure(
+  `search: one keystroke in one category of all ${products.length}`,
+  () => searchProducts(everything, 'PIZ'),
+  { runs: 300 },
+);
+measure(
+  `search: one keystroke through the store, category of all ${products.length}`,
+  () => {
+    keystroke += 1;
+    store.dispatch(
+      ProductsActions.setSearchText({
+        category: everything,
+        text: typed[keystroke % typed.length],
+      }),
+    );
+    return store.getState().products.allProducts.length;
+  },
+  { runs: 300 },
+);
+measure(
+  `list price of every product (${products.length}): lowest size price, delivery`,
+  () => products.map((product) => listPrice(product, 1, false)),
+  { runs: 300 },
+);
+measure(
+  `list price of every product (${products.length}): preselected size, pickup`,
+  () => products.map((product) => listPrice(product, 2, true)),
+  { runs: 300 },
+);
