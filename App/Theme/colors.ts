@@ -34,6 +34,8 @@ export const Colors = {
   unselectedSwitchTextColor: '#666',
   /** Laid over menu pictures, so the white title on them stays readable. */
   imageShadeColor: 'rgba(0, 0, 0, 0.5)',
+  /** An amount taken off, such as the cart's discount. */
+  discountColor: '#55871a',
 
   // Shorter names for the same roles.
   primary: mainColor,

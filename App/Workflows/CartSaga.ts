@@ -285,9 +285,10 @@ export function* getCheckoutOptions() {
       return;
     }
     if (failure.kind === 'unauthorized') {
-      // The session has ended: the customer is logged out here; the cart leads to the login.
-      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+      // The session has ended: the customer is logged out here, before the fetch is over, so
+      // the cart sees nobody logged in when it stops waiting and leads to the login.
       yield put(AuthenticationActions.clearAuthenticationStore());
+      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
       return;
     }
     yield put(CartActions.setCartErrorMessage({ cartErrorMessage: translate('ApiCallError') }));

@@ -1,16 +1,119 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { useConfirmation } from '../../Components/Pickers';
+import { hideToast, showErrorToast } from '../../Components/Toasts';
+import { TotalsView } from '../../Components/TotalsView';
+import type { CartStackScreenProps } from '../../Navigation/types';
+import { selectCurrentCustomer } from '../../State/authentication/selectors';
+import { CartActions } from '../../State/cart';
+import { cartItemCount, selectCurrentCartOrder } from '../../State/cart/selectors';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
+import { MealDealItemRow, ProductItemRow } from './CartItemRows';
 
-/** First screen of its tab. Placeholder: just the header until the cart screen is built. */
-export function Cart() {
+const LOGIN_FOR_CHECKOUT = { isLogout: true, redirectToCheckout: true } as const;
+
+/**
+ * The current restaurant's cart: its items with their toppings and instructions, deletion, the
+ * totals, and the way to the checkout (through the login, or after fetching the checkout
+ * options the customer record still lacks).
+ */
+export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
+  const dispatch = useAppDispatch();
+  const confirm = useConfirmation();
+  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
+  const order = useAppSelector(selectCurrentCartOrder);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const isCartLoading = useAppSelector((state) => state.cart.isCartLoading);
+  const cartErrorMessage = useAppSelector((state) => state.cart.cartErrorMessage);
+  const isCompleted = useAppSelector((state) => state.cart.isGetCheckoutOptionsCompleted);
+
+  const errorToastShown = useRef(false);
+  // Set while this screen waits for the checkout options it asked for.
+  const awaitingOptions = useRef(false);
+
+  useEffect(() => {
+    if (isCartLoading) return;
+    const awaited = awaitingOptions.current;
+    awaitingOptions.current = false;
+    if (cartErrorMessage) {
+      showErrorToast(cartErrorMessage);
+      errorToastShown.current = true;
+      dispatch(CartActions.setCartErrorMessage({ cartErrorMessage: null }));
+    } else if (isCompleted) {
+      dispatch(
+        CartActions.setIsGetCheckoutOptionsCompleted({ isGetCheckoutOptionsCompleted: false }),
+      );
+      navigation.navigate('Checkout');
+    } else if (awaited && !customer) {
+      // The token was refused while fetching: the customer has been logged out.
+      navigation.navigate('Login', LOGIN_FOR_CHECKOUT);
+    }
+  }, [dispatch, navigation, isCartLoading, cartErrorMessage, isCompleted, customer]);
+
+  useEffect(
+    () => () => {
+      if (errorToastShown.current) hideToast();
+    },
+    [],
+  );
+
+  const deleteItem = useCallback(
+    async ({ id }: { id: string }) => {
+      if (await confirm({ destructive: true })) dispatch(CartActions.deleteCartItem({ id }));
+    },
+    [confirm, dispatch],
+  );
+
+  const goToCheckout = () => {
+    if (isCartLoading) return;
+    if (cartItemCount(order) === 0) {
+      showErrorToast(translate('PleaseAddItemsToCart'));
+      errorToastShown.current = true;
+      return;
+    }
+    if (!customer) {
+      navigation.navigate('Login', LOGIN_FOR_CHECKOUT);
+      return;
+    }
+    if (customer.customerCreditCards == null || customer.orderQuantity == null) {
+      awaitingOptions.current = true;
+      dispatch(CartActions.getCheckoutOptions());
+      return;
+    }
+    navigation.navigate('Checkout');
+  };
+
+  if (!restaurant) return <View style={SharedStyles.screen} />;
+
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader title={translate('Cart')} />
+      <AppHeader title={restaurant.generalInformation?.restaurantName} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {(order?.mealDeals ?? []).map((item) => (
+          <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />
+        ))}
+        {(order?.products ?? []).map((item) => (
+          <ProductItemRow key={item.id} item={item} onDelete={deleteItem} />
+        ))}
+        <TotalsView order={order} restaurant={restaurant} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton label={translate('Checkout')} onPress={goToCheckout} busy={isCartLoading} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: Metrics.margin * 2 },
+  footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
+});

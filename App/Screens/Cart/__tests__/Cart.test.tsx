@@ -1,0 +1,341 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { type FakeBackend,installFakeBackend } from '../../../../test/fakeBackend';
+import { IDS, menuRestaurant } from '../../../../test/menuFactory';
+import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
+import { Config } from '../../../Config';
+import type { CartStackScreenProps } from '../../../Navigation/types';
+import type { Customer } from '../../../State/authentication/customerRecord';
+import type {
+  CartMealDealItem,
+  CartOrder,
+  CartProductItem,
+} from '../../../State/cart/cartOrderRecord';
+import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
+import { findCartOrder } from '../../../State/cart/selectors';
+import { Cart } from '../Cart';
+
+type Props = CartStackScreenProps<'Cart'>;
+
+// The picker as the customer sees it: its title and options, and a way to choose one.
+type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
+const shown: Shown[] = [];
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
+      shown.push({ options, choose }),
+  }),
+}));
+const choose = (label: string) => {
+  const { options, choose: pick } = shown.pop()!;
+  pick((options.options as string[]).indexOf(label));
+};
+
+let backend: FakeBackend;
+beforeEach(() => {
+  shown.length = 0;
+  jest.useFakeTimers();
+  Config.RESTAURANT_ID = RESTAURANT_A;
+  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const margheritaItem: CartProductItem = {
+  id: 'item-1',
+  productId: IDS.margherita,
+  productName: 'Margherita',
+  sizeId: IDS.medium,
+  sizeName: '32 cm',
+  basePrice: 12.5,
+  unitPrice: 16.5,
+  quantity: 2,
+  instructions: 'well done',
+  toppingGroups: [
+    {
+      id: IDS.dough,
+      name: 'Dough',
+      toppings: [{ id: IDS.classic, name: 'Classic', quantity: 1, unitPrice: 0 }],
+    },
+    {
+      id: IDS.extras,
+      name: 'Extras',
+      toppings: [{ id: IDS.ham, name: 'Ham', quantity: 2, unitPrice: 2 }],
+    },
+  ],
+};
+const kebabItem: CartProductItem = {
+  id: 'item-2',
+  productId: IDS.kebab,
+  productName: 'Kebab',
+  sizeId: null,
+  basePrice: 14,
+  unitPrice: 14.5,
+  quantity: 1,
+  instructions: null,
+  toppingGroups: [
+    {
+      id: IDS.sauces,
+      name: 'Sauces',
+      toppings: [{ id: IDS.hot, name: 'Hot', quantity: 1, unitPrice: 0.5 }],
+    },
+  ],
+};
+const dealItem: CartMealDealItem = {
+  id: 'deal-1',
+  mealDealId: IDS.mealDeal,
+  name: 'Lunch',
+  basePrice: 20,
+  unitPrice: 21,
+  quantity: 1,
+  mealDealGroups: [
+    {
+      id: 'mdg-main',
+      name: 'Main',
+      selectedProduct: {
+        productId: IDS.margherita,
+        productName: 'Margherita 32 cm',
+        sizeId: IDS.medium,
+        sizeName: '32 cm',
+        mealDealGroupId: 'mdg-main',
+        instructions: 'cut in slices',
+        toppingGroups: [
+          {
+            id: IDS.extras,
+            toppings: [
+              {
+                id: IDS.onions,
+                name: 'Onions',
+                price: 1,
+                isSelected: false,
+                unitPrice: 1,
+                quantity: 1,
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ],
+};
+const filledCart: CartOrder = {
+  ...emptyCartOrder(RESTAURANT_A),
+  products: [margheritaItem, kebabItem],
+  mealDeals: [dealItem],
+  subTotal: 68.5,
+  total: 69,
+  commissionFee: 0.5,
+};
+
+function openCart({
+  order = filledCart,
+  state = {},
+}: { order?: CartOrder; state?: PreloadedState } = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const rendered = renderWithProviders(
+    <Cart
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'Cart-1', name: 'Cart' } as Props['route']}
+    />,
+    {
+      preloadedState: {
+        restaurant: { restaurant: menuRestaurant(), isLoading: false },
+        cart: { orders: [order] },
+        ...state,
+      },
+    },
+  );
+  return { ...rendered, navigation };
+}
+
+const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+const amountIn = (testID: string) => within(screen.getByTestId(testID));
+
+describe('the items', () => {
+  it('lists meal deals first, then products, each with its toppings and instructions', () => {
+    openCart();
+    expect(screen.getByRole('header', { name: 'Velmora Test' })).toBeOnTheScreen();
+    const titles = screen.getAllByText(/^\dx /).map((node) => node.props.children);
+    expect(titles).toEqual(['1x Lunch', '2x Margherita 32 cm', '1x Kebab']);
+
+    // The price of one unit, not of the line.
+    expect(screen.getByText('16.50')).toBeOnTheScreen();
+    expect(screen.getByText('✓ Classic')).toBeOnTheScreen();
+    expect(screen.getByText('✓ 2x Ham (+2.00)')).toBeOnTheScreen();
+    expect(screen.getByText('- well done')).toBeOnTheScreen();
+    expect(screen.getByText('✓ Hot (+0.50)')).toBeOnTheScreen();
+    expect(screen.getByText('Margherita 32 cm')).toBeOnTheScreen();
+    expect(screen.getByText('✓ Onions (+1.00)')).toBeOnTheScreen();
+    expect(screen.getByText('- cut in slices')).toBeOnTheScreen();
+  });
+
+  it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {
+    const { store } = openCart();
+    fireEvent.press(screen.getByRole('button', { name: '🗑 1x Lunch' }));
+    expect(shown[0].options).toMatchObject({
+      title: 'Are you sure?',
+      options: ['Yes', 'No'],
+      destructiveButtonIndex: 0,
+      cancelButtonIndex: 1,
+    });
+    await act(async () => choose('No'));
+    expect(findCartOrder(store.getState().cart, RESTAURANT_A)!.mealDeals).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '🗑 1x Lunch' }));
+    await act(async () => choose('Yes'));
+
+    const cart = findCartOrder(store.getState().cart, RESTAURANT_A)!;
+    expect(cart.mealDeals).toEqual([]);
+    expect(cart.products).toHaveLength(2);
+    expect(screen.queryByText('1x Lunch')).toBeNull();
+    // 2 × 16.50 + 14.50, the menu's prices for these choices, plus the service fee of 0.50.
+    expect(amountIn('TotalsSubtotal').getByText('47.50')).toBeOnTheScreen();
+    expect(amountIn('TotalsTotal').getByText('48.00')).toBeOnTheScreen();
+  });
+});
+
+describe('the totals', () => {
+  it('an empty cart shows a subtotal and a total of 0 and no rows', () => {
+    openCart({ order: emptyCartOrder(RESTAURANT_A) });
+    expect(amountIn('TotalsSubtotal').getByText('0.00')).toBeOnTheScreen();
+    expect(amountIn('TotalsTotal').getByText('0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total CHF:')).toBeOnTheScreen();
+    expect(screen.queryByTestId('TotalsDeliveryFee')).toBeNull();
+    expect(screen.queryByTestId('TotalsDiscount')).toBeNull();
+  });
+
+  it('shows the lines in order: discount, subtotal, delivery fee, online payment fee, service fee, total', () => {
+    openCart({
+      order: {
+        ...filledCart,
+        totalDiscount: 3.3,
+        subTotal: 29.7,
+        deliveryFee: 5,
+        serviceFee: 0.74,
+        commissionFee: 0.5,
+        total: 35.94,
+      },
+    });
+    const lines = screen.getAllByTestId(/^Totals/).map((line) => line.props.testID);
+    expect(lines).toEqual([
+      'TotalsDiscount',
+      'TotalsSubtotal',
+      'TotalsDeliveryFee',
+      'TotalsOnlinePaymentFee',
+      'TotalsServiceFee',
+      'TotalsTotal',
+    ]);
+    expect(amountIn('TotalsDiscount').getByText('-3.30')).toHaveStyle({ color: '#55871a' });
+    expect(amountIn('TotalsOnlinePaymentFee').getByText('0.74')).toBeOnTheScreen();
+    expect(amountIn('TotalsTotal').getByText('35.94')).toBeOnTheScreen();
+  });
+
+  it('no delivery fee line for pickup (fee 0) or when the total is 0', () => {
+    openCart({ order: { ...filledCart, deliveryFee: 0 } });
+    expect(screen.queryByTestId('TotalsDeliveryFee')).toBeNull();
+  });
+});
+
+describe('the checkout button', () => {
+  const withCustomer = (customer: Customer): PreloadedState => ({
+    authentication: {
+      customers: [customer],
+      tokens: [{ restaurantId: RESTAURANT_A, token: 'anna-token' }],
+    },
+  });
+
+  it('with an empty cart shows "Please add items to the cart" and opens nothing', () => {
+    const { navigation } = openCart({ order: emptyCartOrder(RESTAURANT_A) });
+    fireEvent.press(checkout());
+    expect(screen.getByText('Please add items to the cart')).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('with nobody logged in opens the login, which leads on to the checkout', () => {
+    const { navigation } = openCart();
+    fireEvent.press(checkout());
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', {
+      isLogout: true,
+      redirectToCheckout: true,
+    });
+  });
+
+  it('with the checkout options held opens the checkout at once', () => {
+    const customer = customerFactory({ customerCreditCards: [], orderQuantity: 3 });
+    const { navigation, dispatched } = openCart({ state: withCustomer(customer) });
+    fireEvent.press(checkout());
+    expect(navigation.navigate).toHaveBeenCalledWith('Checkout');
+    expect(backend.requestsTo('checkout/')).toHaveLength(0);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('without an order count fetches the options with the spinner, ignores presses meanwhile, then opens the checkout', async () => {
+    let answer: () => void = () => undefined;
+    backend.on(
+      'POST',
+      'checkout/GetCheckoutOptions',
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({
+              status: 200,
+              data: { customerCreditCards: [], customerOrderQuantity: { orderQuantity: 1 } },
+            });
+        }),
+    );
+    const { navigation, store } = openCart({ state: withCustomer(customerFactory()) });
+    fireEvent.press(checkout());
+    expect(checkout()).toBeBusy();
+    fireEvent.press(checkout());
+    expect(backend.requestsTo('checkout/GetCheckoutOptions')).toHaveLength(1);
+
+    await act(async () => answer());
+    expect(navigation.navigate).toHaveBeenCalledWith('Checkout');
+    expect(store.getState().cart.isGetCheckoutOptionsCompleted).toBe(false);
+    expect(store.getState().authentication.customers![0]).toMatchObject({
+      orderQuantity: 1,
+      customerCreditCards: [],
+    });
+    expect(checkout()).not.toBeBusy();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 400, data: { message: 'Bitte später erneut versuchen' } },
+      'Bitte später erneut versuchen',
+    ],
+    ['a 204 answer', { status: 204 }, "Couldn't get response from server"],
+  ] as const)(
+    'a failed fetch (%s) shows its message once; the button works again',
+    async (_case, reply, message) => {
+      backend.on('POST', 'checkout/GetCheckoutOptions', reply);
+      const { navigation, store } = openCart({ state: withCustomer(customerFactory()) });
+      await act(async () => fireEvent.press(checkout()));
+
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(store.getState().cart.cartErrorMessage).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(checkout()));
+      expect(backend.requestsTo('checkout/GetCheckoutOptions')).toHaveLength(2);
+    },
+  );
+
+  it('a rejected token logs the customer out and opens the login', async () => {
+    backend.on('POST', 'checkout/GetCheckoutOptions', {
+      status: 401,
+      data: { message: 'Unauthorized' },
+    });
+    const { navigation } = openCart({ state: withCustomer(customerFactory()) });
+    await act(async () => fireEvent.press(checkout()));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', {
+      isLogout: true,
+      redirectToCheckout: true,
+    });
+  });
+});
