@@ -57,7 +57,7 @@ function SwitchButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.button,
         side === 'left' ? styles.left : styles.right,
