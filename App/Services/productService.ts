@@ -17,7 +17,6 @@ import type {
   ToppingGroup,
   ToppingGroupReference,
 } from '../State/restaurant/restaurantRecord';
-import { translate } from '../Translations';
 
 /** `type` of a topping group. */
 export const ToppingGroupType = {
@@ -324,6 +323,12 @@ export function decreaseToppingCountIn(
   );
 }
 
+/** The texts a failed choice group is marked with, for its limit. */
+export type ToppingGroupMessages = {
+  atLeast: (min: number) => string;
+  atMost: (max: number) => string;
+};
+
 /**
  * The check of choice groups: the number of chosen toppings (not their counts) must lie
  * between `min` and `max`. A failed group is marked with its message; a passing one is marked
@@ -332,6 +337,7 @@ export function decreaseToppingCountIn(
  */
 export function checkToppingGroups(
   groups: readonly WorkingToppingGroup[],
+  messages: ToppingGroupMessages,
   onlyGroupId?: string,
 ): { groups: WorkingToppingGroup[]; passed: boolean } {
   let passed = true;
@@ -341,11 +347,11 @@ export function checkToppingGroups(
     const count = chosenCount(group);
     if (count < group.min) {
       passed = false;
-      return withValidity(group, false, translate('YouMustSelectAtLeastItems', [group.min]));
+      return withValidity(group, false, messages.atLeast(group.min));
     }
     if (count > group.max) {
       passed = false;
-      return withValidity(group, false, translate('YouMustSelectMaxItems', [group.max]));
+      return withValidity(group, false, messages.atMost(group.max));
     }
     return withValidity(group, true);
   });

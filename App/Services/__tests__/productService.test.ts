@@ -12,6 +12,7 @@ import {
 } from '../../../test/menuFactory';
 import type { WorkingToppingGroup } from '../../State/productDetail';
 import type { Category, Product, ToppingGroup } from '../../State/restaurant/restaurantRecord';
+import { translate } from '../../Translations';
 import {
   applyEntryToppings,
   checkToppingGroups,
@@ -24,7 +25,13 @@ import {
   restoreEntryChoices,
   selectToppingIn,
   startFromPreselection,
+  type ToppingGroupMessages,
 } from '../productService';
+
+const MESSAGES: ToppingGroupMessages = {
+  atLeast: (min) => translate('YouMustSelectAtLeastItems', [min]),
+  atMost: (max) => translate('YouMustSelectMaxItems', [max]),
+};
 
 const group = (id: string, toppings: ToppingGroup['toppings'], extra: Partial<ToppingGroup> = {}) =>
   ({
@@ -319,7 +326,7 @@ describe('checkToppingGroups', () => {
     ],
     ['another type: not checked', working('g', 'a b', { type: 7, min: 2 }), true, null],
   ])('%s', (_case, start, passed, message) => {
-    const result = checkToppingGroups([start]);
+    const result = checkToppingGroups([start], MESSAGES);
     expect(result.passed).toBe(passed);
     expect(result.groups[0].isValid).toBe(passed);
     if (message) expect(result.groups[0].message).toBe(message);
@@ -331,22 +338,22 @@ describe('checkToppingGroups', () => {
       isValid: false,
       message: 'You must select max 2 item(s)',
     };
-    const [after] = checkToppingGroups([marked]).groups;
+    const [after] = checkToppingGroups([marked], MESSAGES).groups;
     expect(after).toMatchObject({ isValid: true, message: 'You must select max 2 item(s)' });
   });
 
   it('checks only the named group when given one', () => {
     const failing = { ...choice('a', 1, 2), id: 'other' };
-    const result = checkToppingGroups([failing, choice('a:', 1, 2)], 'g');
+    const result = checkToppingGroups([failing, choice('a:', 1, 2)], MESSAGES, 'g');
     expect(result.passed).toBe(true);
     expect(result.groups[0]).toBe(failing);
   });
 
   it('fails when any one group fails, and marks each', () => {
-    const result = checkToppingGroups([
-      choice('a', 1, 1),
-      working('ok', 'a:', { type: 2, min: 1, max: 1 }),
-    ]);
+    const result = checkToppingGroups(
+      [choice('a', 1, 1), working('ok', 'a:', { type: 2, min: 1, max: 1 })],
+      MESSAGES,
+    );
     expect(result.passed).toBe(false);
     expect(result.groups.map((entry) => entry.isValid)).toEqual([false, true]);
   });
@@ -385,6 +392,6 @@ describe('the sauces of the kebab', () => {
       getAllToppingGroupsOfProduct(menuRestaurant(), null, kebab),
     );
     expect(idsOf(started)).toEqual([sauces.id]);
-    expect(checkToppingGroups(started).passed).toBe(false);
+    expect(checkToppingGroups(started, MESSAGES).passed).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import {
   pizzas,
 } from '../../../test/menuFactory';
 import { Config } from '../../Config';
+import { pruneCartOrder } from '../../Services/cartPruning';
 import { AuthenticationActions } from '../../State/authentication';
 import { CartActions } from '../../State/cart';
 import type {
@@ -26,7 +27,6 @@ import { ProductDetailActions } from '../../State/productDetail';
 import { RestaurantActions } from '../../State/restaurant';
 import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import type { AppStore } from '../../State/store';
-import { pruneCartOrder } from '../CartSaga';
 
 let store: AppStore;
 let backend: FakeBackend;
