@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
+import { translate } from '../Translations';
 import type { RestaurantMapProps } from './map';
-import { formatPosition, MapNotice, mapPosition, mapTexts } from './mapShared';
+import { formatPosition, MapNotice, mapPosition } from './mapShared';
 
 const MARKER_SIZE = 44;
 // Grid lines at these fractions of the width and height: the map's square of 0.003 degrees.
@@ -17,14 +18,13 @@ const GRID = [0.25, 0.5, 0.75];
 export function RestaurantMap({ latitude, longitude, title, height }: RestaurantMapProps) {
   const position = mapPosition(latitude, longitude);
   if (!position) return <MapNotice height={height} />;
-  const texts = mapTexts();
   const coordinates = formatPosition(position);
   return (
     <View
       style={[styles.map, { height }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${texts.map}: ${title}, ${coordinates}`}
+      accessibilityLabel={`${translate('Map')}: ${title}, ${coordinates}`}
       testID="RestaurantMap"
     >
       {GRID.map((fraction) => (
@@ -47,7 +47,7 @@ export function RestaurantMap({ latitude, longitude, title, height }: Restaurant
       </View>
       <View style={styles.caption}>
         <AppText style={styles.coordinates}>{coordinates}</AppText>
-        <AppText style={styles.note}>{texts.noStreetMap}</AppText>
+        <AppText style={styles.note}>{translate('MapStreetMapUnavailable')}</AppText>
       </View>
     </View>
   );

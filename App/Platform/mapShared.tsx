@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
-import { getCurrentLanguage } from '../Translations';
+import { translate } from '../Translations';
 
 /** The map shows this many degrees of latitude and of longitude around the restaurant. */
 export const MAP_SPAN_DEGREES = 0.003;
@@ -32,28 +32,9 @@ export function formatPosition({ latitude, longitude }: MapPosition): string {
   return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
 }
 
-// The map's own few words; they belong to the map views rather than the shared catalogue.
-const TEXTS = {
-  en: {
-    noPosition: "No map can be shown: the restaurant's position is not known.",
-    noStreetMap: 'No street map can be loaded here; the marker shows where the restaurant is.',
-    map: 'Map',
-  },
-  de: {
-    noPosition: 'Keine Karte verfügbar: Die Position des Restaurants ist nicht bekannt.',
-    noStreetMap:
-      'Hier kann keine Strassenkarte geladen werden; die Markierung zeigt das Restaurant.',
-    map: 'Karte',
-  },
-} as const;
-
-export function mapTexts() {
-  return TEXTS[getCurrentLanguage()];
-}
-
 /** In the map's place when there is no position to show. */
 export function MapNotice({ height }: { height: number }) {
-  const text = mapTexts().noPosition;
+  const text = translate('MapPositionUnknown');
   return (
     <View
       style={[styles.notice, { height }]}

@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 
 import { SplashView } from '../../Components/SplashView';
 import { hideToast } from '../../Components/Toasts';
-
-// The catalogue has no text for it yet; screen readers and the journeys know the splash by it.
-const LOADING_LABEL = 'Loading';
+import { translate } from '../../Translations';
 
 /** Shown while the restaurant loads. */
 export function LoadingSplash() {
@@ -12,5 +10,5 @@ export function LoadingSplash() {
   useEffect(() => {
     hideToast();
   }, []);
-  return <SplashView testID="LoadingSplash" accessibilityLabel={LOADING_LABEL} />;
+  return <SplashView testID="LoadingSplash" accessibilityLabel={translate('Loading')} />;
 }

@@ -11,7 +11,8 @@ function placeholdersOf(text: string): string[] {
 describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
-    expect(keys).toHaveLength(160);
+    // The product catalogue's 160 keys, and the map's and loading splash's own four.
+    expect(keys).toHaveLength(164);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {
