@@ -27,7 +27,7 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
             key={size.id}
             onPress={() => onChoose(size.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={size.name}
             style={[styles.row, chosen && styles.chosenRow]}
           >

@@ -32,7 +32,7 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
       <Pressable
         onPress={() => (chosen ? handlers.deselect(topping.id) : handlers.select(topping.id))}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={topping.name}
         style={styles.toggle}
       >

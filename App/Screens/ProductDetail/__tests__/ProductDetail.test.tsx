@@ -50,7 +50,8 @@ function open(
 
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
-const isChecked = (name: string) => checkbox(name).props.accessibilityState.checked === true;
+const isChecked = (name: string) =>
+  screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 describe('opening', () => {
   it('a product with sizes shows its preselected size and toppings, quantity 1 and the unit price', () => {

@@ -1,0 +1,74 @@
+// Steps the ordering journeys share: the pizzeria's menu whatever the weekday, a product opened
+// from its category, the price on the add button, the cart tab.
+
+import type { Page } from 'playwright-core';
+
+import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { PIZZERIA, waitForMainTabs } from './support';
+
+/**
+ * Has the browser change the local API's restaurant answer before the app reads it. Changes
+ * apply to every later load too; `change` may be replaced between loads through the returned
+ * setter, as a menu change on the backend would.
+ */
+export async function reshapeRestaurant(
+  page: Page,
+  change: (restaurant: Restaurant) => void,
+): Promise<(next: (restaurant: Restaurant) => void) => void> {
+  let current = change;
+  await page.route('**/api/restaurant/GetForMobile/**', async (route) => {
+    const response = await route.fetch();
+    const wrapper = (await response.json()) as { restaurant: Restaurant };
+    current(wrapper.restaurant);
+    await route.fulfill({ response, json: wrapper });
+  });
+  return (next) => {
+    current = next;
+  };
+}
+
+/** The pizzeria is closed on Mondays; the journeys order on any day. */
+export const openEveryDay = (restaurant: Restaurant) => {
+  restaurant.isClosedToday = false;
+  restaurant.generalInformation.isClosed = false;
+};
+
+/** From the restaurant selection to the pizzeria's menu. */
+export async function openPizzeria(page: Page): Promise<void> {
+  await page.getByRole('button', { name: PIZZERIA.name }).click();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+}
+
+/** From the menu to a product of a category, as a customer taps them. */
+export async function openProduct(page: Page, category: string, product: string): Promise<void> {
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await page.getByRole('heading', { name: category }).waitFor();
+  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('heading', { name: product }).waitFor();
+}
+
+export const addButton = (page: Page) => page.getByRole('button', { name: 'Add to cart' });
+
+/** The amount on the add button, e.g. "CHF 16.50". */
+export async function buttonPrice(page: Page): Promise<string> {
+  return addButton(page).getByText(/^CHF /).innerText();
+}
+
+/** Waits until the add button shows the amount. */
+export async function waitForButtonPrice(page: Page, amount: string): Promise<void> {
+  await addButton(page).getByText(amount, { exact: true }).waitFor();
+}
+
+export const cartTab = (page: Page) => page.getByRole('tab', { name: 'Cart' });
+
+/** Whether the element lies wholly inside the window. */
+export async function inView(page: Page, text: string): Promise<boolean> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+}
