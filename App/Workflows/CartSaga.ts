@@ -122,7 +122,8 @@ export function* addProduct() {
     basePrice: breakdown.basePrice,
     unitPrice: breakdown.unitPrice,
     quantity: detail.quantity,
-    instructions: detail.instructions,
+    // A note typed and wiped again is no note.
+    instructions: detail.instructions?.trim() ? detail.instructions : null,
     toppingGroups,
   };
 

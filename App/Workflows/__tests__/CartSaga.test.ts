@@ -109,8 +109,9 @@ describe('addProduct', () => {
     expect(store.getState().productDetail.isProductAddedToCart).toBe(true);
   });
 
-  it('stores a product without sizes with sizeId null and no sizeName, and no entry for empty groups', async () => {
+  it('stores a product without sizes with sizeId null and no sizeName, no entry for empty groups, and a wiped note as none', async () => {
     configure(IDS.kebab);
+    store.dispatch(ProductDetailActions.setInstructions({ instructions: '  ' }));
     store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.garlic }));
     store.dispatch(ProductDetailActions.selectTopping({ toppingId: IDS.hot }));
     await add();
