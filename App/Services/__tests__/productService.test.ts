@@ -187,11 +187,15 @@ describe('findMenuProduct', () => {
 });
 
 // Working groups: "x" marks a chosen topping; the number after it is its count.
-function working(id: string, spec: string, extra: Partial<ToppingGroup> = {}): WorkingToppingGroup {
+function working(
+  id: string,
+  layout: string,
+  extra: Partial<ToppingGroup> = {},
+): WorkingToppingGroup {
   return {
     ...group(id, [], extra),
     isValid: true,
-    toppings: spec.split(' ').map((entry, index) => {
+    toppings: layout.split(' ').map((entry, index) => {
       const [name, mark] = entry.split(':');
       const chosen = mark !== undefined;
       return {
@@ -251,7 +255,7 @@ describe('selectToppingIn', () => {
 });
 
 describe('deselectToppingIn', () => {
-  const choice = (spec: string, min: number) => working('g', spec, { type: 2, min, max: 3 });
+  const choice = (layout: string, min: number) => working('g', layout, { type: 2, min, max: 3 });
 
   it.each<[string, WorkingToppingGroup, string[] | undefined]>([
     ['choice group at its minimum: refused', choice('a: b', 1), undefined],
@@ -281,8 +285,8 @@ describe('topping counts', () => {
     ['up from 1', 'a:', 'ax2'],
     ['up from 2', 'a:2', 'ax3'],
     ['up from none: counts as 1 first', 'a', ''],
-  ])('increase %s', (_case, spec, expected) => {
-    expect(chosen(increaseToppingCountIn([working('g', spec)], 'a'))).toEqual([expected]);
+  ])('increase %s', (_case, layout, expected) => {
+    expect(chosen(increaseToppingCountIn([working('g', layout)], 'a'))).toEqual([expected]);
   });
 
   it('counts up a topping that is not chosen to 2 without choosing it', () => {
@@ -308,8 +312,8 @@ describe('topping counts', () => {
 });
 
 describe('checkToppingGroups', () => {
-  const choice = (spec: string, min: number, max: number) =>
-    working('g', spec, { type: 2, min, max });
+  const choice = (layout: string, min: number, max: number) =>
+    working('g', layout, { type: 2, min, max });
 
   it.each<[string, WorkingToppingGroup, boolean, string | null]>([
     ['below min', choice('a b c', 1, 2), false, 'You must select at least 1 item(s)'],

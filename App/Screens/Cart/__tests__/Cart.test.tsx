@@ -2,7 +2,7 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { type FakeBackend,installFakeBackend } from '../../../../test/fakeBackend';
+import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { IDS, menuRestaurant } from '../../../../test/menuFactory';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
