@@ -46,7 +46,8 @@ function deliveryFeeOf(
 /**
  * The cart order repriced from the current menu, with the delivery fee of the chosen
  * zone and its totals; a new record, the given one and its items stay as they were.
- * Undefined when the restaurant's zones are not by post code: then nothing is repriced.
+ * Zones found on a map are not settled yet: for them the delivery fee is left as it is,
+ * but items and totals are still computed, so a cart never shows or sends a stale total.
  */
 export function repriceCartOrder(
   snapshot: RepricingSnapshot,
@@ -55,9 +56,6 @@ export function repriceCartOrder(
 ): CartOrder | undefined {
   const restaurant = snapshot.restaurant.restaurant;
   if (!restaurant) return undefined;
-  if (restaurant.generalInformation?.customerAddressZoneType !== AddressZoneType.PostCode) {
-    return undefined;
-  }
   const { isPickup } = snapshot.checkout;
   const repriced: CartOrder = { ...order };
 
@@ -87,7 +85,9 @@ export function repriceCartOrder(
     });
   }
 
-  repriced.deliveryFee = deliveryFeeOf(restaurant, snapshot.checkout, repriced);
+  if (restaurant.generalInformation?.customerAddressZoneType === AddressZoneType.PostCode) {
+    repriced.deliveryFee = deliveryFeeOf(restaurant, snapshot.checkout, repriced);
+  }
   const customer = findCustomer(snapshot.authentication, Config.RESTAURANT_ID);
   cartService.calculateOrderTotal(restaurant, repriced, customer, now);
   return repriced;

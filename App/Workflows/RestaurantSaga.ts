@@ -12,7 +12,10 @@ import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
 import { readRestaurantGroupAnswer, readRestaurantWrapper } from '../State/restaurant/readRecords';
-import type { RestaurantGroupAnswer, RestaurantWrapper } from '../State/restaurant/restaurantRecord';
+import type {
+  RestaurantGroupAnswer,
+  RestaurantWrapper,
+} from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
@@ -79,7 +82,8 @@ export function* getRestaurantGroup() {
 
   const outcome: TryOutcome<RestaurantGroupAnswer> = yield call(
     tryThreeTimes<RestaurantGroupAnswer>,
-    async () => readRestaurantGroupAnswer((await restaurantGroupService.get(language, customerId)).data),
+    async () =>
+      readRestaurantGroupAnswer((await restaurantGroupService.get(language, customerId)).data),
     'RestaurantSaga.getRestaurantGroup',
     { restaurantGroupId: Config.RESTAURANT_GROUP_ID },
   );
@@ -97,7 +101,9 @@ export function* getRestaurantGroup() {
     yield call(getRestaurant, RestaurantActions.getRestaurant({ restaurantWrapper: wrapper }));
   } else {
     yield put(RestaurantActions.setRestaurantGroup({ restaurantGroup: outcome.answer }));
-    yield put(RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: true }));
+    yield put(
+      RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: true }),
+    );
   }
   yield put(RestaurantActions.setIsLoading({ isLoading: false }));
 }
@@ -115,7 +121,8 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   if (!body) {
     const outcome: TryOutcome<RestaurantWrapper> = yield call(
       tryThreeTimes<RestaurantWrapper>,
-      async () => readRestaurantWrapper((await restaurantService.getRestaurant(language, customer?.id)).data),
+      async () =>
+        readRestaurantWrapper((await restaurantService.getRestaurant(language, customer?.id)).data),
       'RestaurantSaga.getRestaurant',
       Config.RESTAURANT_ID,
     );
@@ -124,7 +131,9 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   }
 
   if (!body) {
-    yield put(RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }));
+    yield put(
+      RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }),
+    );
     yield call(fallBackToStoredRestaurant, lastFailure);
     yield put(RestaurantActions.setIsLoading({ isLoading: false }));
     yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
@@ -145,21 +154,31 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   yield call(ensureCartOrder);
   // The new menu may have dropped what the cart holds.
   if (body.restaurant) yield call(removeNonExistingProducts);
-  const guidList: string[] | null = yield call(restaurantService.getGuidList, language, customer?.id);
+  const guidList: string[] | null = yield call(
+    restaurantService.getGuidList,
+    language,
+    customer?.id,
+  );
   yield put(RestaurantActions.setGuidList({ guidList: guidList ?? [] }));
   if (customer) {
     // The answer carries no order count; an empty one makes the cart fetch it before checkout.
-    yield put(AuthenticationActions.setCustomer({ customer: { ...customer, orderQuantity: null } }));
+    yield put(
+      AuthenticationActions.setCustomer({ customer: { ...customer, orderQuantity: null } }),
+    );
   }
   yield put(RestaurantActions.setIsLoading({ isLoading: false }));
-  yield put(RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: false }));
+  yield put(
+    RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: false }),
+  );
   yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
 }
 
 export function* sendErrorMessage() {
   const state: RootState = yield select();
   yield put(RestaurantActions.setIsErrorMessageLoading({ isErrorMessageLoading: true }));
-  yield put(RestaurantActions.setSendErrorMessageErrorMessage({ sendErrorMessageErrorMessage: null }));
+  yield put(
+    RestaurantActions.setSendErrorMessageErrorMessage({ sendErrorMessageErrorMessage: null }),
+  );
   const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
   try {
     yield call(

@@ -296,10 +296,12 @@ describe('checkout total computation', () => {
     expect(cart).toMatchObject({ subTotal: 39, total: 44.5 });
   });
 
-  it('reprices nothing for a restaurant whose zones are not by post code', async () => {
-    const store = await storeWith({ restaurant: menu({ customerAddressZoneType: 2 }) });
-    const before = store.getState().cart;
-    await reprice(store);
-    expect(store.getState().cart).toBe(before);
+  it('still prices the items of a restaurant whose zones are on a map, its fee left as it was', async () => {
+    const store = await storeWith({
+      restaurant: menu({ customerAddressZoneType: 2 }),
+      order: cartWith({ deliveryFee: 3 }),
+    });
+    // Same items as above; the zone's fee of 5 is not applied to map zones.
+    expect(await reprice(store)).toMatchObject({ subTotal: 70, deliveryFee: 3, total: 73.5 });
   });
 });

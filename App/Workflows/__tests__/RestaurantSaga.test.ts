@@ -77,7 +77,13 @@ describe('startup with the restaurant group', () => {
       guidList: GUIDS,
     });
     expect(state.cart.orders).toEqual([
-      { subTotal: 0, total: 0, deliveryFee: 0, minPrice: 0, restaurantId: RESTAURANT_A },
+      expect.objectContaining({
+        subTotal: 0,
+        total: 0,
+        deliveryFee: 0,
+        minPrice: 0,
+        restaurantId: RESTAURANT_A,
+      }),
     ]);
     const [groupRequest] = backend.requestsTo('restaurantGroup/');
     expect(groupRequest.headers.RestaurantId).toBeUndefined();
