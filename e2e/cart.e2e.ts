@@ -90,13 +90,13 @@ test('the cart lists each item with its toppings and instructions, survives a re
   await page.getByText('2x Margherita 32 cm').waitFor();
   await page.getByText('- ohne Basilikum').waitFor();
 
-  await page.getByRole('button', { name: '🗑 1x Calzone' }).click();
+  await page.getByRole('button', { name: 'Delete 1x Calzone' }).click();
   await page.getByText('Are you sure?').waitFor();
   await page.getByText('No', { exact: true }).click();
   await page.getByText('Are you sure?').waitFor({ state: 'detached' });
   await page.getByText('1x Calzone').waitFor();
 
-  await page.getByRole('button', { name: '🗑 1x Calzone' }).click();
+  await page.getByRole('button', { name: 'Delete 1x Calzone' }).click();
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('1x Calzone').waitFor({ state: 'detached' });
   await cartTab(page).getByText('2', { exact: true }).waitFor();

@@ -34,6 +34,7 @@ export const de = {
   Date: 'Datum',
   Deactivate: 'Deaktivieren',
   DeactivateMyAccount: 'Mein Konto deaktivieren',
+  Delete: 'Löschen',
   Delivery: 'Lieferung',
   DeliveryFee: 'Liefergebühr',
   DeliveryHours: 'Lieferzeiten',

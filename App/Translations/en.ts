@@ -34,6 +34,7 @@ export const en = {
   Date: 'Date',
   Deactivate: 'Deactivate',
   DeactivateMyAccount: 'Deactivate my account',
+  Delete: 'Delete',
   Delivery: 'Delivery',
   DeliveryFee: 'Delivery Fee',
   DeliveryHours: 'Delivery Hours',

@@ -8,6 +8,7 @@ import { formatterService } from '../../Services/formatterService';
 import type { CartMealDealItem, CartProductItem } from '../../State/cart/cartOrderRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
+import { translate } from '../../Translations';
 
 type ListedTopping = { id: string; name: string; quantity: number; unitPrice: number };
 type ListedToppingGroup = { id: string; toppings: readonly ListedTopping[] };
@@ -57,8 +58,7 @@ function ItemRow({ title, unitPrice, onDelete, children }: RowProps) {
         <Pressable
           onPress={onDelete}
           accessibilityRole="button"
-          // The catalogue has no word for it: the bin and what it removes say it.
-          accessibilityLabel={`🗑 ${title}`}
+          accessibilityLabel={`${translate('Delete')} ${title}`}
           hitSlop={10}
           style={styles.delete}
         >

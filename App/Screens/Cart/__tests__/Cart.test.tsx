@@ -176,7 +176,7 @@ describe('the items', () => {
 
   it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {
     const { store } = openCart();
-    fireEvent.press(screen.getByRole('button', { name: '🗑 1x Lunch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 1x Lunch' }));
     expect(shown[0].options).toMatchObject({
       title: 'Are you sure?',
       options: ['Yes', 'No'],
@@ -186,7 +186,7 @@ describe('the items', () => {
     await act(async () => choose('No'));
     expect(findCartOrder(store.getState().cart, RESTAURANT_A)!.mealDeals).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: '🗑 1x Lunch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 1x Lunch' }));
     await act(async () => choose('Yes'));
 
     const cart = findCartOrder(store.getState().cart, RESTAURANT_A)!;
