@@ -9,29 +9,7 @@ import { combineReducers, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { ToastHost } from '../App/Components/Toasts';
-import {
-  authenticationReducer,
-  INITIAL_STATE as AUTHENTICATION,
-} from '../App/State/authentication';
-import { cartReducer, INITIAL_STATE as CART } from '../App/State/cart';
-import { checkoutReducer, INITIAL_STATE as CHECKOUT } from '../App/State/checkout';
-import {
-  customerCreditCardsReducer,
-  INITIAL_STATE as CUSTOMER_CREDIT_CARDS,
-} from '../App/State/customerCreditCards';
-import { googleReducer, INITIAL_STATE as GOOGLE } from '../App/State/google';
-import { INITIAL_STATE as MEAL_DEALS, mealDealsReducer } from '../App/State/mealDeals';
-import {
-  INITIAL_STATE as ORDER_COMPLETED,
-  orderCompletedReducer,
-} from '../App/State/orderCompleted';
-import { INITIAL_STATE as ORDER_DETAIL, orderDetailReducer } from '../App/State/orderDetail';
-import { INITIAL_STATE as ORDER_HISTORY, orderHistoryReducer } from '../App/State/orderHistory';
-import { INITIAL_STATE as PRODUCT_DETAIL, productDetailReducer } from '../App/State/productDetail';
-import { INITIAL_STATE as PRODUCTS, productsReducer } from '../App/State/products';
-import { INITIAL_STATE as RESTAURANT, restaurantReducer } from '../App/State/restaurant';
-import type { AppStore, RootState } from '../App/State/store';
-import { INITIAL_STATE as TEXT_CONTENT, textContentReducer } from '../App/State/textContent';
+import { type AppStore, type RootState, SLICE_REDUCERS } from '../App/State/store';
 import { rootSaga } from '../App/Workflows';
 
 /** The state as screens read it (the persistence bookkeeping left out). */
@@ -42,38 +20,8 @@ export type PreloadedState = { [Slice in keyof ScreenState]?: Partial<ScreenStat
 
 export type ScreenStore = Store<ScreenState, UnknownAction>;
 
-// Every slice of the app's store; `satisfies` fails to compile when a slice is added there only.
-const reducers = {
-  restaurant: restaurantReducer,
-  productDetail: productDetailReducer,
-  products: productsReducer,
-  cart: cartReducer,
-  mealDeals: mealDealsReducer,
-  authentication: authenticationReducer,
-  checkout: checkoutReducer,
-  orderHistory: orderHistoryReducer,
-  orderCompleted: orderCompletedReducer,
-  orderDetail: orderDetailReducer,
-  textContent: textContentReducer,
-  google: googleReducer,
-  customerCreditCards: customerCreditCardsReducer,
-} satisfies { [Slice in keyof RootState]: unknown };
-
-const initialState: ScreenState = {
-  restaurant: RESTAURANT,
-  productDetail: PRODUCT_DETAIL,
-  products: PRODUCTS,
-  cart: CART,
-  mealDeals: MEAL_DEALS,
-  authentication: AUTHENTICATION,
-  checkout: CHECKOUT,
-  orderHistory: ORDER_HISTORY,
-  orderCompleted: ORDER_COMPLETED,
-  orderDetail: ORDER_DETAIL,
-  textContent: TEXT_CONTENT,
-  google: GOOGLE,
-  customerCreditCards: CUSTOMER_CREDIT_CARDS,
-};
+const screenReducer = combineReducers(SLICE_REDUCERS);
+const initialState: ScreenState = screenReducer(undefined, { type: '@@velmora/INIT' });
 
 /**
  * A store with the app's slices and workflows, starting from the initial state with the given
@@ -96,7 +44,7 @@ export function createScreenStore(
     ]),
   ) as ScreenState;
   const store = configureStore({
-    reducer: combineReducers(reducers),
+    reducer: screenReducer,
     preloadedState: state,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

@@ -6,8 +6,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { type SecureStore, secureStore } from '../Platform/secureStore';
 import { rootSaga } from '../Workflows';
-import { authenticationReducer,type AuthenticationState } from './authentication';
-import { cartReducer,type CartState } from './cart';
+import { authenticationReducer, type AuthenticationState } from './authentication';
+import { cartReducer, type CartState } from './cart';
 import { checkoutReducer } from './checkout';
 import { customerCreditCardsReducer } from './customerCreditCards';
 import { googleReducer } from './google';
@@ -88,27 +88,35 @@ export type StoreDependencies = {
   secrets?: SecureStore;
 };
 
+/** Every slice's reducer, in the order the state lists its slices. */
+export const SLICE_REDUCERS = {
+  restaurant: restaurantReducer,
+  productDetail: productDetailReducer,
+  products: productsReducer,
+  cart: cartReducer,
+  mealDeals: mealDealsReducer,
+  authentication: authenticationReducer,
+  checkout: checkoutReducer,
+  orderHistory: orderHistoryReducer,
+  orderCompleted: orderCompletedReducer,
+  orderDetail: orderDetailReducer,
+  textContent: textContentReducer,
+  google: googleReducer,
+  customerCreditCards: customerCreditCardsReducer,
+};
+
 function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
   const authenticationStorage = createTokenSealingStorage(
     deviceStore,
     secrets,
     persistedEntryKey('authentication'),
   );
-  // In the order the state lists its slices.
+  // Replacing keys keeps their place, so the state keeps the slices' order.
   return combineReducers({
+    ...SLICE_REDUCERS,
     restaurant: persisted('restaurant', restaurantReducer, deviceStore),
-    productDetail: productDetailReducer,
-    products: productsReducer,
     cart: persisted('cart', cartReducer, deviceStore),
-    mealDeals: mealDealsReducer,
     authentication: persisted('authentication', authenticationReducer, authenticationStorage),
-    checkout: checkoutReducer,
-    orderHistory: orderHistoryReducer,
-    orderCompleted: orderCompletedReducer,
-    orderDetail: orderDetailReducer,
-    textContent: textContentReducer,
-    google: googleReducer,
-    customerCreditCards: customerCreditCardsReducer,
   });
 }
 
@@ -127,9 +135,11 @@ export function createAppStore({
     reducer: createRootReducer(deviceStore, secrets),
     // The restaurant record is large and only ever replaced whole; the dev checks would walk it on every action.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        sagaMiddleware,
-      ),
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(sagaMiddleware),
   });
   const workflows = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
