@@ -9,7 +9,10 @@ module.exports = {
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.replace('react-native|', 'react-native|react-redux|@reduxjs/toolkit|immer|reselect|'),
+        pattern.replace(
+          'react-native|',
+          'react-native|react-redux|@reduxjs/toolkit|immer|reselect|',
+        ),
       ),
     },
     {

@@ -7,9 +7,7 @@ import { isAxiosError } from 'axios';
  * - `other`: anything else (network, time-out, other statuses), shown as a generic error and reported.
  */
 export type FailureReading =
-  | { kind: 'refused'; message: string }
-  | { kind: 'unauthorized' }
-  | { kind: 'other' };
+  { kind: 'refused'; message: string } | { kind: 'unauthorized' } | { kind: 'other' };
 
 export function readFailure(error: unknown): FailureReading {
   const response = isAxiosError(error) ? error.response : undefined;

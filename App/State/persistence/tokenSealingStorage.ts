@@ -80,7 +80,9 @@ export function createTokenSealingStorage(
   };
 }
 
-function readEntries(serialized: string | undefined): { restaurantId: string; token?: string }[] | null {
+function readEntries(
+  serialized: string | undefined,
+): { restaurantId: string; token?: string }[] | null {
   if (serialized === undefined) return null;
   const value: unknown = JSON.parse(serialized);
   return Array.isArray(value) ? (value as { restaurantId: string; token?: string }[]) : null;
