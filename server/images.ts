@@ -97,15 +97,20 @@ export function escapeXml(text: string): string {
   );
 }
 
-/** A 4:3 tile with the name on it, so a tester sees which picture belongs where. */
-export function tile(name: string, background: string, accent: string): Buffer {
-  const fontSize = Math.max(22, Math.min(44, Math.floor(560 / Math.max(name.length, 1))));
+/**
+ * A 4:3 tile, with the name on it where the app shows none over the picture, so a tester
+ * sees which picture belongs where.
+ */
+export function tile(name: string | null, background: string, accent: string): Buffer {
+  const fontSize = Math.max(22, Math.min(44, Math.floor(560 / Math.max(name?.length ?? 1, 1))));
   const svg = [
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">',
     `<rect width="400" height="300" fill="${background}"/>`,
     `<circle cx="200" cy="130" r="95" fill="${accent}" opacity="0.45"/>`,
     `<circle cx="200" cy="130" r="60" fill="#ffffff" opacity="0.25"/>`,
-    `<text x="200" y="268" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#ffffff">${escapeXml(name)}</text>`,
+    name === null
+      ? ''
+      : `<text x="200" y="268" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${fontSize}" fill="#ffffff">${escapeXml(name)}</text>`,
     '</svg>',
   ].join('');
   return Buffer.from(svg, 'utf8');
@@ -113,7 +118,7 @@ export function tile(name: string, background: string, accent: string): Buffer {
 
 function restaurantImages(fixture: RestaurantFixture, images: Map<string, StoredImage>): void {
   const { menu, colours } = fixture;
-  const add = (path: string | null | undefined, name: string, shade: number) => {
+  const add = (path: string | null | undefined, name: string | null, shade: number) => {
     if (!path) return;
     const background = `#${mix(rgb(colours.primary), [0, 0, 0], shade)
       .map((channel) => channel.toString(16).padStart(2, '0'))
@@ -129,14 +134,15 @@ function restaurantImages(fixture: RestaurantFixture, images: Map<string, Stored
     body: banner(colours.primary, colours.secondary),
   });
   menu.categories.forEach((category, index) => {
-    add(category.imageUrl, category.name, (index % 4) * 0.1);
+    // Category and meal deal tiles carry their title over the picture already.
+    add(category.imageUrl, null, (index % 4) * 0.1);
     category.products.forEach((product, productIndex) =>
       add(product.imageUrl, product.name, (productIndex % 5) * 0.08),
     );
   });
   for (const mealDeal of menu.mealDeals ?? []) add(mealDeal.imageUrl, mealDeal.name, 0.2);
   const setting = menu.mealDealSetting;
-  if (setting?.image) add(setting.imageUrl, setting.mealDealTitle ?? 'Meal Deals', 0.3);
+  if (setting?.image) add(setting.imageUrl, null, 0.3);
 }
 
 /** Every picture that the fixtures name, drawn once per process. */

@@ -88,4 +88,8 @@ describe('tile', () => {
     expect(svg).toContain('>Pasta &amp; &lt;Dessert&gt; &quot;Nonna&apos;s&quot;</text>');
     expect(escapeXml('a<b')).toBe('a&lt;b');
   });
+
+  it('leaves the name off where the app writes its own title over the picture', () => {
+    expect(tile(null, '#000000', '#ffffff').toString('utf8')).not.toContain('<text');
+  });
 });
