@@ -34,7 +34,9 @@ export function AppButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy }}
+      // The aria props reach both the devices' screen readers and the web.
+      aria-disabled={disabled}
+      aria-busy={busy}
       style={({ pressed }) => [
         light ? SharedStyles.lightButton : SharedStyles.button,
         pressed && styles.pressed,

@@ -86,7 +86,7 @@ export function CountButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={6}
       style={({ pressed }) => [styles.countButton, (pressed || disabled) && styles.dimmed]}
     >
