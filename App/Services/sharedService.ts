@@ -2,12 +2,13 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { Config } from '../Config';
 import { isIos } from '../Platform/deviceInfo';
+import { PlatformType } from '../State/checkout/codes';
 
 export const REQUEST_TIMEOUT_MS = 6000;
 
-/** 2 on iOS, 1 otherwise. */
-export function getPlatformType(): 1 | 2 {
-  return isIos ? 2 : 1;
+/** iOS, or Android for every other platform. */
+export function getPlatformType(): PlatformType {
+  return isIos ? PlatformType.IOS : PlatformType.Android;
 }
 
 /**

@@ -27,7 +27,7 @@ export const OnlinePaymentProvider = {
 export type OnlinePaymentProvider =
   (typeof OnlinePaymentProvider)[keyof typeof OnlinePaymentProvider];
 
-/** `customerAddressZoneType`: only zones by post code are priced by the client. */
+/** `customerAddressZoneType`: only zones by post code have their delivery fee set by the client. */
 export const AddressZoneType = {
   PostCode: 1,
 } as const;
