@@ -14,16 +14,17 @@ if (!chromium) {
   process.exit(1);
 }
 
-// Ports of their own, so a running `npm start` does not get in the way.
+// Ports and folders of their own, so a running `npm start` (or another run) does not get in the way.
 const apiPort = process.env.E2E_API_PORT ?? '4110';
 const webPort = Number(process.env.E2E_WEB_PORT ?? '8180');
+const workDir = process.env.E2E_WORK_DIR ?? 'e2e';
 const apiOrigin = `http://127.0.0.1:${apiPort}/`;
 const env = {
   VELMORA_API_PORT: apiPort,
   VELMORA_API_CONTROL: '1',
   VELMORA_FRESH_DATABASE: '1',
-  VELMORA_DATA_DIR: 'server-data/e2e',
-  WEB_OUTPUT_DIR: 'dist-e2e',
+  VELMORA_DATA_DIR: `server-data/${workDir}`,
+  WEB_OUTPUT_DIR: `dist-${workDir}`,
   EXPO_PUBLIC_API_URL: `${apiOrigin}api/`,
   EXPO_PUBLIC_HOST_URL: apiOrigin,
   EXPO_PUBLIC_PAYMENT_RESULT_HOST: apiOrigin,
@@ -32,10 +33,13 @@ const env = {
 
 buildWeb(env);
 const api = await startApi(env);
-const web = await serveWeb('dist-e2e', webPort);
+const web = await serveWeb(env.WEB_OUTPUT_DIR, webPort);
 
+// `npm run test:e2e -- cart menu` runs only the journeys whose file names contain a given word.
+const only = process.argv.slice(2);
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .map((name) => `e2e/${name}`);
 // Asynchronous, so this process keeps serving the web build while the journeys run.
 const journeyRun = spawn(
