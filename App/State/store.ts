@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { type PersistConfig, persistReducer, persistStore, type Storage } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type EffectMiddleware } from 'redux-saga';
 
 import { type SecureStore, secureStore } from '../Platform/secureStore';
+import { reportGlobalError, scriptErrorReport } from '../Services/globalErrorReporter';
 import { rootSaga } from '../Workflows';
 import { authenticationReducer, type AuthenticationState } from './authentication';
 import { cartReducer, type CartState } from './cart';
@@ -86,6 +87,8 @@ export type StoreDependencies = {
   deviceStore?: Storage;
   /** The platform's protected store for secrets. */
   secrets?: SecureStore;
+  /** Steps between the workflows and their effects (a journey build's fault control). */
+  effectMiddlewares?: EffectMiddleware[];
 };
 
 /** Every slice's reducer, in the order the state lists its slices. */
@@ -129,8 +132,13 @@ export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 export function createAppStore({
   deviceStore = AsyncStorage,
   secrets = secureStore,
+  effectMiddlewares = [],
 }: StoreDependencies = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({
+    effectMiddlewares,
+    // Registered workflows catch their own failures; this is for any task detached from them.
+    onError: (error) => reportGlobalError(scriptErrorReport(error)),
+  });
   const store = configureStore({
     reducer: createRootReducer(deviceStore, secrets),
     // The restaurant record is large and only ever replaced whole; the dev checks would walk it on every action.
