@@ -156,7 +156,7 @@ export function* deleteCartItem({ id }: { id: string }) {
  * pruning against it would empty the cart.
  */
 function isMenuToPruneAgainst(restaurant: Restaurant): boolean {
-  let menu: Restaurant | null;
+  let menu: Restaurant | null | undefined;
   try {
     menu = readRestaurantWrapper({ restaurant }).restaurant;
   } catch {
