@@ -289,6 +289,8 @@ describe('the cart badge', () => {
     const { store } = shell({ restaurant: LOADED, cart: { orders: [order] } });
 
     expect(within(tab('Cart')).getByText('3')).toBeOnTheScreen();
+    // Like every text of the app, the badge ignores the device's font size setting.
+    expect(within(tab('Cart')).getByText('3').props.allowFontScaling).toBe(false);
 
     act(() => {
       store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));

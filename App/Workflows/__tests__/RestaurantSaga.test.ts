@@ -1,5 +1,5 @@
-import { runSaga } from 'redux-saga';
 import type { Storage } from 'redux-persist';
+import { runSaga } from 'redux-saga';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
