@@ -392,6 +392,8 @@ describe('pruneCartOrder', () => {
 
   it('of two items of one meal deal, only the one whose choice has gone leaves', () => {
     const [main] = mealDealItem.mealDealGroups;
+    const [doughChoice] = main.selectedProduct.toppingGroups;
+    const wholegrain = { ...doughChoice.toppings[0], id: IDS.wholegrain, name: 'Wholegrain' };
     const wholegrainDeal: CartMealDealItem = {
       ...mealDealItem,
       id: 'deal-wholegrain',
@@ -400,21 +402,7 @@ describe('pruneCartOrder', () => {
           ...main,
           selectedProduct: {
             ...main.selectedProduct,
-            toppingGroups: [
-              {
-                id: IDS.dough,
-                toppings: [
-                  {
-                    id: IDS.wholegrain,
-                    name: 'Wholegrain',
-                    price: 1,
-                    isSelected: false,
-                    unitPrice: 1,
-                    quantity: 1,
-                  },
-                ],
-              },
-            ],
+            toppingGroups: [{ ...doughChoice, toppings: [wholegrain] }],
           },
         },
       ],
