@@ -105,6 +105,8 @@ function* restaurantNotLoaded(lastFailure: unknown, chosenOnSelection: boolean) 
 
 export function* getRestaurantGroup() {
   const state: RootState = yield select();
+  // The text of an earlier failure is not this load's: the selection would show it as its own.
+  yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
   const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
   const language = requestLanguage(state.restaurant);
 

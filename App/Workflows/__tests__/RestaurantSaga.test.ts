@@ -161,6 +161,23 @@ describe('startup with the restaurant group', () => {
     });
   });
 
+  it('forgets the text of an earlier failure when the group loads again', async () => {
+    backend.on('GET', GROUP_PATH, 'network-error', 'network-error', 'network-error', {
+      status: 200,
+      data: { restaurantWrappers: [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)] },
+    });
+    const store = await start();
+    expect(store.getState().restaurant.errorMessage).toBe(translate('RestaurantGroupFetchError'));
+
+    store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
+    store.dispatch(RestaurantActions.getRestaurantGroup());
+    const state = await waitForState(store, (current) => !current.restaurant.isLoading);
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: true,
+      errorMessage: null,
+    });
+  });
+
   it('succeeds on a third try after two failures', async () => {
     backend.on('GET', GROUP_PATH, 'timeout', 'network-error', {
       status: 200,
