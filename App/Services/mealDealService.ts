@@ -2,13 +2,13 @@
 // needs completing, and their prices. Pure functions over copies; the menu is never changed.
 
 import type { CartMealDealItem } from '../State/cart/cartOrderRecord';
+import { pickedEntry } from '../State/mealDeals/selectors';
 import type {
   MealDealEntryTopping,
   MealDealProductEntry,
   WorkingMealDeal,
   WorkingMealDealGroup,
 } from '../State/mealDeals/workingMealDeal';
-import { pickedEntry } from '../State/mealDeals/selectors';
 import type {
   MealDeal,
   MealDealGroup,
@@ -79,6 +79,16 @@ export function buildWorkingMealDeals(
   }));
 }
 
+/** The entry back at the menu's preselection, without instructions. */
+export function restartEntry(
+  restaurant: MenuRestaurant,
+  group: Pick<MealDealGroup, 'showProductSize'>,
+  entry: MealDealProductEntry,
+): MealDealProductEntry {
+  const fresh = buildProductEntry(restaurant, group, { productId: entry.id, sizeId: entry.sizeId });
+  return { ...entry, toppingGroups: fresh?.toppingGroups ?? [], instructions: null };
+}
+
 /**
  * The working meal deal ready for the next order: nothing picked, no marks, no surcharge, and
  * every product entry back at the menu's preselection without instructions.
@@ -98,13 +108,9 @@ export function resetWorkingMealDeal(
       selectedProductId: null,
       selectedSizeId: null,
       isEdited: false,
-      mealDealGroupProducts: group.mealDealGroupProducts.map((entry) => ({
-        ...entry,
-        toppingGroups:
-          buildProductEntry(restaurant, group, { productId: entry.id, sizeId: entry.sizeId })
-            ?.toppingGroups ?? [],
-        instructions: null,
-      })),
+      mealDealGroupProducts: group.mealDealGroupProducts.map((entry) =>
+        restartEntry(restaurant, group, entry),
+      ),
     })),
   };
 }

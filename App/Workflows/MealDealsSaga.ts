@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { calculateExtraPrice } from '../Services/mealDealService';
+import { calculateExtraPrice, restartEntry } from '../Services/mealDealService';
 import type {
   MealDealEntryToppingGroup,
   WorkingMealDeal,
@@ -36,7 +36,10 @@ function changeGroup(
   });
 }
 
-/** Records the product picked for a group; a new pick starts from the menu's preselection. */
+/**
+ * Records the product picked for a group. A new pick starts from the menu's preselection, also
+ * for an entry completed before, so what the product detail screen then shows is what is ordered.
+ */
 export function* setSelectedProductId({
   mealDealId,
   mealDealGroupId,
@@ -49,17 +52,26 @@ export function* setSelectedProductId({
   sizeId: string | null;
 }) {
   const state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
   const mealDeals = changeGroup(
     state.mealDeals.allMealDeals,
     mealDealId,
     mealDealGroupId,
     state.checkout.isPickup,
-    (group) => ({
-      ...group,
-      selectedProductId: productId,
-      selectedSizeId: sizeId ?? null,
-      isEdited: false,
-    }),
+    (group) => {
+      const entry = findProductEntry(group, productId, sizeId);
+      return {
+        ...group,
+        selectedProductId: productId,
+        selectedSizeId: sizeId ?? null,
+        isEdited: false,
+        mealDealGroupProducts: group.mealDealGroupProducts.map((candidate) =>
+          candidate === entry && restaurant
+            ? restartEntry(restaurant, group, candidate)
+            : candidate,
+        ),
+      };
+    },
   );
   yield put(MealDealsActions.setAllMealDeals({ mealDeals }));
 }
