@@ -41,6 +41,7 @@ export function buildProductEntry(
     name: group.showProductSize && size ? `${product.name} ${size.name}` : product.name,
     isSelectedForOrder: false,
     toppingGroups: getPreselectedToppingGroups(restaurant, category, product, sizeId),
+    instructions: null,
   };
 }
 
