@@ -1,4 +1,3 @@
-import { IDS } from '../../../test/menuFactory';
 import {
   complete,
   pick,
@@ -6,6 +5,7 @@ import {
   workingDeal,
   workingGroup,
 } from '../../../test/mealDealSteps';
+import { IDS } from '../../../test/menuFactory';
 import type { AppStore } from '../../State/store';
 
 let store: AppStore;
