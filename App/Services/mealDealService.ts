@@ -181,10 +181,14 @@ type PricedTopping = Pick<MealDealEntryTopping, 'price' | 'isSelected' | 'isSele
   quantity?: number | null;
 };
 
-// A completed product holds only the chosen toppings, each marked chosen; one left as the
-// menu preselected it holds whole groups without that mark, of which the preselected count.
-const isCharged = (topping: PricedTopping) =>
-  topping.isSelectedForOrder ?? topping.isSelected ?? false;
+/**
+ * Whether a meal deal's product is ordered with the topping. A completed product holds only the
+ * chosen toppings, each marked chosen; one left as the menu preselected it holds whole groups
+ * without that mark, of which the preselected toppings count.
+ */
+export const isOrderedTopping = (
+  topping: Pick<PricedTopping, 'isSelected' | 'isSelectedForOrder'>,
+): boolean => topping.isSelectedForOrder ?? topping.isSelected ?? false;
 
 const countOf = (topping: PricedTopping) => topping.quantityForOrder || topping.quantity || 1;
 
@@ -195,7 +199,7 @@ function toppingsExtra(
   for (const product of products) {
     for (const group of product.toppingGroups ?? []) {
       for (const topping of group.toppings) {
-        if (isCharged(topping)) {
+        if (isOrderedTopping(topping)) {
           extra = preciseAdd(extra, preciseMultiply(topping.price, countOf(topping), 2), 2);
         }
       }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
 import { formatterService } from '../../Services/formatterService';
+import { isOrderedTopping } from '../../Services/mealDealService';
 import type { CartMealDealItem, CartProductItem } from '../../State/cart/cartOrderRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -116,7 +117,11 @@ export const MealDealItemRow = memo(function MealDealItemRow({
         <View key={id}>
           <AppText style={[styles.topping, styles.bold]}>{selectedProduct.productName}</AppText>
           <ToppingLines
-            groups={selectedProduct.toppingGroups}
+            groups={selectedProduct.toppingGroups.map((group) => ({
+              ...group,
+              // A product left as the menu preselected it holds its choice groups whole.
+              toppings: group.toppings.filter(isOrderedTopping),
+            }))}
             instructions={selectedProduct.instructions}
           />
         </View>
