@@ -84,8 +84,11 @@ function pricedCount(allowMultiple: boolean, quantityForOrder: number | null | u
   return allowMultiple && quantityForOrder && quantityForOrder > 1 ? quantityForOrder : 1;
 }
 
-/** The configured product goes into the cart as a new item, when its choice groups pass. */
-export function* addProduct() {
+/**
+ * The check before the configured product goes on, into the cart or back into its meal deal:
+ * a failure shows "Please fill the details" on the product detail screen. True when it passed.
+ */
+export function* checkConfiguredProduct() {
   const passed: boolean = yield call(validateProductDetailToppingGroups);
   if (!passed) {
     yield put(
@@ -93,8 +96,14 @@ export function* addProduct() {
         errorMessage: translate('PleaseFillTheDetails'),
       }),
     );
-    return;
   }
+  return passed;
+}
+
+/** The configured product goes into the cart as a new item, when its choice groups pass. */
+export function* addProduct() {
+  const passed: boolean = yield call(checkConfiguredProduct);
+  if (!passed) return;
 
   let state: RootState = yield select();
   const detail = state.productDetail;

@@ -10,8 +10,7 @@ import { MealDealsActions } from '../State/mealDeals';
 import { findProductEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
 import type { RootState } from '../State/store';
-import { translate } from '../Translations';
-import { validateMealDealGroup, validateProductDetailToppingGroups } from './CartSaga';
+import { checkConfiguredProduct, validateMealDealGroup } from './CartSaga';
 
 /**
  * A copy of the working meal deals in which the group with the ids is changed, and the meal
@@ -82,15 +81,8 @@ export function* setSelectedProductId({
  * again) and the instructions. The product detail screen then closes.
  */
 export function* updateProductContent() {
-  const passed: boolean = yield call(validateProductDetailToppingGroups);
-  if (!passed) {
-    yield put(
-      ProductDetailActions.setProductDetailErrorMessage({
-        errorMessage: translate('PleaseFillTheDetails'),
-      }),
-    );
-    return;
-  }
+  const passed: boolean = yield call(checkConfiguredProduct);
+  if (!passed) return;
 
   const state: RootState = yield select();
   const detail = state.productDetail;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { formatterService } from '../../Services/formatterService';
 import { isOrderedTopping } from '../../Services/mealDealService';
 import type { CartMealDealItem, CartProductItem } from '../../State/cart/cartOrderRecord';
@@ -56,20 +56,13 @@ function ItemRow({ title, unitPrice, onDelete, children }: RowProps) {
       <View style={styles.titleLine}>
         <AppText style={styles.title}>{title}</AppText>
         <AmountText style={styles.price} value={unitPrice} />
-        <Pressable
+        <IconButton
+          icon="delete"
+          label={`${translate('Delete')} ${title}`}
+          color={Colors.errorBorderColor}
           onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('Delete')} ${title}`}
-          hitSlop={10}
           style={styles.delete}
-        >
-          <MaterialIcons
-            name="delete"
-            size={24}
-            color={Colors.errorBorderColor}
-            allowFontScaling={false}
-          />
-        </Pressable>
+        />
       </View>
       <View style={styles.details}>{children}</View>
     </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText } from '../../Components/PriceText';
 import type { WorkingMealDeal, WorkingMealDealGroup } from '../../State/mealDeals';
@@ -51,15 +52,13 @@ function GroupRow({
             allowFontScaling={false}
           />
         </Pressable>
-        <Pressable
+        <IconButton
+          icon="edit"
+          label={`${translate('Edit')} ${group.name}`}
+          color={Colors.mainColor}
           onPress={() => handlers.edit(mealDeal, group)}
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('Edit')} ${group.name}`}
-          hitSlop={8}
           style={styles.edit}
-        >
-          <MaterialIcons name="edit" size={24} color={Colors.mainColor} allowFontScaling={false} />
-        </Pressable>
+        />
       </View>
       {group.isValid !== true ? (
         <AppText style={styles.message}>{`* ${group.message ?? ''}`}</AppText>
@@ -85,7 +84,7 @@ export const MealDealBox = memo(function MealDealBox({
       role="group"
       accessibilityLabel={mealDeal.name}
       testID={`MealDeal-${mealDeal.id}`}
-      style={[styles.box, !mealDeal.isValid && styles.invalidBox]}
+      style={[SharedStyles.box, styles.box, !mealDeal.isValid && styles.invalidBox]}
     >
       <View style={styles.heading}>
         {imageUri ? <MenuImage uri={imageUri} placeholder="category" style={styles.image} /> : null}
@@ -127,15 +126,7 @@ export const MealDealBox = memo(function MealDealBox({
 });
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.boxBackgroundColor,
-    borderColor: Colors.boxBorderColor,
-    borderWidth: 1,
-    borderRadius: Metrics.borderRadius,
-    marginHorizontal: Metrics.margin,
-    marginTop: Metrics.margin,
-    padding: 12,
-  },
+  box: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
   invalidBox: {
     borderColor: Colors.errorBorderColor,
     backgroundColor: Colors.errorBackgroundColor,

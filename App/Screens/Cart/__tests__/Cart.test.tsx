@@ -1,6 +1,6 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { chooseInSheet, shownSheets } from '../../../../test/actionSheets';
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { IDS, menuRestaurant } from '../../../../test/menuFactory';
@@ -19,24 +19,14 @@ import { Cart } from '../Cart';
 
 type Props = CartStackScreenProps<'Cart'>;
 
-// The picker as the customer sees it: its title and options, and a way to choose one.
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
-const choose = (label: string) => {
-  const { options, choose: pick } = shown.pop()!;
-  pick((options.options as string[]).indexOf(label));
-};
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../../../../test/actionSheets').actionSheetModule,
+);
 
 let backend: FakeBackend;
 beforeEach(() => {
-  shown.length = 0;
+  shownSheets.length = 0;
   jest.useFakeTimers();
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
@@ -224,17 +214,17 @@ describe('the items', () => {
   it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {
     const { store } = openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Delete 1x Lunch' }));
-    expect(shown[0].options).toMatchObject({
+    expect(shownSheets[0].options).toMatchObject({
       title: 'Are you sure?',
       options: ['Yes', 'No'],
       destructiveButtonIndex: 0,
       cancelButtonIndex: 1,
     });
-    await act(async () => choose('No'));
+    await act(async () => chooseInSheet('No'));
     expect(findCartOrder(store.getState().cart, RESTAURANT_A)!.mealDeals).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete 1x Lunch' }));
-    await act(async () => choose('Yes'));
+    await act(async () => chooseInSheet('Yes'));
 
     const cart = findCartOrder(store.getState().cart, RESTAURANT_A)!;
     expect(cart.mealDeals).toEqual([]);

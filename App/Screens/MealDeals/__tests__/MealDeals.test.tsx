@@ -1,6 +1,6 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { chooseInSheet, shownSheets } from '../../../../test/actionSheets';
 import { complete, startMealDealStore } from '../../../../test/mealDealSteps';
 import { IDS } from '../../../../test/menuFactory';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -12,20 +12,14 @@ import { MealDeals } from '../MealDeals';
 
 type Props = MenuStackScreenProps<'MealDeals'>;
 
-// The picker as the customer sees it: its title and options, and a way to choose one.
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => jest.requireActual('../../../../test/actionSheets').actionSheetModule,
+);
 
 let store: AppStore;
 beforeEach(async () => {
-  shown.length = 0;
+  shownSheets.length = 0;
   store = await startMealDealStore();
   jest.useFakeTimers();
 });
@@ -52,8 +46,7 @@ const combo = () => box('Combo');
 /** Opens a group's picker and chooses the option with the label. */
 async function choose(groupName: string, label: string) {
   fireEvent.press(combo().getByRole('button', { name: groupName }));
-  const { options, choose: pick } = shown.pop()!;
-  await act(async () => pick((options.options as string[]).indexOf(label)));
+  await act(async () => chooseInSheet(label));
 }
 
 describe('opening', () => {
@@ -86,11 +79,11 @@ describe('picking', () => {
   it('lists the group’s products, named with their sizes, and shows the one picked', async () => {
     const { navigation } = open();
     fireEvent.press(combo().getByRole('button', { name: 'Pizza' }));
-    expect(shown[0].options).toMatchObject({
+    expect(shownSheets[0].options).toMatchObject({
       title: 'Please select a product.',
       options: ['Margherita 26 cm', 'Margherita 32 cm', 'Cancel'],
     });
-    await act(async () => shown.pop()!.choose(1));
+    await act(async () => shownSheets.pop()!.choose(1));
 
     expect(combo().getByText('Margherita 32 cm')).toBeOnTheScreen();
     // The preselected dough fills the choice group: nothing to complete.
