@@ -28,7 +28,11 @@ import type {
 } from '../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
-import { MealDealsActions, type WorkingMealDeal } from '../State/mealDeals';
+import {
+  MealDealsActions,
+  type WorkingMealDeal,
+  type WorkingMealDealGroup,
+} from '../State/mealDeals';
 import { pickedEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
 import { requestLanguage } from '../State/restaurant/selectors';
@@ -163,7 +167,7 @@ export function* addProduct() {
 /** The cart's record of a checked group: the picked product with its toppings as priced. */
 function mealDealGroupItem(
   state: RootState,
-  group: WorkingMealDeal['mealDealGroups'][number],
+  group: WorkingMealDealGroup,
 ): CartMealDealGroup | undefined {
   const entry = pickedEntry(group);
   if (!entry) return undefined;
@@ -213,6 +217,7 @@ export function* addMealDealToCart({ mealDealId }: { mealDealId: string }) {
     mealDealGroups,
     isValid: mealDealGroups.every((group) => group.isValid),
   };
+  // In the working list as it is when stored.
   const replaced = (next: WorkingMealDeal) =>
     state.mealDeals.allMealDeals.map((mealDeal) => (mealDeal.id === mealDealId ? next : mealDeal));
   if (!checked.isValid) {
