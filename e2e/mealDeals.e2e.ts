@@ -12,12 +12,12 @@ beforeEach(resetApi);
 async function openMealDeals() {
   const context = await newDevice();
   const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
+  const changeMenu = await reshapeRestaurant(page, openEveryDay);
   await page.goto(WEB_URL);
   await openPizzeria(page);
   await page.getByRole('button', { name: 'Menüs & Angebote' }).click();
   await page.getByRole('heading', { name: 'Meal Deals' }).waitFor();
-  return { context, page };
+  return { context, page, changeMenu };
 }
 
 const mealDealBox = (page: Page, name: string) => page.getByRole('group', { name });
@@ -120,5 +120,30 @@ test('a drink offered in two sizes, and a pizza whose preselected dough is confi
   }
   // 24.90 and the salami.
   await page.getByText('27.40', { exact: true }).first().waitFor();
+  await context.close();
+});
+
+test('a meal deal whose group no longer offers the picked product leaves the cart at the next load', async () => {
+  const { context, page, changeMenu } = await openMealDeals();
+  const box = mealDealBox(page, 'Pasta & Dessert');
+  await choose(page, box, 'Pasta', 'Spaghetti Bolognese');
+  await choose(page, box, 'Dessert', 'Tiramisù');
+  await addButtonOf(box, 'Pasta & Dessert').click();
+  await page.getByText('Meal deal is added to the cart.').waitFor();
+  await cartTab(page).getByText('1', { exact: true }).waitFor();
+
+  changeMenu((restaurant) => {
+    openEveryDay(restaurant);
+    const deal = restaurant.mealDeals!.find((candidate) => candidate.name === 'Pasta & Dessert')!;
+    // The Bolognese stays on the menu, but no longer comes with this meal deal.
+    deal.mealDealGroups[0].mealDealGroupProducts.shift();
+  });
+  await page.reload();
+  await openPizzeria(page);
+  await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
+  await cartTab(page).click();
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByText('Total CHF:').waitFor();
+  assert.equal(await page.getByText('1x Pasta & Dessert').count(), 0);
   await context.close();
 });
