@@ -23,7 +23,7 @@ const INITIAL_STATES = {
 };
 
 // As the reader leaves a usable restaurant, so that restoring it gives it back unchanged.
-const usableRestaurant = readRestaurantWrapper({ restaurant: menuRestaurant() }).restaurant;
+const usableRestaurant = readRestaurantWrapper({ restaurant: menuRestaurant() }).restaurant ?? null;
 
 const fieldOf = (state: object, slice: string, field: string) =>
   (state as Record<string, Record<string, unknown>>)[slice][field];
