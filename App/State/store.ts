@@ -91,6 +91,7 @@ function persisted<State>(
     blacklist: [...TRANSIENT_FIELDS[key]] as string[],
     timeout: 0,
     // Restored only through the slice's reader: what does not read starts from its initial value.
+    // (The declared type wants `_persist`, which the reducer takes from its own state instead.)
     getStoredState: async () =>
       readStoredEntry(
         await storage.getItem(persistedEntryKey(key)),
