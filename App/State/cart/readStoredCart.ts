@@ -75,16 +75,18 @@ function isMealDealTopping(value: unknown): boolean {
     : isOptional(value.unitPrice, isAmount) && isOptional(value.quantity, isCount);
 }
 
+// What the cart screen, the pricing and the pruning read must be there; the rest, when
+// present, must be of its kind.
 function isMealDealGroup(value: unknown): boolean {
-  if (!isRecord(value) || !isId(value.id) || !isText(value.name)) return false;
+  if (!isRecord(value) || !isId(value.id) || !isOptional(value.name, isText)) return false;
   const product = value.selectedProduct;
   return (
     isRecord(product) &&
     isId(product.productId) &&
     isText(product.productName) &&
     isSizeId(product.sizeId ?? null) &&
-    isText(product.sizeName) &&
-    isId(product.mealDealGroupId) &&
+    isOptional(product.sizeName, isText) &&
+    isOptional(product.mealDealGroupId, isId) &&
     isOptional(product.instructions, isNote) &&
     isListOf(
       product.toppingGroups,

@@ -71,8 +71,8 @@ describe('reading the stored cart', () => {
     ['has an empty list of groups', { ...soundLunch, mealDealGroups: [] }],
     ['has a group without its product', lunchWithGroup({ selectedProduct: null })],
     [
-      'has a product without its size name',
-      lunchWithGroup({ selectedProduct: { ...selectedProduct, sizeName: undefined } }),
+      'has a product whose size name is no text',
+      lunchWithGroup({ selectedProduct: { ...selectedProduct, sizeName: 5 } }),
     ],
     ['charges for a topping without a price', lunchWithTopping({ unitPrice: 'free' })],
     ['charges for a topping without a count', lunchWithTopping({ quantity: undefined })],
