@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PickerHost } from '../Components/Pickers';
 import { ToastHost } from '../Components/Toasts';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
@@ -41,7 +41,7 @@ export function NavigationShell() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ActionSheetProvider>
+      <PickerHost>
         <>
           <RenderErrorBoundary>
             <NavigationContainer
@@ -65,7 +65,7 @@ export function NavigationShell() {
           </RenderErrorBoundary>
           <ToastHost />
         </>
-      </ActionSheetProvider>
+      </PickerHost>
     </SafeAreaProvider>
   );
 }
