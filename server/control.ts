@@ -17,6 +17,15 @@ const restaurantModeBody = z.discriminatedUnion('mode', [
 
 const groupBody = z.strictObject({ restaurants: z.literal([1, 2]) });
 
+const menuBody = z.strictObject({
+  large: z
+    .strictObject({
+      products: z.number().int().min(1).max(5000),
+      seed: z.number().int().min(0),
+    })
+    .nullable(),
+});
+
 /**
  * Endpoints for tests to look into and steer the server; registered only when enabled.
  * A new switch (making an endpoint fail, say) keeps its state in the context, gets its
@@ -28,6 +37,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
     restaurants: restaurantSwitches.groupSize,
+    largeMenu: restaurantSwitches.largeMenu,
   });
 
   app.register(
@@ -57,6 +67,12 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
 
       scope.post('/group', async (request) => {
         restaurantSwitches.groupSize = parseBody(groupBody, request).restaurants;
+        return switchState();
+      });
+
+      // A generated menu of many products in place of the pizzeria's, for measuring the app.
+      scope.post('/menu', async (request) => {
+        restaurantSwitches.largeMenu = parseBody(menuBody, request).large;
         return switchState();
       });
 

@@ -9,10 +9,12 @@ import type { GroupSize, RestaurantFixture } from './fixtures';
 import {
   findRestaurant,
   groupRestaurants,
+  PIZZERIA_ZUERICH_ID,
   RESTAURANT_GROUP_ID,
   restaurantAt,
   SELECTION_BACKGROUND_PATH,
 } from './fixtures';
+import { type LargeMenuSize, withLargeMenu } from './fixtures/largeMenu';
 import type { Language } from './fixtures/textPages';
 
 /**
@@ -27,6 +29,8 @@ export interface RestaurantSwitches {
   /** The text of the terminate and message modes; null for the standard text. */
   message: string | null;
   groupSize: GroupSize;
+  /** A generated menu in place of the pizzeria's; null for its own. */
+  largeMenu: LargeMenuSize | null;
   /** Back to normal answers and the group size the server started with. */
   reset(): void;
 }
@@ -36,10 +40,12 @@ export function createRestaurantSwitches(startGroupSize: GroupSize): RestaurantS
     mode: 'normal',
     message: null,
     groupSize: startGroupSize,
+    largeMenu: null,
     reset() {
       this.mode = 'normal';
       this.message = null;
       this.groupSize = startGroupSize;
+      this.largeMenu = null;
     },
   };
 }
@@ -105,6 +111,18 @@ export function knownRestaurant(restaurantId: string, language: Language): Resta
   return fixture;
 }
 
+let largeMenuCache: { key: string; fixture: RestaurantFixture } | null = null;
+
+/** The fixture with the generated menu the switches ask for, built once per size and seed. */
+function menuInUse(fixture: RestaurantFixture, switches: RestaurantSwitches): RestaurantFixture {
+  if (!switches.largeMenu || fixture.menu.id !== PIZZERIA_ZUERICH_ID) return fixture;
+  const key = `${switches.largeMenu.products}:${switches.largeMenu.seed}`;
+  if (largeMenuCache?.key !== key) {
+    largeMenuCache = { key, fixture: withLargeMenu(fixture, 1, switches.largeMenu) };
+  }
+  return largeMenuCache.fixture;
+}
+
 /** The answer for one restaurant at `now`, shaped by the switches. */
 export function restaurantWrapper(
   fixture: RestaurantFixture,
@@ -112,7 +130,7 @@ export function restaurantWrapper(
   now: Date,
   language: Language,
 ): RestaurantWrapper {
-  const restaurant = restaurantAt(fixture, now);
+  const restaurant = restaurantAt(menuInUse(fixture, switches), now);
   if (switches.mode === 'terminate') {
     // The restaurant stays in the answer, so a group answer still names its restaurants.
     return { restaurant, terminate: true, message: switches.message ?? texts(language).terminate };

@@ -1,3 +1,6 @@
+import { readRestaurantWrapper } from '../../App/State/restaurant/readRecords';
+import type { RestaurantWrapper } from '../../App/State/restaurant/restaurantRecord';
+import { PIZZERIA_ZUERICH_ID } from '../fixtures';
 import { postReport, serverPerTest, validReport } from './serverFixture';
 
 describe('control endpoints, enabled', () => {
@@ -55,4 +58,62 @@ describe('control endpoints, disabled', () => {
 
     expect(res.statusCode).toBe(200);
   });
+});
+
+describe('the large menu switch', () => {
+  const server = serverPerTest({ controlEnabled: true });
+  const pizzeria = async () =>
+    (
+      await server().inject({
+        method: 'GET',
+        url: `/api/restaurant/GetForMobile/${PIZZERIA_ZUERICH_ID}/3.0.5/1`,
+        headers: { platform: '1', version: '3.0.5', language: 'de' },
+      })
+    ).json() as RestaurantWrapper;
+  const setMenu = (large: unknown) =>
+    server().inject({ method: 'POST', url: '/__control/menu', payload: { large } });
+
+  it('serves a generated menu of the asked size that the app reads, the same for the same seed', async () => {
+    const own = await pizzeria();
+    await setMenu({ products: 250, seed: 7 });
+    const first = await pizzeria();
+    await setMenu({ products: 250, seed: 7 });
+    const again = await pizzeria();
+    await setMenu({ products: 250, seed: 8 });
+    const other = await pizzeria();
+
+    const products = first.restaurant!.categories.flatMap((category) => category.products);
+    expect(products).toHaveLength(250);
+    expect(first.restaurant!.categories.map((category) => category.name)).toEqual([
+      'Karte 1',
+      'Karte 2',
+      'Karte 3',
+    ]);
+    expect(new Set(products.map((product) => product.id)).size).toBe(250);
+    expect(readRestaurantWrapper(first)).toEqual(first);
+    const rich = products[0]!.toppingGroups.map(({ relatedId }) =>
+      first.restaurant!.toppingGroups.find((group) => group.id === relatedId),
+    );
+    expect(rich.flatMap((group) => group!.toppings)).toHaveLength(100);
+    expect(again).toEqual(first);
+    expect(other.restaurant!.categories).not.toEqual(first.restaurant!.categories);
+    expect(first.restaurant!.generalInformation).toEqual(own.restaurant!.generalInformation);
+  });
+
+  it('brings the own menu back with null and with a reset', async () => {
+    const own = await pizzeria();
+    await setMenu({ products: 10, seed: 1 });
+    await setMenu(null);
+    expect(await pizzeria()).toEqual(own);
+    await setMenu({ products: 10, seed: 1 });
+    await server().inject({ method: 'POST', url: '/__control/reset' });
+    expect(await pizzeria()).toEqual(own);
+  });
+
+  it.each([[{ products: 0, seed: 1 }], [{ products: 10 }], [{ products: 10, seed: 1, x: 1 }]])(
+    'refuses %j',
+    async (large) => {
+      expect((await setMenu(large)).statusCode).toBe(400);
+    },
+  );
 });
