@@ -149,17 +149,20 @@ export async function eventually<T>(
   }
 }
 
-/** Waits until the device store holds the given restaurant, and returns the stored slice. */
+/**
+ * Waits until the device store holds the given restaurant (under a key of its own beside the
+ * slice's entry), and returns the slice's entry.
+ */
 export async function waitForStoredRestaurant(
   page: Page,
   restaurantId: string,
 ): Promise<Record<string, string>> {
   const handle = await page.waitForFunction((id) => {
     const entry = localStorage.getItem('persist:restaurant');
-    if (!entry) return null;
-    const slice = JSON.parse(entry) as Record<string, string>;
-    const restaurant = JSON.parse(slice.restaurant ?? 'null') as { id?: string } | null;
-    return restaurant?.id === id ? slice : null;
+    const record = localStorage.getItem('persist:restaurant.restaurant');
+    if (!entry || !record) return null;
+    const restaurant = JSON.parse(record) as { id?: string } | null;
+    return restaurant?.id === id ? (JSON.parse(entry) as Record<string, string>) : null;
   }, restaurantId);
   return (await handle.jsonValue()) as Record<string, string>;
 }

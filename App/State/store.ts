@@ -26,7 +26,13 @@ import { mealDealsReducer } from './mealDeals';
 import { orderCompletedReducer } from './orderCompleted';
 import { orderDetailReducer } from './orderDetail';
 import { orderHistoryReducer } from './orderHistory';
-import { readStoredEntry, type StoredSliceReader } from './persistence/readStoredEntry';
+import {
+  readStoredEntry,
+  storedEntryFields,
+  type StoredSliceReader,
+} from './persistence/readStoredEntry';
+import type { JsonRecord } from './persistence/readValues';
+import { createSplitEntryStorage } from './persistence/splitEntryStorage';
 import { createTokenSealingStorage } from './persistence/tokenSealingStorage';
 import { productDetailReducer } from './productDetail';
 import { productsReducer } from './products';
@@ -80,24 +86,52 @@ export const TRANSIENT_FIELDS = {
 /** The key under which redux-persist writes a slice. */
 export const persistedEntryKey = (slice: keyof typeof TRANSIENT_FIELDS) => `persist:${slice}`;
 
+/** Where a persisted slice is stored, and how its stored fields are read back. */
+type SliceStorage = {
+  storage: Storage;
+  /** False where the storage takes the fields as they are and turns them into text itself. */
+  serialize: boolean;
+  readFields: () => Promise<JsonRecord | undefined>;
+};
+
+/** A slice stored in one entry of the given storage. */
+function oneEntry(storage: Storage, key: keyof typeof TRANSIENT_FIELDS): SliceStorage {
+  return {
+    storage,
+    serialize: true,
+    readFields: async () => {
+      const stored: string | null = await storage.getItem(persistedEntryKey(key));
+      return stored ? storedEntryFields(stored) : undefined;
+    },
+  };
+}
+
+// The restaurant and the group (which holds its restaurants too) are by far the largest
+// fields: each under a key of its own, so that taking an identifier or choosing a language
+// does not write the menu again.
+const RESTAURANT_OWN_KEY_FIELDS = [
+  'restaurant',
+  'restaurantGroup',
+] as const satisfies readonly (keyof RestaurantState)[];
+
 function persisted<State>(
   key: keyof typeof TRANSIENT_FIELDS,
   reducer: Reducer<State, UnknownAction>,
-  storage: Storage,
+  { storage, serialize, readFields }: SliceStorage,
   read: StoredSliceReader<State>,
 ) {
   const config: PersistConfig<State> = {
     key,
     storage,
+    serialize,
     blacklist: [...TRANSIENT_FIELDS[key]] as string[],
     timeout: 0,
     // Restored only through the slice's reader: what does not read starts from its initial value.
     // (The declared type wants `_persist`, which the reducer takes from its own state instead.)
-    getStoredState: async () =>
-      readStoredEntry(
-        await storage.getItem(persistedEntryKey(key)),
-        read,
-      ) as unknown as PersistedState,
+    getStoredState: async () => {
+      const fields = await readFields();
+      return (fields && read(fields)) as unknown as PersistedState;
+    },
   };
   return persistReducer(config, reducer);
 }
@@ -137,14 +171,24 @@ function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
     persistedEntryKey('authentication'),
   );
   // Replacing keys keeps their place, so the state keeps the slices' order.
+  const restaurantStorage = createSplitEntryStorage(
+    deviceStore,
+    persistedEntryKey('restaurant'),
+    RESTAURANT_OWN_KEY_FIELDS,
+  );
   return combineReducers({
     ...SLICE_REDUCERS,
-    restaurant: persisted('restaurant', restaurantReducer, deviceStore, readStoredRestaurant),
-    cart: persisted('cart', cartReducer, deviceStore, readStoredCart),
+    restaurant: persisted(
+      'restaurant',
+      restaurantReducer,
+      { ...restaurantStorage, serialize: false },
+      readStoredRestaurant,
+    ),
+    cart: persisted('cart', cartReducer, oneEntry(deviceStore, 'cart'), readStoredCart),
     authentication: persisted(
       'authentication',
       authenticationReducer,
-      authenticationStorage,
+      oneEntry(authenticationStorage, 'authentication'),
       readStoredAuthentication,
     ),
   });

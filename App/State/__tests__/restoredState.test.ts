@@ -70,9 +70,13 @@ describe('restoring stored state that was damaged', () => {
     'a truncated %s entry restores nothing of it, and the others whole',
     async (slice) => {
       const { device, secure, written } = await usedDevice();
+      // The entry and any field stored under a key of its own beside it.
       const key = persistedEntryKey(slice);
-      const text = device.entries.get(key)!;
-      device.entries.set(key, text.slice(0, Math.floor(text.length / 2)));
+      for (const [stored, text] of device.entries) {
+        if (stored === key || stored.startsWith(`${key}.`)) {
+          device.entries.set(stored, text.slice(0, Math.floor(text.length / 2)));
+        }
+      }
 
       const restored = (await restart(device, secure)).store.getState();
       const initial = (await restart(memoryDeviceStore())).store.getState();

@@ -1,6 +1,6 @@
 import { startTestStore } from '../../../test/appStore';
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
+import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
@@ -24,6 +24,16 @@ const INITIAL_STATES = {
 
 // As the reader leaves a usable restaurant, so that restoring it gives it back unchanged.
 const usableRestaurant = readRestaurantWrapper({ restaurant: menuRestaurant() }).restaurant ?? null;
+
+/** The fields stored of a slice: those in its entry and those under keys of their own. */
+function storedFieldNames(entries: Map<string, string>, slice: keyof typeof STORED_FIELDS) {
+  const key = persistedEntryKey(slice);
+  const inEntry = Object.keys(JSON.parse(entries.get(key) ?? '{}'));
+  const ownKeys = [...entries.keys()]
+    .filter((stored) => stored.startsWith(`${key}.`))
+    .map((stored) => stored.slice(key.length + 1));
+  return [...inEntry, ...ownKeys].filter((field) => field !== '_persist').sort();
+}
 
 const fieldOf = (state: object, slice: string, field: string) =>
   (state as Record<string, Record<string, unknown>>)[slice][field];
@@ -70,12 +80,7 @@ describe('persistence of the three persisted slices', () => {
     await first.persistor.flush();
 
     for (const slice of Object.keys(STORED_FIELDS) as (keyof typeof STORED_FIELDS)[]) {
-      const entry = JSON.parse(device.entries.get(persistedEntryKey(slice)) ?? '{}');
-      expect(
-        Object.keys(entry)
-          .filter((key) => key !== '_persist')
-          .sort(),
-      ).toEqual([...STORED_FIELDS[slice]].sort());
+      expect(storedFieldNames(device.entries, slice)).toEqual([...STORED_FIELDS[slice]].sort());
     }
     expect(device.rawText()).not.toContain('hunter22');
 
@@ -152,5 +157,85 @@ describe('persistence of the three persisted slices', () => {
     expect(state.restaurant).toEqual(expect.objectContaining(RESTAURANT_INITIAL));
     expect(state.cart).toEqual(expect.objectContaining(CART_INITIAL));
     expect(state.authentication).toEqual(expect.objectContaining(AUTHENTICATION_INITIAL));
+  });
+});
+
+describe('writes of the restaurant slice', () => {
+  const RECORD_KEYS = [
+    `${persistedEntryKey('restaurant')}.restaurant`,
+    `${persistedEntryKey('restaurant')}.restaurantGroup`,
+  ];
+
+  /** A store on a device that counts the writes of each key. */
+  async function countingStore() {
+    const device = memoryDeviceStore();
+    const writes: string[] = [];
+    const setItem = device.storage.setItem;
+    device.storage.setItem = (key: string, value: string) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    const app = await startTestStore({ deviceStore: device.storage });
+    app.store.dispatch(RestaurantActions.setRestaurant({ restaurant: usableRestaurant }));
+    app.store.dispatch(RestaurantActions.setGuidList({ guidList: ['g1', 'g2', 'g3'] }));
+    await app.persistor.flush();
+    return { ...app, device, writes };
+  }
+
+  it('writes the menu once, and not again for a pool, a language or a cart change', async () => {
+    const { store, persistor, writes } = await countingStore();
+    expect(writes.filter((key) => key === RECORD_KEYS[0])).toHaveLength(1);
+
+    writes.length = 0;
+    store.dispatch(RestaurantActions.setGuidList({ guidList: ['g1', 'g2'] }));
+    await persistor.flush();
+    store.dispatch(RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }));
+    await persistor.flush();
+    store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+    await persistor.flush();
+
+    expect(writes).toEqual([
+      persistedEntryKey('restaurant'),
+      persistedEntryKey('restaurant'),
+      persistedEntryKey('cart'),
+    ]);
+  });
+
+  it('writes a restaurant loaded again only when its content changed, and restores the last one', async () => {
+    const { store, persistor, device, writes } = await countingStore();
+    writes.length = 0;
+    store.dispatch(
+      RestaurantActions.setRestaurant({ restaurant: structuredClone(usableRestaurant) }),
+    );
+    await persistor.flush();
+    expect(writes).toEqual([]);
+
+    const renamed = { ...usableRestaurant!, id: RESTAURANT_B };
+    store.dispatch(RestaurantActions.setRestaurant({ restaurant: renamed }));
+    await persistor.flush();
+    expect(writes).toEqual([RECORD_KEYS[0]]);
+
+    const restarted = await startTestStore({ deviceStore: device.storage });
+    expect(restarted.store.getState().restaurant).toMatchObject({
+      restaurant: renamed,
+      guidList: ['g1', 'g2', 'g3'],
+    });
+  });
+
+  it('restores an entry of an earlier version that holds the restaurant itself', async () => {
+    const device = memoryDeviceStore({
+      [persistedEntryKey('restaurant')]: persistedEntry({
+        restaurant: usableRestaurant,
+        restaurantGroup: null,
+        guidList: ['old'],
+        selectedLanguage: 'de',
+      }),
+    });
+    const { store } = await startTestStore({ deviceStore: device.storage });
+    expect(store.getState().restaurant).toMatchObject({
+      restaurant: usableRestaurant,
+      guidList: ['old'],
+      selectedLanguage: 'de',
+    });
   });
 });

@@ -7,15 +7,11 @@ import { isRecord, type JsonRecord, parseJson } from './readValues';
 export type StoredSliceReader<State> = (fields: JsonRecord) => Partial<State>;
 
 /**
- * A stored slice entry as redux-persist writes it (a record of JSON texts, one per field),
- * read field by field: a field that does not parse is left out alone, and an entry that
- * does not parse at all restores nothing.
+ * The fields of a stored slice entry as redux-persist writes it (a record of JSON texts, one
+ * per field), each parsed: a field that does not parse is left out alone, and an entry that
+ * does not parse at all gives none.
  */
-export function readStoredEntry<State>(
-  serialized: string | null,
-  read: StoredSliceReader<State>,
-): Partial<State> | undefined {
-  if (!serialized) return undefined;
+export function storedEntryFields(serialized: string): JsonRecord | undefined {
   const entry = parseJson(serialized);
   if (!isRecord(entry)) return undefined;
   const fields: JsonRecord = {};
@@ -24,5 +20,14 @@ export function readStoredEntry<State>(
     const value = parseJson(text);
     if (value !== undefined) fields[field] = value;
   }
-  return read(fields);
+  return fields;
+}
+
+/** A stored slice entry, read field by field; undefined restores nothing. */
+export function readStoredEntry<State>(
+  serialized: string | null,
+  read: StoredSliceReader<State>,
+): Partial<State> | undefined {
+  const fields = serialized ? storedEntryFields(serialized) : undefined;
+  return fields && read(fields);
 }
