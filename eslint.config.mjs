@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'server-data', '**/*.js', '**/*.mjs'],
+    ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'server-data', '.bench-web', '**/*.js', '**/*.mjs'],
   },
   ...tseslint.configs.recommended,
   {

@@ -37,7 +37,6 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
     restaurants: restaurantSwitches.groupSize,
-    largeMenu: restaurantSwitches.largeMenu,
   });
 
   app.register(
@@ -73,7 +72,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
       // A generated menu of many products in place of the pizzeria's, for measuring the app.
       scope.post('/menu', async (request) => {
         restaurantSwitches.largeMenu = parseBody(menuBody, request).large;
-        return switchState();
+        return { large: restaurantSwitches.largeMenu };
       });
 
       scope.post('/reset', async () => {

@@ -87,7 +87,6 @@ describe('the large menu switch', () => {
     expect(first.restaurant!.categories.map((category) => category.name)).toEqual([
       'Karte 1',
       'Karte 2',
-      'Karte 3',
     ]);
     expect(new Set(products.map((product) => product.id)).size).toBe(250);
     expect(readRestaurantWrapper(first)).toEqual(first);

@@ -1,0 +1,432 @@
+// npm run bench:web: the web app measured side by side with a blank Expo app in one run, in
+// Chromium at a phone's size, at full speed and with the CPU slowed four times. Prints each goal
+// with its figure and whether it holds. Runs alternate between the apps and figures are medians,
+// so a busy machine slows both alike.
+//
+// Settings: BENCH_RUNS (start-ups per app and speed, default 7), BENCH_API_PORT, BENCH_APP_PORT,
+// BENCH_BLANK_PORT, CHROMIUM_PATH.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { BLANK_TEXT, writeBlankApp } from './benchWeb/blankApp.mjs';
+import { droppedFrames, installProbes, interactionDurations } from './benchWeb/pageProbes.mjs';
+import { findChromium } from './findChromium.mjs';
+import { buildWeb, EXPO_ENV, startApi, stopProcessGroup } from './processes.mjs';
+import { serveWeb } from './serveWeb.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const apiPort = process.env.BENCH_API_PORT ?? '4030';
+const appPort = Number(process.env.BENCH_APP_PORT ?? '8030');
+const blankPort = Number(process.env.BENCH_BLANK_PORT ?? '8031');
+const FOLDER = '.bench-web';
+const LARGE_MENU = { products: 2000, seed: 17 };
+const SLOW = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const PIZZERIA = { id: '64a1f0c2b7e4d39a5c8e1f31', name: 'Pizzeria Velmora' };
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('Chromium was not found: install it or point CHROMIUM_PATH at a Chromium binary.');
+  process.exit(1);
+}
+
+const apiOrigin = `http://127.0.0.1:${apiPort}/`;
+const env = {
+  VELMORA_API_PORT: apiPort,
+  VELMORA_API_CONTROL: '1',
+  VELMORA_FRESH_DATABASE: '1',
+  VELMORA_DATA_DIR: `server-data/bench-web`,
+  WEB_OUTPUT_DIR: `${FOLDER}/dist-app`,
+  EXPO_PUBLIC_API_URL: `${apiOrigin}api/`,
+  EXPO_PUBLIC_HOST_URL: apiOrigin,
+  EXPO_PUBLIC_PAYMENT_RESULT_HOST: apiOrigin,
+  EXPO_PUBLIC_GEOCODING_URL: `${apiOrigin}maps/api/geocode/json`,
+};
+
+// Builds
+
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (statSync(path).isFile()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+/** Runs `build` unless the output was built from the same inputs before. */
+function cachedBuild(name, inputs, build) {
+  const hash = createHash('sha256').update(inputs).digest('hex');
+  const stamp = join(FOLDER, `${name}.built-from`);
+  const output = join(FOLDER, `dist-${name}`);
+  if (existsSync(output) && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
+    console.log(`${name}: build unchanged, reused`);
+    return output;
+  }
+  build(output);
+  writeFileSync(stamp, hash);
+  return output;
+}
+
+function buildBlank() {
+  const source = join(FOLDER, 'blank');
+  const inputs = writeBlankApp(source) + readFileSync('package-lock.json', 'utf8');
+  return cachedBuild('blank', inputs, () => {
+    const result = spawnSync(
+      join('..', '..', 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--clear', '--output-dir', join('..', 'dist-blank')],
+      { cwd: source, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV } },
+    );
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  });
+}
+
+function buildApp() {
+  const files = ['App', 'index.ts', 'app.config.ts', 'package-lock.json'].flatMap(filesUnder);
+  const inputs = JSON.stringify(env) + files.map((file) => file + readFileSync(file)).join('');
+  return cachedBuild('app', inputs, () => buildWeb(env));
+}
+
+// Measuring
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+async function control(path, body) {
+  const response = await fetch(`${apiOrigin}__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}`);
+}
+
+async function newPage(browser, { watchedText = null, rate = 1 } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(180_000);
+  await page.addInitScript(installProbes, watchedText);
+  const devtools = await context.newCDPSession(page);
+  if (rate > 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, devtools };
+}
+
+/**
+ * One cold start in a fresh browser profile: the time from navigation to the first drawing of
+ * `text`, the bytes the network carried until then, and the headers the files came with.
+ */
+async function startUp(browser, url, text, rate) {
+  const { context, page, devtools } = await newPage(browser, { watchedText: text, rate });
+  const finished = [];
+  const responses = new Map();
+  await devtools.send('Network.enable');
+  devtools.on('Network.responseReceived', ({ requestId, response }) =>
+    responses.set(requestId, response),
+  );
+  devtools.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
+    finished.push({ requestId, encodedDataLength }),
+  );
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.firstText !== null, null, { polling: 50 });
+  const bytes = finished.reduce((sum, entry) => sum + entry.encodedDataLength, 0);
+  const milliseconds = await page.evaluate(() => window.__bench.firstText);
+  const files = [...responses.values()]
+    .filter((response) => response.url.startsWith(url))
+    .map((response) => ({
+      url: response.url,
+      type: response.mimeType,
+      encoding: response.headers['content-encoding'] ?? response.headers['Content-Encoding'],
+      cache: response.headers['cache-control'] ?? response.headers['Cache-Control'] ?? '',
+    }));
+  await context.close();
+  return { milliseconds, bytes, files };
+}
+
+async function startUps(browser, urls) {
+  const cases = [
+    { name: 'blank', url: urls.blank, text: BLANK_TEXT, group: 2 },
+    { name: 'selection', url: urls.app, text: PIZZERIA.name, group: 2 },
+    { name: 'tiles', url: urls.app, text: 'Pasta', group: 1 },
+  ];
+  const results = {};
+  for (let run = 0; run < RUNS; run++) {
+    for (const rate of [1, SLOW]) {
+      for (const { name, url, text, group } of cases) {
+        await control('group', { restaurants: group });
+        const result = await startUp(browser, url, text, rate);
+        (results[`${name}@${rate}`] ??= []).push(result);
+      }
+    }
+    process.stdout.write(`start-ups: run ${run + 1} of ${RUNS}\r`);
+  }
+  await control('group', { restaurants: 2 });
+  console.log();
+  return results;
+}
+
+/** Runs `act` and returns the interactions it caused and the device store writes. */
+async function measure(page, act) {
+  await page.evaluate(() => {
+    window.__bench.events.length = 0;
+    window.__bench.writes.length = 0;
+  });
+  await act();
+  // Event entries arrive after the next frame; the store writes a moment after the action.
+  await page.waitForTimeout(500);
+  const { events, writes } = await page.evaluate(() => ({
+    events: [...window.__bench.events],
+    writes: [...window.__bench.writes],
+  }));
+  return { durations: interactionDurations(events), writes };
+}
+
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** The pizzeria open whatever the clock says, so every product can go into the cart. */
+async function openEveryDay(page) {
+  await page.route('**/api/restaurantGroup/get/**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const wrapper of answer.restaurantWrappers ?? []) {
+      if (!wrapper.restaurant) continue;
+      wrapper.restaurant.isClosedToday = false;
+      wrapper.restaurant.generalInformation.isClosed = false;
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** The interactions on the large menu, at the slowed speed, in one browser profile. */
+async function largeMenuSession(browser, url) {
+  await control('menu', { large: LARGE_MENU });
+  await control('group', { restaurants: 1 });
+  const wrapper = await (
+    await fetch(`${apiOrigin}api/restaurant/GetForMobile/${PIZZERIA.id}/3.0.5/1`, {
+      headers: { platform: '1', version: '3.0.5', language: 'en' },
+    })
+  ).json();
+  const category = wrapper.restaurant.categories[0];
+  const rich = category.products[0];
+  const plain = category.products.slice(1, 8);
+
+  const { context, page } = await newPage(browser, { rate: SLOW });
+  await openEveryDay(page);
+  const figures = { search: [], rich: [], add: [], open: [], cart: [], scroll: [] };
+  const writes = { load: [], add: [], browse: [] };
+
+  await page.goto(url);
+  await page.getByRole('button', { name: category.name, exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  writes.load.push(...(await page.evaluate(() => window.__bench.writes)));
+  const openCategory = await measure(page, async () => {
+    await page.getByRole('button', { name: category.name, exact: true }).click();
+    await heading(page, category.name).waitFor();
+  });
+  writes.browse.push(...openCategory.writes);
+
+  const search = page.getByPlaceholder('Search...');
+  for (let round = 0; round < 3; round++) {
+    const typed = await measure(page, async () => {
+      await search.pressSequentially('alba');
+      for (let key = 0; key < 4; key++) await search.press('Backspace');
+    });
+    figures.search.push(...typed.durations);
+  }
+
+  const list = page.getByRole('button', { name: plain[0].name, exact: true });
+  for (let round = 0; round < 3; round++) {
+    await list.hover();
+    await page.evaluate(() => window.__bench.recordFrames());
+    for (let step = 0; step < 25; step++) {
+      await page.mouse.wheel(0, round % 2 ? -300 : 300);
+      await page.waitForTimeout(40);
+    }
+    const frames = await page.evaluate(() => {
+      window.__bench.recording = false;
+      return window.__bench.frames;
+    });
+    figures.scroll.push(droppedFrames(frames));
+  }
+  await page.mouse.wheel(0, -100_000);
+  await page.waitForTimeout(500);
+
+  const backToList = async () => {
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await heading(page, category.name).waitFor();
+  };
+
+  for (let round = 0; round < 7; round++) {
+    const opened = await measure(page, async () => {
+      await page.getByRole('button', { name: rich.name, exact: true }).click();
+      await heading(page, rich.name).waitFor();
+    });
+    figures.rich.push(...opened.durations);
+    writes.browse.push(...opened.writes);
+    await backToList();
+  }
+
+  const cartItems = 50;
+  for (let item = 0; item < cartItems; item++) {
+    const product = plain[item % plain.length];
+    const opened = await measure(page, async () => {
+      await page.getByRole('button', { name: product.name, exact: true }).click();
+      await heading(page, product.name).waitFor();
+    });
+    figures.open.push(...opened.durations);
+    writes.browse.push(...opened.writes);
+    const added = await measure(page, async () => {
+      await page.getByRole('button', { name: 'Add to cart' }).click();
+      await page
+        .getByRole('tab', { name: 'Cart' })
+        .getByText(String(item + 1), { exact: true })
+        .waitFor();
+    });
+    figures.add.push(...added.durations);
+    writes.add.push(added.writes);
+    if (!(await heading(page, category.name).isVisible())) await backToList();
+    if (item % 10 === 9) process.stdout.write(`large menu: ${item + 1} items in the cart\r`);
+  }
+  console.log();
+
+  for (let round = 0; round < 7; round++) {
+    const opened = await measure(page, async () => {
+      await page.getByRole('tab', { name: 'Cart' }).click();
+      await page.getByText(`1x ${plain[0].name}`).first().waitFor();
+    });
+    figures.cart.push(...opened.durations);
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await heading(page, category.name).waitFor();
+  }
+
+  await context.close();
+  await control('menu', { large: null });
+  await control('group', { restaurants: 2 });
+  return { figures, writes, recordLength: JSON.stringify(wrapper.restaurant).length };
+}
+
+// Report
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function report(startUpResults, session) {
+  const rows = [];
+  const goal = (name, figure, holds) => rows.push({ name, figure, holds });
+  const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
+
+  for (const rate of [1, SLOW]) {
+    const blank = time(`blank@${rate}`);
+    const speed = rate === 1 ? 'full speed' : `${rate}x slowed`;
+    for (const [key, label] of [
+      ['selection', 'to the restaurant selection'],
+      ['tiles', 'to the category tiles'],
+    ]) {
+      const ratio = time(`${key}@${rate}`) / blank;
+      goal(
+        `Start-up ${label}, ${speed}: at most 1.5x blank`,
+        `${ms(time(`${key}@${rate}`))} / ${ms(blank)} = ${ratio.toFixed(2)}x`,
+        ratio <= 1.5,
+      );
+    }
+  }
+
+  const bytes = (key) => median(startUpResults[key].map((result) => result.bytes));
+  const byteRatio = bytes('selection@1') / bytes('blank@1');
+  goal(
+    'Bytes before the first screen: at most 2x blank',
+    `${kib(bytes('selection@1'))} / ${kib(bytes('blank@1'))} = ${byteRatio.toFixed(2)}x`,
+    byteRatio <= 2,
+  );
+
+  const files = startUpResults['selection@1'][0].files;
+  const uncompressed = files.filter(
+    (file) => /javascript|css|html|font|json/.test(file.type) && !file.encoding,
+  );
+  const hashed = files.filter((file) => /[-./][0-9a-f]{32}\.[a-z0-9]+$/.test(file.url));
+  const shortLived = hashed.filter((file) => !/max-age=(\d{8,})/.test(file.cache));
+  goal(
+    'Served compressed, hashed files cached a year',
+    `${files.length - uncompressed.length} of ${files.length} files compressed, ` +
+      `${hashed.length - shortLived.length} of ${hashed.length} hashed files long-lived`,
+    uncompressed.length === 0 && shortLived.length === 0,
+  );
+
+  const { figures, writes, recordLength } = session;
+  for (const [key, label] of [
+    ['search', 'a search keystroke'],
+    ['rich', 'opening the 100-topping product'],
+    ['add', 'add to cart'],
+    ['open', 'opening a product'],
+    ['cart', 'opening the cart with 50 items'],
+  ]) {
+    const values = figures[key];
+    const p95 = percentile(values, 0.95);
+    goal(
+      `Interaction p95, ${label} (2,000 products, ${SLOW}x): at most 100 ms`,
+      `p50 ${ms(median(values))}, p95 ${ms(p95)}, max ${ms(Math.max(...values))} (n=${values.length})`,
+      p95 <= 100,
+    );
+  }
+  const dropped = median(figures.scroll.map((scroll) => scroll.share));
+  const longest = Math.max(...figures.scroll.map((scroll) => scroll.longest));
+  goal(
+    `Frames dropped scrolling the long list (${SLOW}x): at most 10 %`,
+    `${(dropped * 100).toFixed(0)} %, longest frame ${ms(longest)}`,
+    dropped <= 0.1,
+  );
+
+  // The menu record is by far the largest thing written; anything of its size is the menu.
+  const isMenu = (write) => write.length >= recordLength * 0.9;
+  const keysOfAdds = new Set(writes.add.flat().map((write) => write.key));
+  const addChars = median(writes.add.map((list) => list.reduce((sum, w) => sum + w.length, 0)));
+  const menuOnAdd = writes.add.flat().filter(isMenu).length;
+  goal(
+    'Storage per add to cart: the cart (and the taken identifier), never the menu',
+    `keys ${[...keysOfAdds].join(', ')}; median ${addChars} characters; menu written ${menuOnAdd} times`,
+    menuOnAdd === 0 && [...keysOfAdds].every((key) => !/restaurant$/.test(key) || addChars < 10_000),
+  );
+  const menuOnLoad = writes.load.filter(isMenu).length;
+  const menuOnBrowse = writes.browse.filter(isMenu).length;
+  goal(
+    'Storage: the menu written at most once per load, never by browsing',
+    `${menuOnLoad} times on the load, ${menuOnBrowse} times browsing (record ${kib(recordLength)} characters)`,
+    menuOnLoad <= 1 && menuOnBrowse === 0,
+  );
+
+  console.log('\nGoal | Figure | Holds');
+  for (const row of rows) console.log(`${row.holds ? 'yes' : 'NO '} | ${row.name} | ${row.figure}`);
+  return rows.every((row) => row.holds);
+}
+
+// Run
+
+const blankDist = buildBlank();
+const appDist = buildApp();
+const api = await startApi(env);
+const servers = [await serveWeb(appDist, appPort), await serveWeb(blankDist, blankPort)];
+const browser = await chromium.launch({ executablePath: chromiumPath });
+let allHold = false;
+try {
+  const urls = { app: `http://127.0.0.1:${appPort}/`, blank: `http://127.0.0.1:${blankPort}/` };
+  // A first load of each warms the servers' compressed copies.
+  await startUp(browser, urls.blank, BLANK_TEXT, 1);
+  await startUp(browser, urls.app, PIZZERIA.name, 1);
+  const startUpResults = await startUps(browser, urls);
+  const session = await largeMenuSession(browser, urls.app);
+  allHold = report(startUpResults, session);
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+  stopProcessGroup(api);
+}
+process.exit(allHold ? 0 : 1);
