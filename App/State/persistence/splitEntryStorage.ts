@@ -51,8 +51,9 @@ export function createSplitEntryStorage(
   };
 
   /**
-   * The stored fields, each parsed; a field under its own key wins over a copy in the entry
-   * (as an earlier version of the app kept every field there). Undefined when nothing reads.
+   * The stored fields, each parsed. A copy of a field in the entry wins over its own key: only
+   * an earlier version of the app writes it there (the next write here moves it out), so it
+   * is the newer one. Undefined when nothing reads.
    */
   const readFields = () =>
     enqueue(async (): Promise<JsonRecord | undefined> => {
@@ -65,7 +66,7 @@ export function createSplitEntryStorage(
         const value = text === null ? undefined : parseJson(text);
         if (value === undefined) continue;
         writtenTexts.set(key, text!);
-        fields = { ...fields, [field]: value };
+        if (!fields || !(field in fields)) fields = { ...fields, [field]: value };
       }
       return fields;
     });
