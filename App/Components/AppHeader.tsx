@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../Platform/icon';
 import { Colors } from '../Theme/colors';
 import { SharedStyles } from '../Theme/styles';
 import { translate } from '../Translations';
@@ -29,12 +29,7 @@ export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
             hitSlop={12}
             style={styles.back}
           >
-            <MaterialIcons
-              name="arrow-back"
-              size={26}
-              color={Colors.oppositeTextColor}
-              allowFontScaling={false}
-            />
+            <Icon name="arrow-back" size={26} color={Colors.oppositeTextColor} />
           </Pressable>
         ) : null}
       </View>

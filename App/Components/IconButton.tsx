@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../Platform/icon';
+
 export type IconButtonProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   /** What the button does, for screen readers; the icon has no text. */
   label: string;
   color: string;
@@ -21,7 +21,7 @@ export function IconButton({ icon, label, color, onPress, style }: IconButtonPro
       hitSlop={10}
       style={style}
     >
-      <MaterialIcons name={icon} size={24} color={color} allowFontScaling={false} />
+      <Icon name={icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../Platform/icon';
 import { Colors } from '../Theme/colors';
 
 /**
  * The restaurant group's logo. Until the build brings its own picture this is the group's
- * mark drawn from the icon font, so no screen waits on an asset.
+ * mark drawn as an icon, so no screen waits on an asset.
  */
 export function Logo({ size, color = Colors.oppositeTextColor }: { size: number; color?: string }) {
   return (
@@ -15,7 +15,7 @@ export function Logo({ size, color = Colors.oppositeTextColor }: { size: number;
       accessibilityRole="image"
       accessibilityLabel="Velmora"
     >
-      <MaterialIcons name="restaurant" size={size * 0.8} color={color} allowFontScaling={false} />
+      <Icon name="restaurant" size={size * 0.8} color={color} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
+import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
 import type { RootState } from '../State/store';
@@ -19,8 +19,6 @@ import { MenuStack } from './MenuStack';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * A tab's stack lives only while its tab is shown: leaving the tab discards the stack, so
@@ -45,9 +43,7 @@ function tabOptions(label: TranslationKey, icon: IconName): BottomTabNavigationO
     tabBarLabel: text,
     tabBarAccessibilityLabel: text,
     title: text,
-    tabBarIcon: ({ color, size }) => (
-      <MaterialIcons name={icon} color={color} size={size} allowFontScaling={false} />
-    ),
+    tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
   };
 }
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
+import { Icon } from './icon';
 import type { RestaurantMapProps } from './map';
 import { formatPosition, MapNotice, mapPosition } from './mapShared';
 
@@ -35,12 +35,7 @@ export function RestaurantMap({ latitude, longitude, title, height }: Restaurant
       ))}
       {/* The pin's tip stands on the centre, which is the restaurant's position. */}
       <View style={[styles.marker, { top: height / 2 - MARKER_SIZE }]}>
-        <MaterialIcons
-          name="place"
-          size={MARKER_SIZE}
-          color={Colors.mainColor}
-          allowFontScaling={false}
-        />
+        <Icon name="place" size={MARKER_SIZE} color={Colors.mainColor} />
         <AppText style={styles.markerTitle} numberOfLines={1}>
           {title}
         </AppText>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
+import { Icon } from './icon';
 
 /** The map shows this many degrees of latitude and of longitude around the restaurant. */
 export const MAP_SPAN_DEGREES = 0.003;
@@ -42,12 +42,7 @@ export function MapNotice({ height }: { height: number }) {
       accessibilityRole="text"
       accessibilityLabel={text}
     >
-      <MaterialIcons
-        name="location-off"
-        size={36}
-        color={Colors.descriptionColor}
-        allowFontScaling={false}
-      />
+      <Icon name="location-off" size={36} color={Colors.descriptionColor} />
       <AppText style={styles.noticeText}>{text}</AppText>
     </View>
   );

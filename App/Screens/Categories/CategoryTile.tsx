@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
 import { MenuImage } from '../../Components/MenuImage';
+import { Icon, type IconName } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type TileProps = {
   title: string;
@@ -40,7 +37,7 @@ export function Tile({ title, imageUri, icon, width, height, titleSize, onPress 
         </>
       ) : (
         <View style={styles.plain}>
-          <MaterialIcons name={icon} size={40} color={Colors.mainColor} allowFontScaling={false} />
+          <Icon name={icon} size={40} color={Colors.mainColor} />
           <AppText style={styles.plainTitle} numberOfLines={2}>
             {title}
           </AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppText } from '../../Components/AppText';
 import { IconButton } from '../../Components/IconButton';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText } from '../../Components/PriceText';
+import { Icon } from '../../Platform/icon';
 import type { WorkingMealDeal, WorkingMealDealGroup } from '../../State/mealDeals';
 import { pickedEntry } from '../../State/mealDeals/selectors';
 import { Colors } from '../../Theme/colors';
@@ -45,12 +45,7 @@ function GroupRow({
           <AppText style={entry ? styles.picked : styles.placeholder} numberOfLines={1}>
             {entry?.name ?? translate('PleaseSelectAProduct')}
           </AppText>
-          <MaterialIcons
-            name="arrow-drop-down"
-            size={24}
-            color={Colors.descriptionColor}
-            allowFontScaling={false}
-          />
+          <Icon name="arrow-drop-down" size={24} color={Colors.descriptionColor} />
         </Pressable>
         <IconButton
           icon="edit"

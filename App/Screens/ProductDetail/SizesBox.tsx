@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { Icon } from '../../Platform/icon';
 import type { Size } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -31,11 +31,10 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
             accessibilityLabel={size.name}
             style={[styles.row, chosen && styles.chosenRow]}
           >
-            <MaterialIcons
+            <Icon
               name={chosen ? 'check-box' : 'check-box-outline-blank'}
               size={22}
               color={Colors.mainColor}
-              allowFontScaling={false}
             />
             <AppText style={styles.name}>{size.name}</AppText>
             {price > 0 ? <AmountText style={styles.price} value={price} /> : null}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { Icon } from '../../Platform/icon';
 import { ToppingGroupType } from '../../Services/productService';
 import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
 import { Colors } from '../../Theme/colors';
@@ -36,11 +36,10 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
         accessibilityLabel={topping.name}
         style={styles.toggle}
       >
-        <MaterialIcons
+        <Icon
           name={chosen ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={Colors.mainColor}
-          allowFontScaling={false}
         />
         <AppText style={styles.name}>{topping.name}</AppText>
         {chosen && count > 1 ? (
@@ -90,12 +89,7 @@ export function CountButton({
       hitSlop={6}
       style={({ pressed }) => [styles.countButton, (pressed || disabled) && styles.dimmed]}
     >
-      <MaterialIcons
-        name={icon}
-        size={20}
-        color={Colors.oppositeTextColor}
-        allowFontScaling={false}
-      />
+      <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../Components/AppTextInput';
+import { Icon } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { translate } from '../../Translations';
@@ -30,7 +30,7 @@ export function SearchBox({
       />
       {/* The list follows every keystroke already; the button is only the field's mark. */}
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
-        <MaterialIcons name="search" size={24} color={Colors.mainColor} allowFontScaling={false} />
+        <Icon name="search" size={24} color={Colors.mainColor} />
       </Pressable>
     </View>
   );
