@@ -17,17 +17,14 @@ const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_CEIL });
  * turning into NaN, Infinity or, for numeric text, a concatenation ("21" + 0 is "210").
  */
 export class NonFiniteAmountError extends RangeError {
-  constructor(operation: string, values: readonly unknown[]) {
-    super(`${operation} needs finite numbers, not ${values.map(String).join(', ')}`);
+  constructor(operation: string, operands: readonly unknown[]) {
+    super(`${operation}(${operands.map(String).join(', ')}) is not a finite amount`);
     this.name = 'NonFiniteAmountError';
   }
 }
 
-function checkAmounts(operation: string, ...values: unknown[]) {
-  if (!values.every((value) => typeof value === 'number' && Number.isFinite(value))) {
-    throw new NonFiniteAmountError(operation, values);
-  }
-}
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 function checkPrecision(precision: number) {
   if (!Number.isInteger(precision) || precision < 0 || precision > 1000) {
@@ -62,7 +59,7 @@ function roundToDouble(value: number, precision: number): number {
  * zero. Every magnitude is written out in full, without exponent.
  */
 export function toFixed(value: number, precision: number = DEFAULT_PRECISION): string {
-  checkAmounts('toFixed', value);
+  if (!isFiniteNumber(value)) throw new NonFiniteAmountError('toFixed', [value]);
   const rounded = roundToDouble(value, precision);
   // The text of the double the operations return: its shortest form, filled with zeros.
   return new Exact(rounded).toFixed(precision);
@@ -71,8 +68,9 @@ export function toFixed(value: number, precision: number = DEFAULT_PRECISION): s
 // The plain double result, refused when an operand or the result is not a finite number
 // (an overflow, or a division by zero).
 function exactly(operation: string, a: number, b: number, result: number, precision: number) {
-  checkAmounts(operation, a, b);
-  checkAmounts(operation, result);
+  if (!isFiniteNumber(a) || !isFiniteNumber(b) || !isFiniteNumber(result)) {
+    throw new NonFiniteAmountError(operation, [a, b]);
+  }
   return roundToDouble(result, precision);
 }
 
