@@ -32,6 +32,8 @@ export type Mutation = {
   kind: (typeof MUTATION_KINDS)[number];
   /** Which place of the record, modulo their number. */
   at: number;
+  /** Only places that screens show or prices read: texts and amounts. */
+  aimed: boolean;
   /** Which of the kind's values, modulo their number. */
   pick: number;
 };
@@ -101,7 +103,40 @@ function replacement(current: Json, { kind, pick }: Mutation, ids: string[]): Js
 
 // The places are those of the record before the first mutation: a place whose holder an
 // earlier mutation took out changes nothing the record holds.
-function apply(record: Json, places: readonly Place[], mutation: Mutation) {
+// What the screens show and the prices read; most places of a menu are flags and ids.
+const SHOWN_FIELDS = new Set([
+  'name',
+  'restaurantName',
+  'displayName',
+  'description',
+  'imageUrl',
+  'mealDealTitle',
+  'isClosedMessage',
+  'street',
+  'postalCode',
+  'cityName',
+  'phone',
+  'acronym',
+  'code',
+  'city',
+  'serviceTimes',
+  'hour',
+  'minute',
+  'day',
+  'price',
+  'pickupPrice',
+  'minPrice',
+  'deliveryFee',
+  'amount',
+  'percentage',
+  'commissionFee',
+  'serviceFeePercentage',
+]);
+
+function apply(record: Json, allPlaces: readonly Place[], mutation: Mutation) {
+  const places = mutation.aimed
+    ? allPlaces.filter(({ key }) => SHOWN_FIELDS.has(String(key)))
+    : allPlaces;
   if (places.length === 0) return;
   const { holder, key } = choose(places, mutation.at);
   const fields = holder as Record<string | number, Json>;
@@ -130,6 +165,7 @@ export function mutate(record: unknown, mutations: readonly Mutation[]): unknown
 export const mutationArbitrary: fc.Arbitrary<Mutation> = fc.record({
   kind: fc.constantFrom(...MUTATION_KINDS),
   at: fc.nat(),
+  aimed: fc.boolean(),
   pick: fc.nat(),
 });
 
