@@ -103,8 +103,22 @@ function replacement(current: Json, { kind, pick }: Mutation, ids: string[]): Js
 
 // The places are those of the record before the first mutation: a place whose holder an
 // earlier mutation took out changes nothing the record holds.
+/** The fields of a restaurant record that hold money or a percentage of it. */
+export const MENU_AMOUNT_FIELDS = [
+  'price',
+  'pickupPrice',
+  'minPrice',
+  'deliveryFee',
+  'amount',
+  'percentage',
+  'minCartAmount',
+  'fixedDeliveryFee',
+  'serviceFeePercentage',
+  'commissionFee',
+] as const;
+
 // What the screens show and the prices read; most places of a menu are flags and ids.
-const SHOWN_FIELDS = new Set([
+const SHOWN_FIELDS = new Set<string>([
   'name',
   'restaurantName',
   'displayName',
@@ -123,14 +137,7 @@ const SHOWN_FIELDS = new Set([
   'hour',
   'minute',
   'day',
-  'price',
-  'pickupPrice',
-  'minPrice',
-  'deliveryFee',
-  'amount',
-  'percentage',
-  'commissionFee',
-  'serviceFeePercentage',
+  ...MENU_AMOUNT_FIELDS,
 ]);
 
 function apply(record: Json, allPlaces: readonly Place[], mutation: Mutation) {

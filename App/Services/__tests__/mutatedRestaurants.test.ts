@@ -4,6 +4,7 @@ import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import {
   cartFor,
   damagedRestaurant,
+  MENU_AMOUNT_FIELDS,
   type RestaurantDamage,
   restaurantDamageArbitrary,
 } from '../../../test/mutations';
@@ -34,18 +35,9 @@ import {
 
 const RECORDS = 10_000;
 
-// Fields that hold money or a percentage of it, wherever they appear.
-const AMOUNT_FIELDS = new Set([
-  'price',
-  'pickupPrice',
-  'minPrice',
-  'deliveryFee',
-  'amount',
-  'percentage',
-  'minCartAmount',
-  'fixedDeliveryFee',
-  'serviceFeePercentage',
-  'commissionFee',
+// Fields that hold money or a percentage of it, in the menu and in the cart.
+const AMOUNT_FIELDS = new Set<string>([
+  ...MENU_AMOUNT_FIELDS,
   'basePrice',
   'unitPrice',
   'subTotal',

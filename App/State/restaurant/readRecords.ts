@@ -122,164 +122,127 @@ function readWholeList<Element>(
   return read && read.length === (Array.isArray(value) ? value.length : 0) ? read : undefined;
 }
 
-const readReference = (value: JsonRecord): ToppingGroupReference | undefined => {
-  const relatedId = readId(value.relatedId);
-  return relatedId === undefined ? undefined : { relatedId };
-};
+type AllRead<Fields> = { [Field in keyof Fields]: Exclude<Fields[Field], undefined> };
+
+/** The fields when every one of them could be read; otherwise their record is unusable. */
+function allRead<Fields extends Record<string, unknown>>(
+  fields: Fields,
+): AllRead<Fields> | undefined {
+  for (const field in fields) if (fields[field] === undefined) return undefined;
+  return fields as AllRead<Fields>;
+}
+
+/** What every record of the menu is known and shown by. */
+const readIdAndName = (value: JsonRecord) => ({
+  id: readId(value.id),
+  name: readText(value.name),
+});
+
+/** The delivery and the pickup price. */
+const readPrices = (value: JsonRecord) => ({
+  price: readAmount(value.price),
+  pickupPrice: readAmount(value.pickupPrice),
+});
+
+const readReference = (value: JsonRecord): ToppingGroupReference | undefined =>
+  allRead({ relatedId: readId(value.relatedId) });
 
 const readReferences = (value: unknown) => readList(value, readReference);
 
 function readTopping(value: JsonRecord): Topping | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const price = readAmount(value.price);
-  if (id === undefined || name === undefined || price === undefined) return undefined;
-  return { id, name, price, isSelected: value.isSelected === true };
+  const read = allRead({ ...readIdAndName(value), price: readAmount(value.price) });
+  return read && { ...read, isSelected: value.isSelected === true };
 }
 
 function readToppingGroup(value: JsonRecord): ToppingGroup | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const type = readCount(value.type);
-  const min = readCount(value.min);
-  const max = readCount(value.max);
-  const toppings = readList(value.toppings, readTopping);
-  if (
-    id === undefined ||
-    name === undefined ||
-    type === undefined ||
-    min === undefined ||
-    max === undefined ||
-    toppings === undefined
-  ) {
-    return undefined;
-  }
-  return {
-    id,
-    name,
-    displayName: readOptionalText(value.displayName),
-    type,
-    min,
-    max,
-    allowMultiple: value.allowMultiple === true,
-    toppings,
-  };
+  const read = allRead({
+    ...readIdAndName(value),
+    type: readCount(value.type),
+    min: readCount(value.min),
+    max: readCount(value.max),
+    toppings: readList(value.toppings, readTopping),
+  });
+  return (
+    read && {
+      ...read,
+      displayName: readOptionalText(value.displayName),
+      allowMultiple: value.allowMultiple === true,
+    }
+  );
 }
 
 function readSize(value: JsonRecord): Size | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const price = readAmount(value.price);
-  const pickupPrice = readAmount(value.pickupPrice);
-  const toppingGroups = readReferences(value.toppingGroups);
-  if (
-    id === undefined ||
-    name === undefined ||
-    price === undefined ||
-    pickupPrice === undefined ||
-    toppingGroups === undefined
-  ) {
-    return undefined;
-  }
-  return { id, name, price, pickupPrice, isSelected: value.isSelected === true, toppingGroups };
+  const read = allRead({
+    ...readIdAndName(value),
+    ...readPrices(value),
+    toppingGroups: readReferences(value.toppingGroups),
+  });
+  return read && { ...read, isSelected: value.isSelected === true };
 }
 
 function readProduct(value: JsonRecord): Product | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const price = readAmount(value.price);
-  const pickupPrice = readAmount(value.pickupPrice);
-  const sizes = readList(value.sizes, readSize);
-  const toppingGroups = readReferences(value.toppingGroups);
-  if (
-    id === undefined ||
-    name === undefined ||
-    price === undefined ||
-    pickupPrice === undefined ||
-    sizes === undefined ||
-    toppingGroups === undefined
-  ) {
+  const read = allRead({
+    ...readIdAndName(value),
+    ...readPrices(value),
+    sizes: readList(value.sizes, readSize),
+    toppingGroups: readReferences(value.toppingGroups),
+  });
+  if (!read) return undefined;
+  // A sized product none of whose sizes can be used would otherwise pass as one without sizes.
+  if (read.sizes.length === 0 && Array.isArray(value.sizes) && value.sizes.length > 0) {
     return undefined;
   }
-  // A sized product none of whose sizes can be used would otherwise pass as one without sizes.
-  if (sizes.length === 0 && Array.isArray(value.sizes) && value.sizes.length > 0) return undefined;
   const categoryId = readId(value.categoryId);
   return {
-    id,
-    name,
+    ...read,
     description: readOptionalText(value.description),
     imageUrl: readOptionalText(value.imageUrl),
-    price,
-    pickupPrice,
-    sizes,
-    toppingGroups,
     ...(categoryId === undefined ? {} : { categoryId }),
   };
 }
 
 function readCategory(value: JsonRecord): Category | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const products = readList(value.products, readProduct);
-  const toppingGroups = readReferences(value.toppingGroups);
-  if (
-    id === undefined ||
-    name === undefined ||
-    products === undefined ||
-    toppingGroups === undefined
-  ) {
-    return undefined;
-  }
-  return { id, name, imageUrl: readOptionalText(value.imageUrl), products, toppingGroups };
+  const read = allRead({
+    ...readIdAndName(value),
+    products: readList(value.products, readProduct),
+    toppingGroups: readReferences(value.toppingGroups),
+  });
+  return read && { ...read, imageUrl: readOptionalText(value.imageUrl) };
 }
 
 function readMealDealGroupProduct(value: JsonRecord): MealDealGroupProduct | undefined {
-  const productId = readId(value.productId);
-  if (productId === undefined) return undefined;
-  return { productId, sizeId: readId(value.sizeId) ?? null };
+  const read = allRead({ productId: readId(value.productId) });
+  return read && { ...read, sizeId: readId(value.sizeId) ?? null };
 }
 
 function readMealDealGroup(value: JsonRecord): MealDealGroup | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const mealDealGroupProducts = readList(value.mealDealGroupProducts, readMealDealGroupProduct);
-  if (id === undefined || name === undefined || mealDealGroupProducts === undefined) {
-    return undefined;
-  }
-  return {
-    id,
-    name,
-    showProductSize: value.showProductSize === true,
-    type: readCount(value.type) ?? 0,
-    mealDealGroupProducts,
-  };
+  const read = allRead({
+    ...readIdAndName(value),
+    mealDealGroupProducts: readList(value.mealDealGroupProducts, readMealDealGroupProduct),
+  });
+  return (
+    read && {
+      ...read,
+      showProductSize: value.showProductSize === true,
+      type: readCount(value.type) ?? 0,
+    }
+  );
 }
 
 function readMealDeal(value: JsonRecord): MealDeal | undefined {
-  const id = readId(value.id);
-  const name = readText(value.name);
-  const price = readAmount(value.price);
-  const pickupPrice = readAmount(value.pickupPrice);
-  // A meal deal is one product from each of its groups: without one of them it is another deal.
-  const mealDealGroups = readWholeList(value.mealDealGroups, readMealDealGroup);
-  if (
-    id === undefined ||
-    name === undefined ||
-    price === undefined ||
-    pickupPrice === undefined ||
-    mealDealGroups === undefined
-  ) {
-    return undefined;
-  }
-  return {
-    id,
-    name,
-    description: readOptionalText(value.description),
-    imageUrl: readOptionalText(value.imageUrl),
-    price,
-    pickupPrice,
-    mealDealGroups,
-  };
+  const read = allRead({
+    ...readIdAndName(value),
+    ...readPrices(value),
+    // A meal deal is one product from each of its groups: without one of them it is another deal.
+    mealDealGroups: readWholeList(value.mealDealGroups, readMealDealGroup),
+  });
+  return (
+    read && {
+      ...read,
+      description: readOptionalText(value.description),
+      imageUrl: readOptionalText(value.imageUrl),
+    }
+  );
 }
 
 function readMealDealSetting(value: unknown): MealDealSetting | null {
@@ -303,48 +266,36 @@ function readDiscount(value: JsonRecord): Discount | undefined {
   const onOrder = ON_ORDER.includes(type);
   const amountType = onOrder ? readCount(value.amountType) : (readCount(value.amountType) ?? 0);
   const fixed = amountType === FIXED_AMOUNT;
-  const amount = onOrder && fixed ? readAmount(value.amount) : (readAmount(value.amount) ?? 0);
-  const percentage =
-    onOrder && !fixed ? readAmount(value.percentage) : (readAmount(value.percentage) ?? 0);
-  const orderQuantity =
-    type === NTH_ORDER ? readCount(value.orderQuantity) : (readCount(value.orderQuantity) ?? 0);
-  const minCartAmount = readOptionalAmount(value.minCartAmount);
-  const startDate = isAbsent(value.startDate) ? null : readText(value.startDate);
-  const endDate = isAbsent(value.endDate) ? null : readText(value.endDate);
-  if (
-    amountType === undefined ||
-    amount === undefined ||
-    percentage === undefined ||
-    orderQuantity === undefined ||
-    minCartAmount === undefined ||
-    startDate === undefined ||
-    endDate === undefined
-  ) {
-    return undefined;
-  }
-  return {
+  const read = allRead({
     type,
     amountType,
-    amount,
-    percentage,
-    minCartAmount,
-    orderQuantity,
-    startDate,
-    endDate,
-    isCashPaymentIncluded: value.isCashPaymentIncluded === true,
-    isCreditCardPaymentIncluded: value.isCreditCardPaymentIncluded === true,
-    isOnlinePaymentIncluded: value.isOnlinePaymentIncluded === true,
-  };
+    amount: onOrder && fixed ? readAmount(value.amount) : (readAmount(value.amount) ?? 0),
+    percentage:
+      onOrder && !fixed ? readAmount(value.percentage) : (readAmount(value.percentage) ?? 0),
+    minCartAmount: readOptionalAmount(value.minCartAmount),
+    orderQuantity:
+      type === NTH_ORDER ? readCount(value.orderQuantity) : (readCount(value.orderQuantity) ?? 0),
+    startDate: isAbsent(value.startDate) ? null : readText(value.startDate),
+    endDate: isAbsent(value.endDate) ? null : readText(value.endDate),
+  });
+  return (
+    read && {
+      ...read,
+      isCashPaymentIncluded: value.isCashPaymentIncluded === true,
+      isCreditCardPaymentIncluded: value.isCreditCardPaymentIncluded === true,
+      isOnlinePaymentIncluded: value.isOnlinePaymentIncluded === true,
+    }
+  );
 }
 
 function readDeliveryZone(value: JsonRecord): DeliveryZone | undefined {
-  const id = readId(value.id);
-  const code = readText(value.code);
-  const minPrice = readAmount(value.minPrice);
-  const deliveryFee = readAmount(value.deliveryFee);
-  if (id === undefined || code === undefined || minPrice === undefined) return undefined;
-  if (deliveryFee === undefined) return undefined;
-  return { id, code, city: readText(value.city) ?? '', minPrice, deliveryFee };
+  const read = allRead({
+    id: readId(value.id),
+    code: readText(value.code),
+    minPrice: readAmount(value.minPrice),
+    deliveryFee: readAmount(value.deliveryFee),
+  });
+  return read && { ...read, city: readText(value.city) ?? '' };
 }
 
 function readDailyServiceTime(value: JsonRecord): DailyServiceTime | undefined {
@@ -357,16 +308,15 @@ function readDailyServiceTime(value: JsonRecord): DailyServiceTime | undefined {
   return { day, isClosed: value.isClosed === true, serviceTimes };
 }
 
-function readServiceMinute(value: JsonRecord): ServiceMinute | undefined {
-  const minute = readText(value.minute);
-  return minute === undefined ? undefined : { minute };
-}
+const readServiceMinute = (value: JsonRecord): ServiceMinute | undefined =>
+  allRead({ minute: readText(value.minute) });
 
 function readServiceHour(value: JsonRecord): ServiceHour | undefined {
-  const hour = readText(value.hour);
-  const minutes = readList(value.minutes, readServiceMinute);
-  if (hour === undefined || minutes === undefined) return undefined;
-  return { hour, isNextDay: value.isNextDay === true, minutes };
+  const read = allRead({
+    hour: readText(value.hour),
+    minutes: readList(value.minutes, readServiceMinute),
+  });
+  return read && { ...read, isNextDay: value.isNextDay === true };
 }
 
 /** A position in degrees, or none when it is not a finite number. */
@@ -378,21 +328,16 @@ const readFee = (value: unknown): number | undefined => (isAbsent(value) ? 0 : r
 
 function readGeneralInformation(value: unknown): GeneralInformation | undefined {
   if (!isRecord(value)) return undefined;
-  const restaurantName = readText(value.restaurantName);
-  const fixedDeliveryFee = readFee(value.fixedDeliveryFee);
-  const serviceFeePercentage = readFee(value.serviceFeePercentage);
-  const commissionFee = readFee(value.commissionFee);
-  if (
-    restaurantName === undefined ||
-    fixedDeliveryFee === undefined ||
-    serviceFeePercentage === undefined ||
-    commissionFee === undefined
-  ) {
-    return undefined;
-  }
+  const read = allRead({
+    restaurantName: readText(value.restaurantName),
+    fixedDeliveryFee: readFee(value.fixedDeliveryFee),
+    serviceFeePercentage: readFee(value.serviceFeePercentage),
+    commissionFee: readFee(value.commissionFee),
+  });
+  if (!read) return undefined;
   const currency = isRecord(value.selectedCurrency) ? value.selectedCurrency : {};
   return {
-    restaurantName,
+    ...read,
     street: readText(value.street) ?? '',
     postalCode: readText(value.postalCode) ?? '',
     cityName: readText(value.cityName) ?? '',
@@ -412,13 +357,10 @@ function readGeneralInformation(value: unknown): GeneralInformation | undefined 
     isPickupOnlinePaymentSupported: value.isPickupOnlinePaymentSupported === true,
     onlinePaymentServiceType: readCount(value.onlinePaymentServiceType) ?? 0,
     isFixedDeliveryFeeSupported: value.isFixedDeliveryFeeSupported === true,
-    fixedDeliveryFee,
     customerAddressZoneType: readCount(value.customerAddressZoneType) ?? 0,
     timeDifferenceForLateOrder: readCount(value.timeDifferenceForLateOrder) ?? 0,
     timeDifferenceForPickup: readCount(value.timeDifferenceForPickup) ?? 0,
     isServiceFeeSupported: value.isServiceFeeSupported === true,
-    serviceFeePercentage,
-    commissionFee,
     isClosed: value.isClosed === true,
     isClosedMessage: readOptionalText(value.isClosedMessage),
   };
@@ -431,48 +373,24 @@ function readGeneralInformation(value: unknown): GeneralInformation | undefined 
  */
 export function readRestaurant(value: unknown): Restaurant | null {
   if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  const generalInformation = readGeneralInformation(value.generalInformation);
-  const categories = readList(value.categories, readCategory);
-  const toppingGroups = readList(value.toppingGroups, readToppingGroup);
-  const mealDeals = readList(value.mealDeals, readMealDeal);
-  const discounts = readList(value.discounts, readDiscount);
-  const postCodes = readList(value.postCodes, readDeliveryZone);
-  const openingDailyServiceTimes = readList(value.openingDailyServiceTimes, readDailyServiceTime);
-  const deliveryDailyServiceTimes = readList(value.deliveryDailyServiceTimes, readDailyServiceTime);
-  const pickupDailyServiceTimes = readList(value.pickupDailyServiceTimes, readDailyServiceTime);
-  const deliveryServiceHours = readList(value.deliveryServiceHours, readServiceHour);
-  const pickupServiceHours = readList(value.pickupServiceHours, readServiceHour);
-  if (
-    id === undefined ||
-    generalInformation === undefined ||
-    categories === undefined ||
-    toppingGroups === undefined ||
-    mealDeals === undefined ||
-    discounts === undefined ||
-    postCodes === undefined ||
-    openingDailyServiceTimes === undefined ||
-    deliveryDailyServiceTimes === undefined ||
-    pickupDailyServiceTimes === undefined ||
-    deliveryServiceHours === undefined ||
-    pickupServiceHours === undefined
-  ) {
-    return null;
-  }
-  return {
-    id,
-    generalInformation,
-    categories,
-    toppingGroups,
-    mealDeals,
+  const read = allRead({
+    id: readId(value.id),
+    generalInformation: readGeneralInformation(value.generalInformation),
+    categories: readList(value.categories, readCategory),
+    toppingGroups: readList(value.toppingGroups, readToppingGroup),
+    mealDeals: readList(value.mealDeals, readMealDeal),
     mealDealSetting: readMealDealSetting(value.mealDealSetting),
-    discounts,
-    postCodes,
-    openingDailyServiceTimes,
-    deliveryDailyServiceTimes,
-    pickupDailyServiceTimes,
-    deliveryServiceHours,
-    pickupServiceHours,
+    discounts: readList(value.discounts, readDiscount),
+    postCodes: readList(value.postCodes, readDeliveryZone),
+    openingDailyServiceTimes: readList(value.openingDailyServiceTimes, readDailyServiceTime),
+    deliveryDailyServiceTimes: readList(value.deliveryDailyServiceTimes, readDailyServiceTime),
+    pickupDailyServiceTimes: readList(value.pickupDailyServiceTimes, readDailyServiceTime),
+    deliveryServiceHours: readList(value.deliveryServiceHours, readServiceHour),
+    pickupServiceHours: readList(value.pickupServiceHours, readServiceHour),
+  });
+  if (!read) return null;
+  return {
+    ...read,
     isOpen: value.isOpen === true,
     isClosedToday: value.isClosedToday === true,
     isDeliveryLaterAvailable: value.isDeliveryLaterAvailable === true,
