@@ -124,7 +124,11 @@ function readWholeList<Element>(
 
 type AllRead<Fields> = { [Field in keyof Fields]: Exclude<Fields[Field], undefined> };
 
-/** The fields when every one of them could be read; otherwise their record is unusable. */
+/**
+ * The record when every field of it could be read; otherwise it is unusable. Each reader
+ * builds its record as one literal and checks it here: spreading parts together would cost
+ * many times more on a menu of thousands of records.
+ */
 function allRead<Fields extends Record<string, unknown>>(
   fields: Fields,
 ): AllRead<Fields> | undefined {
@@ -132,118 +136,94 @@ function allRead<Fields extends Record<string, unknown>>(
   return fields as AllRead<Fields>;
 }
 
-/** What every record of the menu is known and shown by. */
-const readIdAndName = (value: JsonRecord) => ({
-  id: readId(value.id),
-  name: readText(value.name),
-});
-
-/** The delivery and the pickup price. */
-const readPrices = (value: JsonRecord) => ({
-  price: readAmount(value.price),
-  pickupPrice: readAmount(value.pickupPrice),
-});
-
 const readReference = (value: JsonRecord): ToppingGroupReference | undefined =>
   allRead({ relatedId: readId(value.relatedId) });
 
 const readReferences = (value: unknown) => readList(value, readReference);
 
-function readTopping(value: JsonRecord): Topping | undefined {
-  const read = allRead({ ...readIdAndName(value), price: readAmount(value.price) });
-  return read && { ...read, isSelected: value.isSelected === true };
-}
+const readTopping = (value: JsonRecord): Topping | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    price: readAmount(value.price),
+    isSelected: value.isSelected === true,
+  });
 
-function readToppingGroup(value: JsonRecord): ToppingGroup | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
+const readToppingGroup = (value: JsonRecord): ToppingGroup | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    displayName: readOptionalText(value.displayName),
     type: readCount(value.type),
     min: readCount(value.min),
     max: readCount(value.max),
+    allowMultiple: value.allowMultiple === true,
     toppings: readList(value.toppings, readTopping),
   });
-  return (
-    read && {
-      ...read,
-      displayName: readOptionalText(value.displayName),
-      allowMultiple: value.allowMultiple === true,
-    }
-  );
-}
 
-function readSize(value: JsonRecord): Size | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
-    ...readPrices(value),
+const readSize = (value: JsonRecord): Size | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    price: readAmount(value.price),
+    pickupPrice: readAmount(value.pickupPrice),
+    isSelected: value.isSelected === true,
     toppingGroups: readReferences(value.toppingGroups),
   });
-  return read && { ...read, isSelected: value.isSelected === true };
-}
 
 function readProduct(value: JsonRecord): Product | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
-    ...readPrices(value),
+  const product: Product | undefined = allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    description: readOptionalText(value.description),
+    imageUrl: readOptionalText(value.imageUrl),
+    price: readAmount(value.price),
+    pickupPrice: readAmount(value.pickupPrice),
     sizes: readList(value.sizes, readSize),
     toppingGroups: readReferences(value.toppingGroups),
   });
-  if (!read) return undefined;
+  if (!product) return undefined;
   // A sized product none of whose sizes can be used would otherwise pass as one without sizes.
-  if (read.sizes.length === 0 && Array.isArray(value.sizes) && value.sizes.length > 0) {
+  if (product.sizes?.length === 0 && Array.isArray(value.sizes) && value.sizes.length > 0) {
     return undefined;
   }
   const categoryId = readId(value.categoryId);
-  return {
-    ...read,
-    description: readOptionalText(value.description),
-    imageUrl: readOptionalText(value.imageUrl),
-    ...(categoryId === undefined ? {} : { categoryId }),
-  };
+  if (categoryId !== undefined) product.categoryId = categoryId;
+  return product;
 }
 
-function readCategory(value: JsonRecord): Category | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
+const readCategory = (value: JsonRecord): Category | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    imageUrl: readOptionalText(value.imageUrl),
     products: readList(value.products, readProduct),
     toppingGroups: readReferences(value.toppingGroups),
   });
-  return read && { ...read, imageUrl: readOptionalText(value.imageUrl) };
-}
 
-function readMealDealGroupProduct(value: JsonRecord): MealDealGroupProduct | undefined {
-  const read = allRead({ productId: readId(value.productId) });
-  return read && { ...read, sizeId: readId(value.sizeId) ?? null };
-}
+const readMealDealGroupProduct = (value: JsonRecord): MealDealGroupProduct | undefined =>
+  allRead({ productId: readId(value.productId), sizeId: readId(value.sizeId) ?? null });
 
-function readMealDealGroup(value: JsonRecord): MealDealGroup | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
+const readMealDealGroup = (value: JsonRecord): MealDealGroup | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    showProductSize: value.showProductSize === true,
+    type: readCount(value.type) ?? 0,
     mealDealGroupProducts: readList(value.mealDealGroupProducts, readMealDealGroupProduct),
   });
-  return (
-    read && {
-      ...read,
-      showProductSize: value.showProductSize === true,
-      type: readCount(value.type) ?? 0,
-    }
-  );
-}
 
-function readMealDeal(value: JsonRecord): MealDeal | undefined {
-  const read = allRead({
-    ...readIdAndName(value),
-    ...readPrices(value),
+const readMealDeal = (value: JsonRecord): MealDeal | undefined =>
+  allRead({
+    id: readId(value.id),
+    name: readText(value.name),
+    description: readOptionalText(value.description),
+    imageUrl: readOptionalText(value.imageUrl),
+    price: readAmount(value.price),
+    pickupPrice: readAmount(value.pickupPrice),
     // A meal deal is one product from each of its groups: without one of them it is another deal.
     mealDealGroups: readWholeList(value.mealDealGroups, readMealDealGroup),
   });
-  return (
-    read && {
-      ...read,
-      description: readOptionalText(value.description),
-      imageUrl: readOptionalText(value.imageUrl),
-    }
-  );
-}
 
 function readMealDealSetting(value: unknown): MealDealSetting | null {
   if (!isRecord(value)) return null;
@@ -266,7 +246,7 @@ function readDiscount(value: JsonRecord): Discount | undefined {
   const onOrder = ON_ORDER.includes(type);
   const amountType = onOrder ? readCount(value.amountType) : (readCount(value.amountType) ?? 0);
   const fixed = amountType === FIXED_AMOUNT;
-  const read = allRead({
+  return allRead({
     type,
     amountType,
     amount: onOrder && fixed ? readAmount(value.amount) : (readAmount(value.amount) ?? 0),
@@ -277,26 +257,20 @@ function readDiscount(value: JsonRecord): Discount | undefined {
       type === NTH_ORDER ? readCount(value.orderQuantity) : (readCount(value.orderQuantity) ?? 0),
     startDate: isAbsent(value.startDate) ? null : readText(value.startDate),
     endDate: isAbsent(value.endDate) ? null : readText(value.endDate),
+    isCashPaymentIncluded: value.isCashPaymentIncluded === true,
+    isCreditCardPaymentIncluded: value.isCreditCardPaymentIncluded === true,
+    isOnlinePaymentIncluded: value.isOnlinePaymentIncluded === true,
   });
-  return (
-    read && {
-      ...read,
-      isCashPaymentIncluded: value.isCashPaymentIncluded === true,
-      isCreditCardPaymentIncluded: value.isCreditCardPaymentIncluded === true,
-      isOnlinePaymentIncluded: value.isOnlinePaymentIncluded === true,
-    }
-  );
 }
 
-function readDeliveryZone(value: JsonRecord): DeliveryZone | undefined {
-  const read = allRead({
+const readDeliveryZone = (value: JsonRecord): DeliveryZone | undefined =>
+  allRead({
     id: readId(value.id),
     code: readText(value.code),
+    city: readText(value.city) ?? '',
     minPrice: readAmount(value.minPrice),
     deliveryFee: readAmount(value.deliveryFee),
   });
-  return read && { ...read, city: readText(value.city) ?? '' };
-}
 
 function readDailyServiceTime(value: JsonRecord): DailyServiceTime | undefined {
   const day = readCount(value.day);
@@ -311,13 +285,12 @@ function readDailyServiceTime(value: JsonRecord): DailyServiceTime | undefined {
 const readServiceMinute = (value: JsonRecord): ServiceMinute | undefined =>
   allRead({ minute: readText(value.minute) });
 
-function readServiceHour(value: JsonRecord): ServiceHour | undefined {
-  const read = allRead({
+const readServiceHour = (value: JsonRecord): ServiceHour | undefined =>
+  allRead({
     hour: readText(value.hour),
+    isNextDay: value.isNextDay === true,
     minutes: readList(value.minutes, readServiceMinute),
   });
-  return read && { ...read, isNextDay: value.isNextDay === true };
-}
 
 /** A position in degrees, or none when it is not a finite number. */
 const readCoordinate = (value: unknown): number | null =>
@@ -328,16 +301,9 @@ const readFee = (value: unknown): number | undefined => (isAbsent(value) ? 0 : r
 
 function readGeneralInformation(value: unknown): GeneralInformation | undefined {
   if (!isRecord(value)) return undefined;
-  const read = allRead({
-    restaurantName: readText(value.restaurantName),
-    fixedDeliveryFee: readFee(value.fixedDeliveryFee),
-    serviceFeePercentage: readFee(value.serviceFeePercentage),
-    commissionFee: readFee(value.commissionFee),
-  });
-  if (!read) return undefined;
   const currency = isRecord(value.selectedCurrency) ? value.selectedCurrency : {};
-  return {
-    ...read,
+  return allRead({
+    restaurantName: readText(value.restaurantName),
     street: readText(value.street) ?? '',
     postalCode: readText(value.postalCode) ?? '',
     cityName: readText(value.cityName) ?? '',
@@ -357,13 +323,16 @@ function readGeneralInformation(value: unknown): GeneralInformation | undefined 
     isPickupOnlinePaymentSupported: value.isPickupOnlinePaymentSupported === true,
     onlinePaymentServiceType: readCount(value.onlinePaymentServiceType) ?? 0,
     isFixedDeliveryFeeSupported: value.isFixedDeliveryFeeSupported === true,
+    fixedDeliveryFee: readFee(value.fixedDeliveryFee),
     customerAddressZoneType: readCount(value.customerAddressZoneType) ?? 0,
     timeDifferenceForLateOrder: readCount(value.timeDifferenceForLateOrder) ?? 0,
     timeDifferenceForPickup: readCount(value.timeDifferenceForPickup) ?? 0,
     isServiceFeeSupported: value.isServiceFeeSupported === true,
+    serviceFeePercentage: readFee(value.serviceFeePercentage),
+    commissionFee: readFee(value.commissionFee),
     isClosed: value.isClosed === true,
     isClosedMessage: readOptionalText(value.isClosedMessage),
-  };
+  });
 }
 
 /**
@@ -373,7 +342,7 @@ function readGeneralInformation(value: unknown): GeneralInformation | undefined 
  */
 export function readRestaurant(value: unknown): Restaurant | null {
   if (!isRecord(value)) return null;
-  const read = allRead({
+  const restaurant = allRead({
     id: readId(value.id),
     generalInformation: readGeneralInformation(value.generalInformation),
     categories: readList(value.categories, readCategory),
@@ -387,16 +356,13 @@ export function readRestaurant(value: unknown): Restaurant | null {
     pickupDailyServiceTimes: readList(value.pickupDailyServiceTimes, readDailyServiceTime),
     deliveryServiceHours: readList(value.deliveryServiceHours, readServiceHour),
     pickupServiceHours: readList(value.pickupServiceHours, readServiceHour),
-  });
-  if (!read) return null;
-  return {
-    ...read,
     isOpen: value.isOpen === true,
     isClosedToday: value.isClosedToday === true,
     isDeliveryLaterAvailable: value.isDeliveryLaterAvailable === true,
     isPickupAvailable: value.isPickupAvailable === true,
     isOnlinePaymentVisible: value.isOnlinePaymentVisible === true,
-  };
+  });
+  return restaurant ?? null;
 }
 
 /**
