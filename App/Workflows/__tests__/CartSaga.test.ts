@@ -455,6 +455,37 @@ describe('removeNonExistingProducts', () => {
     // Plus the commission fee.
     expect(cart()).toMatchObject({ subTotal, total: subTotal + 0.5 });
   });
+
+  it.each<[string, Restaurant]>([
+    ['no categories and no meal deals', { ...menuRestaurant(), categories: [], mealDeals: [] }],
+    [
+      'categories without products',
+      {
+        ...menuRestaurant(),
+        categories: [{ ...pizzas, products: [] }],
+        mealDeals: undefined,
+      } as Restaurant,
+    ],
+  ])('keeps the cart when a load brings a menu of %s', async (_, empty) => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: empty } }));
+    await waitForState(store, (state) => !state.restaurant.isLoading);
+
+    expect(cart().products!.map((entry) => entry.id)).toEqual(
+      fullCart.products!.map((entry) => entry.id),
+    );
+    expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
+  });
+
+  it('never prunes against a held restaurant that the reader refuses', async () => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    // As a corrupted store could hand it back: not a record the app can use.
+    const refused = { ...menuRestaurant(), id: 7, categories: [kebabs] } as unknown as Restaurant;
+    store.dispatch(RestaurantActions.setRestaurant({ restaurant: refused }));
+    store.dispatch(CartActions.removeNonExistingProducts());
+
+    expect(findCartOrder(store.getState().cart, RESTAURANT_A)).toEqual(fullCart);
+  });
 });
 
 describe('deleteCartItem', () => {
