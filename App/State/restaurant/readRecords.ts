@@ -367,18 +367,19 @@ export function readRestaurant(value: unknown): Restaurant | null {
 
 /**
  * The answer for one restaurant. Unusable, and so a failed try, unless it carries a usable
- * restaurant or tells the app to stop.
+ * restaurant, tells the app to stop, or has a message to show.
  */
 export function readRestaurantWrapper(body: unknown): RestaurantWrapper {
   if (!isRecord(body)) throw new MalformedAnswerError('restaurant wrapper');
-  const terminate = body.terminate === true;
-  const restaurant = readRestaurant(body.restaurant);
-  if (!restaurant && !terminate) throw new MalformedAnswerError('restaurant');
-  return {
-    restaurant,
-    terminate,
+  const wrapper = {
+    restaurant: readRestaurant(body.restaurant),
+    terminate: body.terminate === true,
     message: readText(body.message) || null,
   };
+  if (!wrapper.restaurant && !wrapper.terminate && !wrapper.message) {
+    throw new MalformedAnswerError('restaurant');
+  }
+  return wrapper;
 }
 
 /** The group's answer; one unusable restaurant in it makes the whole answer unusable. */

@@ -102,32 +102,37 @@ describe('startup with the restaurant group', () => {
     expect(Config.RESTAURANT_ID).toBe('');
   });
 
-  it.each([
-    ['no wrappers', []],
-    [
-      'only wrappers without a restaurant',
-      [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)].map((empty) => ({
-        ...empty,
-        restaurant: null,
-      })),
-    ],
-  ])(
-    'shows the error page with Retry, not an empty selection, for a group of %s',
-    async (_, restaurantWrappers) => {
-      backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
-      const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
-      expect(state.restaurant).toMatchObject({
-        isRestaurantSelectionActive: false,
-        redirectToErrorPage: true,
-        isLoading: false,
-        initialMessage: null,
-        errorMessage: translate('RestaurantFetchError'),
-        // Kept for a later start without network.
-        restaurant: { id: RESTAURANT_A },
-      });
-      expect(state.restaurant.innerErrorMessage).toEqual(expect.any(String));
-    },
-  );
+  it('shows the error page with Retry, not an empty selection, for a group of no wrappers', async () => {
+    backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers: [] } });
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: false,
+      redirectToErrorPage: true,
+      isLoading: false,
+      initialMessage: null,
+      errorMessage: translate('RestaurantFetchError'),
+      // Kept for a later start without network.
+      restaurant: { id: RESTAURANT_A },
+    });
+    expect(state.restaurant.innerErrorMessage).toEqual(expect.any(String));
+  });
+
+  it('counts a group of wrappers without a restaurant as a failed try and goes on with the one stored', async () => {
+    const restaurantWrappers = [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)].map((empty) => ({
+      ...empty,
+      restaurant: null,
+    }));
+    backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: false,
+      redirectToErrorPage: false,
+      isLoading: false,
+      restaurant: { id: RESTAURANT_A },
+    });
+  });
 
   it('tries three times, reports each failure, then shows the error page when nothing is stored', async () => {
     backend.on('GET', GROUP_PATH, 'network-error');

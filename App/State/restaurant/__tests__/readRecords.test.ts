@@ -51,16 +51,19 @@ describe('reading restaurant answers', () => {
         restaurant: restaurantWith({ generalInformation: { ...INFO, serviceFeePercentage: -2 } }),
       },
     ],
-    ['an answer with neither restaurant nor terminate', { terminate: false, message: 'Hi' }],
+    ['an answer with neither restaurant, terminate nor message', { terminate: false, message: '' }],
   ])('refuses %s as a failed load', (_, body) => {
     expect(() => readRestaurantWrapper(body)).toThrow(MalformedAnswerError);
   });
 
-  it('takes an answer that tells the app to stop without a restaurant', () => {
-    expect(readRestaurantWrapper({ terminate: true, message: 'Update' })).toEqual({
+  it.each([
+    ['tells the app to stop', { terminate: true, message: 'Update' }, true],
+    ['has a message to show', { restaurant: { id: 'r1' }, message: 'Closed today' }, false],
+  ])('takes an answer without a usable restaurant that %s', (_, body, terminate) => {
+    expect(readRestaurantWrapper(body)).toEqual({
       restaurant: null,
-      terminate: true,
-      message: 'Update',
+      terminate,
+      message: body.message,
     });
   });
 
