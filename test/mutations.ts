@@ -5,10 +5,11 @@
 
 import fc from 'fast-check';
 
-import type { CartMealDealItem, CartOrder } from '../App/State/cart/cartOrderRecord';
+import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { lunchDealItem } from './cartItems';
 import { generateCart, generateDiscounts, generateRestaurant, seededRandom } from './generators';
-import { IDS, lunchDeal, menuRestaurant } from './menuFactory';
+import { IDS, menuRestaurant } from './menuFactory';
 
 type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 type Container = Json[] | { [field: string]: Json };
@@ -211,48 +212,10 @@ export function damagedRestaurant({ baseIndex, mutations }: RestaurantDamage) {
   return { base, record: mutate(base, mutations) };
 }
 
-/** The lunch deal of the test menu, in the cart with the medium Margherita and extra onions. */
-const lunchItem: CartMealDealItem = {
-  id: 'deal-1',
-  mealDealId: IDS.mealDeal,
-  name: lunchDeal.name,
-  basePrice: lunchDeal.price,
-  unitPrice: lunchDeal.price + 1,
-  quantity: 1,
-  mealDealGroups: [
-    {
-      id: 'mdg-main',
-      name: 'Main',
-      selectedProduct: {
-        productId: IDS.margherita,
-        productName: 'Margherita 32 cm',
-        sizeId: IDS.medium,
-        sizeName: '32 cm',
-        mealDealGroupId: 'mdg-main',
-        toppingGroups: [
-          {
-            id: IDS.extras,
-            toppings: [
-              {
-                id: IDS.onions,
-                name: 'Onions',
-                price: 1,
-                isSelected: false,
-                unitPrice: 1,
-                quantity: 1,
-              },
-            ],
-          },
-        ],
-      },
-    },
-  ],
-};
-
 /** A cart made from the menu before it was damaged: what a customer held when it changed. */
 export function cartFor(base: Restaurant, seed = 2): CartOrder {
   const cart = generateCart(base, { items: 5, seed });
   return base.mealDeals?.some((deal) => deal.id === IDS.mealDeal)
-    ? { ...cart, mealDeals: [lunchItem] }
+    ? { ...cart, mealDeals: [lunchDealItem()] }
     : cart;
 }
