@@ -61,12 +61,12 @@ function readNumber(value: unknown, text: RegExp): number | undefined {
 }
 
 /** An amount: a JSON number or numeric text, finite, from 0 to LARGEST_AMOUNT. */
-export function readAmount(value: unknown): number | undefined {
+function readAmount(value: unknown): number | undefined {
   const amount = readNumber(value, DECIMAL_TEXT);
   return amount !== undefined && amount >= 0 && amount <= LARGEST_AMOUNT ? amount : undefined;
 }
 
-/** A whole number from 0 up: codes, limits, minutes, weekdays. */
+/** A whole number from 0 up: codes, limits, lead times, weekdays. */
 function readCount(value: unknown): number | undefined {
   const count = readAmount(value);
   return count !== undefined && Number.isInteger(count) ? count : undefined;
