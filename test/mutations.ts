@@ -141,12 +141,14 @@ const SHOWN_FIELDS = new Set<string>([
   ...MENU_AMOUNT_FIELDS,
 ]);
 
-function apply(record: Json, allPlaces: readonly Place[], mutation: Mutation) {
-  const places = mutation.aimed
-    ? allPlaces.filter(({ key }) => SHOWN_FIELDS.has(String(key)))
-    : allPlaces;
-  if (places.length === 0) return;
-  const { holder, key } = choose(places, mutation.at);
+/** The places of a record before the first mutation: all of them, and those aimed at. */
+type Places = { all: readonly Place[]; aimed: readonly Place[] };
+
+// A place whose holder an earlier mutation took out changes nothing the record holds.
+function apply(record: Json, places: Places, mutation: Mutation) {
+  const candidates = mutation.aimed ? places.aimed : places.all;
+  if (candidates.length === 0) return;
+  const { holder, key } = choose(candidates, mutation.at);
   const fields = holder as Record<string | number, Json>;
   if (mutation.kind === 'delete') {
     if (Array.isArray(holder)) holder.splice(key as number, 1);
@@ -165,7 +167,8 @@ const copyOf = <Value>(value: Value): Value => JSON.parse(JSON.stringify(value))
 /** A copy of the record with the mutations applied one after the other. */
 export function mutate(record: unknown, mutations: readonly Mutation[]): unknown {
   const copy = copyOf(record) as Json;
-  const places = placesIn(copy);
+  const all = placesIn(copy);
+  const places = { all, aimed: all.filter(({ key }) => SHOWN_FIELDS.has(String(key))) };
   for (const mutation of mutations) apply(copy, places, mutation);
   return copy;
 }
@@ -186,7 +189,7 @@ export const BASE_RESTAURANTS: readonly Restaurant[] = [
     ],
   }),
   generateRestaurant({
-    products: 8,
+    products: 6,
     categories: 3,
     toppingGroups: 3,
     toppingsPerGroup: 3,

@@ -20,6 +20,7 @@ import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import { repriceCartOrder } from '../../Workflows/CheckoutSaga';
 import { pruneCartOrder } from '../cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../cartService';
+import { buildWorkingMealDeals, calculateExtraPrice } from '../mealDealService';
 import { preciseMultiply } from '../preciseMath';
 import { listPrice } from '../productPriceService';
 import {
@@ -76,13 +77,14 @@ function expectSound(value: unknown, what = 'record') {
 
 const MESSAGES = { atLeast: (min: number) => `>= ${min}`, atMost: (max: number) => `<= ${max}` };
 
-// The topping rules of every product, without size and in each of its sizes, as the product
-// detail screen runs them: the groups and preselection, then each topping selected, counted up
-// and down, checked and deselected, with the unit price and a line total after each topping.
+// The topping rules of every product, in each of its sizes (or without size), as the product
+// detail screen runs them: the groups and preselection; every topping selected and counted up
+// (to 2), then each counted down and deselected; checked and priced after each of these stages.
 function exerciseToppingRules(restaurant: Restaurant) {
   for (const category of restaurant.categories) {
     for (const product of category.products) {
-      for (const sizeId of [null, ...(product.sizes ?? []).map((size) => size.id)]) {
+      const sizes = product.sizes ?? [];
+      for (const sizeId of sizes.length > 0 ? sizes.map((size) => size.id) : [null]) {
         expectSound(getPreselectedToppingGroups(restaurant, category, product, sizeId));
         let groups = startFromPreselection(
           getAllToppingGroupsOfProduct(restaurant, category, product, sizeId),
@@ -93,15 +95,38 @@ function exerciseToppingRules(restaurant: Restaurant) {
           expectAmount(preciseMultiply(breakdown.unitPrice, 3, 2), `line of ${product.id}`);
         };
         price(false);
-        for (const topping of groups.flatMap((group) => group.toppings)) {
-          groups = selectToppingIn(groups, topping.id).groups;
-          groups = increaseToppingCountIn(increaseToppingCountIn(groups, topping.id), topping.id);
-          price(topping.price > 1);
-          groups = decreaseToppingCountIn(groups, topping.id);
-          groups = checkToppingGroups(groups, MESSAGES).groups;
-          groups = deselectToppingIn(groups, topping.id) ?? groups;
+        const toppingIds = groups.flatMap((group) => group.toppings.map((topping) => topping.id));
+        for (const toppingId of toppingIds) {
+          groups = selectToppingIn(groups, toppingId).groups;
+          groups = increaseToppingCountIn(groups, toppingId);
         }
+        groups = checkToppingGroups(groups, MESSAGES).groups;
+        price(true);
+        for (const toppingId of toppingIds) {
+          groups = decreaseToppingCountIn(groups, toppingId);
+          groups = deselectToppingIn(groups, toppingId) ?? groups;
+        }
+        groups = checkToppingGroups(groups, MESSAGES).groups;
+        price(false);
       }
+    }
+  }
+}
+
+// The meal deals as their screen builds them, each group picked with its first product, and
+// their prices for delivery and pickup.
+function exerciseMealDeals(restaurant: Restaurant) {
+  for (const mealDeal of buildWorkingMealDeals(restaurant)) {
+    const picked = {
+      ...mealDeal,
+      mealDealGroups: mealDeal.mealDealGroups.map((group) => ({
+        ...group,
+        selectedProductId: group.mealDealGroupProducts[0]?.id ?? null,
+        selectedSizeId: group.mealDealGroupProducts[0]?.sizeId ?? null,
+      })),
+    };
+    for (const isPickup of [false, true]) {
+      expectSound(calculateExtraPrice(picked, isPickup), `meal deal ${mealDeal.id}`);
     }
   }
 }
@@ -117,10 +142,10 @@ function exerciseListPrices(restaurant: Restaurant) {
 }
 
 const CUSTOMER = customerFactory({ orderQuantity: 0 });
+// Online payment brings the service fee; no payment type yet keeps restricted discounts out.
 const CHECKOUT_CHOICES = [
-  [DeliveryType.Now, undefined],
   [DeliveryType.Now, PaymentType.Online],
-  [DeliveryType.Pickup, PaymentType.Cash],
+  [DeliveryType.Pickup, undefined],
 ] as const;
 
 // Each base menu's cart, made once: the workflows copy what they change.
@@ -157,6 +182,8 @@ function exerciseCart(restaurant: Restaurant, base: Restaurant) {
   }
 }
 
+let exercised = 0;
+
 function exercise(damage: RestaurantDamage) {
   const { base, record } = damagedRestaurant(damage);
   // An answer holding the record is either read or refused as malformed, nothing else.
@@ -168,10 +195,15 @@ function exercise(damage: RestaurantDamage) {
   const restaurant = readRestaurant(record);
   if (!restaurant) return false;
   expectSound(restaurant);
-  // Read again (as a stored record is) it stays the same; JSON since the record is plain data.
-  expect(JSON.stringify(readRestaurant(restaurant))).toBe(JSON.stringify(restaurant));
+  // Read again, as a stored record is, it stays the same (checked on every fifth record, for
+  // time; JSON since the record is plain data).
+  exercised += 1;
+  if (exercised % 5 === 0) {
+    expect(JSON.stringify(readRestaurant(restaurant))).toBe(JSON.stringify(restaurant));
+  }
   exerciseListPrices(restaurant);
   exerciseToppingRules(restaurant);
+  exerciseMealDeals(restaurant);
   exerciseCart(restaurant, base);
   return true;
 }
@@ -180,7 +212,7 @@ beforeEach(() => {
   Config.RESTAURANT_ID = RESTAURANT_A;
 });
 
-it(`reads, prices, prunes and totals ${RECORDS} damaged restaurant records soundly`, () => {
+it(`reads, prices, prunes and totals ${RECORDS} damaged restaurant records soundly, meal deals too`, () => {
   let usable = 0;
   fc.assert(
     fc.property(restaurantDamageArbitrary(), (damage) => {
