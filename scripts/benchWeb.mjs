@@ -301,11 +301,11 @@ async function largeMenuSession(browser, url) {
   for (let round = 0; round < 7; round++) {
     const opened = await measure(page, async () => {
       await page.getByRole('tab', { name: 'Cart' }).click();
-      await page.getByText(`1x ${plain[0].name}`).first().waitFor();
+      await page.getByRole('button', { name: /^Delete / }).first().waitFor();
     });
     figures.cart.push(...opened.durations);
     await page.getByRole('tab', { name: 'Categories' }).click();
-    await heading(page, category.name).waitFor();
+    await page.getByRole('button', { name: category.name, exact: true }).waitFor();
   }
 
   await context.close();
@@ -413,6 +413,12 @@ function report(startUpResults, session) {
 const blankDist = buildBlank();
 const appDist = buildApp();
 const api = await startApi(env);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopProcessGroup(api);
+    process.exit(1);
+  });
+}
 const servers = [await serveWeb(appDist, appPort), await serveWeb(blankDist, blankPort)];
 const browser = await chromium.launch({ executablePath: chromiumPath });
 let allHold = false;
