@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
@@ -19,6 +19,9 @@ import { MealDealItemRow, ProductItemRow } from './CartItemRows';
 
 const LOGIN_FOR_CHECKOUT = { isLogout: true, redirectToCheckout: true } as const;
 
+/** Cart rows drawn with the screen itself; the others follow in the next drawing. */
+const FIRST_ROWS = 12;
+
 /**
  * The current restaurant's cart: its items with their toppings and instructions, deletion, the
  * totals, and the way to the checkout (through the login, or after fetching the checkout
@@ -33,6 +36,11 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
   const isCartLoading = useAppSelector((state) => state.cart.isCartLoading);
   const cartErrorMessage = useAppSelector((state) => state.cart.cartErrorMessage);
   const isCompleted = useAppSelector((state) => state.cart.isGetCheckoutOptionsCompleted);
+  const mealDealItems = order?.mealDeals ?? [];
+  const productItems = order?.products ?? [];
+  // A long cart opens with its first rows at once and draws the others just after, without
+  // holding up the tap that opened it.
+  const shownRows = useDeferredValue(mealDealItems.length + productItems.length, FIRST_ROWS);
 
   const errorToastShown = useRef(false);
   // Set while this screen waits for the checkout options it asked for.
@@ -97,10 +105,10 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
       <AppStatusBar />
       <AppHeader title={restaurant.generalInformation?.restaurantName} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {(order?.mealDeals ?? []).map((item) => (
+        {mealDealItems.slice(0, shownRows).map((item) => (
           <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />
         ))}
-        {(order?.products ?? []).map((item) => (
+        {productItems.slice(0, Math.max(0, shownRows - mealDealItems.length)).map((item) => (
           <ProductItemRow key={item.id} item={item} onDelete={deleteItem} />
         ))}
         <TotalsView order={order} restaurant={restaurant} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
@@ -45,6 +45,9 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const groups = useAppSelector((state) => state.productDetail.allToppingGroups);
+  // A product with many groups opens with its head at once and draws its groups just after,
+  // without holding up the tap; a change inside a group shows at once.
+  const shownGroupCount = useDeferredValue(groups.length);
   const selectedSizeId = useAppSelector((state) => state.productDetail.selectedSizeId);
   const quantity = useAppSelector((state) => state.productDetail.quantity);
   const total = useAppSelector((state) => state.productDetail.total);
@@ -188,7 +191,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
           </View>
         ) : null}
 
-        {groups.map((group) => (
+        {groups.slice(0, shownGroupCount).map((group) => (
           <ToppingGroupBlock
             key={group.id}
             group={group}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
@@ -25,7 +25,8 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
     (state) => state.restaurant.restaurant?.generalInformation?.productPriceDisplayType,
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
-  const products = useAppSelector((state) => state.products.allProducts);
+  // The box shows each keystroke at once; the narrowed list follows when it is drawn.
+  const products = useDeferredValue(useAppSelector((state) => state.products.allProducts));
 
   const [text, setText] = useState('');
   const textRef = useRef(text);
