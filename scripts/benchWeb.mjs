@@ -84,10 +84,36 @@ function buildBlank() {
   });
 }
 
-function buildApp() {
+const appInputs = () => {
   const files = ['App', 'index.ts', 'app.config.ts', 'package-lock.json'].flatMap(filesUnder);
-  const inputs = JSON.stringify(env) + files.map((file) => file + readFileSync(file)).join('');
-  return cachedBuild('app', inputs, () => buildWeb(env));
+  return JSON.stringify(env) + files.map((file) => file + readFileSync(file)).join('');
+};
+
+function buildApp() {
+  return cachedBuild('app', appInputs(), () => buildWeb(env));
+}
+
+function exportNative(cwd, output) {
+  const result = spawnSync(
+    join(process.cwd(), 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'ios', '--platform', 'android', '--clear', '--output-dir', output],
+    { cwd, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...env } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The device bundles of both apps (iOS and Android), for their sizes. */
+function buildNative() {
+  const blankSource = join(FOLDER, 'blank');
+  const blank = cachedBuild('native-blank', readFileSync(join(blankSource, 'App.js')), (output) =>
+    exportNative(blankSource, join(process.cwd(), output)),
+  );
+  const app = cachedBuild('native-app', appInputs(), (output) => exportNative('.', output));
+  const bundleBytes = (folder) =>
+    filesUnder(join(folder, '_expo', 'static', 'js'))
+      .filter((file) => /\.(hbc|js)$/.test(file))
+      .reduce((sum, file) => sum + statSync(file).size, 0);
+  return { blank: bundleBytes(blank), app: bundleBytes(app) };
 }
 
 // Measuring
@@ -301,7 +327,10 @@ async function largeMenuSession(browser, url) {
   for (let round = 0; round < 7; round++) {
     const opened = await measure(page, async () => {
       await page.getByRole('tab', { name: 'Cart' }).click();
-      await page.getByRole('button', { name: /^Delete / }).first().waitFor();
+      await page
+        .getByRole('button', { name: /^Delete / })
+        .first()
+        .waitFor();
     });
     figures.cart.push(...opened.durations);
     await page.getByRole('tab', { name: 'Categories' }).click();
@@ -319,7 +348,7 @@ async function largeMenuSession(browser, url) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-function report(startUpResults, session) {
+function report(startUpResults, session, nativeBytes) {
   const rows = [];
   const goal = (name, figure, holds) => rows.push({ name, figure, holds });
   const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
@@ -393,7 +422,8 @@ function report(startUpResults, session) {
   goal(
     'Storage per add to cart: the cart (and the taken identifier), never the menu',
     `keys ${[...keysOfAdds].join(', ')}; median ${addChars} characters; menu written ${menuOnAdd} times`,
-    menuOnAdd === 0 && [...keysOfAdds].every((key) => !/restaurant$/.test(key) || addChars < 10_000),
+    menuOnAdd === 0 &&
+      [...keysOfAdds].every((key) => !/restaurant$/.test(key) || addChars < 10_000),
   );
   const menuOnLoad = writes.load.filter(isMenu).length;
   const menuOnBrowse = writes.browse.filter(isMenu).length;
@@ -401,6 +431,13 @@ function report(startUpResults, session) {
     'Storage: the menu written at most once per load, never by browsing',
     `${menuOnLoad} times on the load, ${menuOnBrowse} times browsing (record ${kib(recordLength)} characters)`,
     menuOnLoad <= 1 && menuOnBrowse === 0,
+  );
+
+  const nativeRatio = nativeBytes.app / nativeBytes.blank;
+  goal(
+    'Device bundles (iOS and Android): at most 2x blank',
+    `${kib(nativeBytes.app)} / ${kib(nativeBytes.blank)} = ${nativeRatio.toFixed(2)}x`,
+    nativeRatio <= 2,
   );
 
   console.log('\nGoal | Figure | Holds');
@@ -412,6 +449,7 @@ function report(startUpResults, session) {
 
 const blankDist = buildBlank();
 const appDist = buildApp();
+const nativeBytes = buildNative();
 const api = await startApi(env);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -429,7 +467,7 @@ try {
   await startUp(browser, urls.app, PIZZERIA.name, 1);
   const startUpResults = await startUps(browser, urls);
   const session = await largeMenuSession(browser, urls.app);
-  allHold = report(startUpResults, session);
+  allHold = report(startUpResults, session, nativeBytes);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

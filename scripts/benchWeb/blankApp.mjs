@@ -11,7 +11,7 @@ const FILES = {
     expo: {
       name: 'blank',
       slug: 'blank',
-      platforms: ['web'],
+      platforms: ['ios', 'android', 'web'],
       web: { bundler: 'metro', output: 'single' },
     },
   }),
