@@ -23,8 +23,8 @@ import { translate } from '../Translations';
 import {
   callForCustomer,
   callWithRetries,
-  RETRY_ATTEMPTS,
   type RetriedCall,
+  RETRY_ATTEMPTS,
 } from './customerCalls';
 import { logException } from './logException';
 
