@@ -1,12 +1,23 @@
 import type { UnknownAction } from 'redux';
 import { all, takeLatest } from 'redux-saga/effects';
 
+import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
 import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
+import {
+  changePassword,
+  deactivate,
+  login,
+  logout,
+  register,
+  resetPassword,
+  saveToken,
+  updateCustomerInfo,
+} from './AuthenticationSaga';
 import {
   addProduct,
   deleteCartItem,
@@ -54,6 +65,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
   [TextContentTypes.GET_TEXT_CONTENT, getTextContent],
+  [AuthenticationTypes.LOGIN, login],
+  [AuthenticationTypes.LOGOUT, logout],
+  [AuthenticationTypes.REGISTER, register],
+  [AuthenticationTypes.UPDATE_CUSTOMER_INFO, updateCustomerInfo],
+  [AuthenticationTypes.CHANGE_PASSWORD, changePassword],
+  [AuthenticationTypes.RESET_PASSWORD, resetPassword],
+  [AuthenticationTypes.DEACTIVATE, deactivate],
+  [AuthenticationTypes.SAVE_TOKEN, saveToken],
 ];
 
 export function* rootSaga() {
