@@ -61,26 +61,28 @@ export type CustomerCallOptions = {
   flags?: CallFlags;
   /** False for calls that need no session (a password reset): a 401 is then like any failure. */
   logsOutOnRejectedToken?: boolean;
+  /** Sent once a rejected token has logged the customer out, e.g. to lead the screen to Login. */
+  afterLogout?: UnknownAction;
 };
 
 /**
- * One attempt of a call made for the customer; true when it was answered with status 200.
+ * One attempt of a call made for the customer; its answer when it came with status 200.
  * Otherwise the busy flag is cleared and the screen gets the message that fits the failure;
  * a rejected token logs the customer out at the current restaurant.
  */
-export function* callForCustomer(
-  request: () => Promise<AxiosResponse>,
+export function* callForCustomerAnswer<Data = unknown>(
+  request: () => Promise<AxiosResponse<Data>>,
   {
     location,
     reportData,
     flags = CUSTOMER_UPDATE_FLAGS,
     logsOutOnRejectedToken = true,
+    afterLogout,
   }: CustomerCallOptions,
 ) {
-  let status: number;
+  let response: AxiosResponse<Data>;
   try {
-    const response: AxiosResponse = yield call(request);
-    status = response.status;
+    response = yield call(request);
   } catch (error) {
     const failure = readFailure(error);
     if (failure.kind === 'refused') {
@@ -91,17 +93,27 @@ export function* callForCustomer(
       yield put(AuthenticationActions.clearAuthenticationStore());
       yield put(flags.setBusy(false));
       yield put(flags.setError(null));
+      if (afterLogout) yield put(afterLogout);
     } else {
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));
       yield call(logException, error, location, reportData);
     }
-    return false;
+    return undefined;
   }
-  if (status !== 200) {
+  if (response.status !== 200) {
     yield put(flags.setBusy(false));
     yield put(flags.setError(translate('CouldntGetResponseFromServer')));
-    return false;
+    return undefined;
   }
-  return true;
+  return response;
+}
+
+/** As callForCustomerAnswer, for calls whose answer is not read: true when it succeeded. */
+export function* callForCustomer(
+  request: () => Promise<AxiosResponse>,
+  options: CustomerCallOptions,
+) {
+  const response: AxiosResponse | undefined = yield call(callForCustomerAnswer, request, options);
+  return response !== undefined;
 }

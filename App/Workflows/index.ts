@@ -3,6 +3,9 @@ import { all, takeLatest } from 'redux-saga/effects';
 
 import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
+import { GoogleTypes } from '../State/google';
+import { OrderDetailTypes } from '../State/orderDetail';
+import { OrderHistoryTypes } from '../State/orderHistory';
 import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
@@ -11,11 +14,16 @@ import { TextContentTypes } from '../State/textContent';
 import {
   changePassword,
   deactivate,
+  deleteCreditCard,
+  deleteCustomerAddress,
+  getCreditCards,
   login,
   logout,
   register,
   resetPassword,
+  saveNewAddress,
   saveToken,
+  updateAddress,
   updateCustomerInfo,
 } from './AuthenticationSaga';
 import {
@@ -24,6 +32,8 @@ import {
   getCheckoutOptions,
   removeNonExistingProducts,
 } from './CartSaga';
+import { getAddress } from './GoogleSaga';
+import { getOrder, getOrders } from './OrderSaga';
 import {
   decreaseQuantity,
   decreaseToppingCount,
@@ -73,6 +83,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [AuthenticationTypes.RESET_PASSWORD, resetPassword],
   [AuthenticationTypes.DEACTIVATE, deactivate],
   [AuthenticationTypes.SAVE_TOKEN, saveToken],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress],
+  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress],
+  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress],
+  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard],
+  [GoogleTypes.GET_ADDRESS, getAddress],
+  [OrderHistoryTypes.GET_ORDERS, getOrders],
+  [OrderDetailTypes.GET_ORDER, getOrder],
 ];
 
 export function* rootSaga() {
