@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
+import { NewAddress } from '../Screens/NewAddress/NewAddress';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
@@ -18,8 +20,8 @@ export function CartStack() {
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
       <Stack.Screen name="TextContent" component={PendingScreen} />
-      <Stack.Screen name="Addresses" component={PendingScreen} />
-      <Stack.Screen name="NewAddress" component={PendingScreen} />
+      <Stack.Screen name="Addresses" component={Addresses} />
+      <Stack.Screen name="NewAddress" component={NewAddress} />
     </Stack.Navigator>
   );
 }
