@@ -12,7 +12,9 @@ import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
+import { customerRoutes } from './routes/customer';
 import { exceptionlogRoutes } from './routes/exceptionlog';
+import { mobiletokenRoutes } from './routes/mobiletoken';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
 import { createStores } from './stores';
@@ -34,7 +36,9 @@ export interface ServerOptions {
 const services: Record<string, RouteModule> = {
   checkout: checkoutRoutes,
   content: contentRoutes,
+  customer: customerRoutes,
   exceptionlog: exceptionlogRoutes,
+  mobiletoken: mobiletokenRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,
 };
