@@ -10,11 +10,7 @@ import { translate, type TranslationKey } from '../Translations';
 const TITLES: Partial<Record<string, TranslationKey>> = {
   Products: 'Products',
   MealDeals: 'MealDeals',
-  Profile: 'Profile',
   OrderHistory: 'OrderHistory',
-  Login: 'Login',
-  Register: 'Register',
-  ChangePassword: 'ChangePassword',
   OrderDetail: 'OrderDetail',
   Addresses: 'Addresses',
   NewAddress: 'NewAddress',
