@@ -14,8 +14,10 @@ import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
 import { customerCreditCardRoutes } from './routes/customerCreditCard';
+import { customerRoutes } from './routes/customer';
 import { exceptionlogRoutes } from './routes/exceptionlog';
 import { geocodingRoutes } from './routes/geocoding';
+import { mobiletokenRoutes } from './routes/mobiletoken';
 import { orderRoutes } from './routes/order';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
@@ -38,8 +40,10 @@ export interface ServerOptions {
 const services: Record<string, RouteModule> = {
   checkout: checkoutRoutes,
   content: contentRoutes,
+  customer: customerRoutes,
   customerCreditCard: customerCreditCardRoutes,
   exceptionlog: exceptionlogRoutes,
+  mobiletoken: mobiletokenRoutes,
   order: orderRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,

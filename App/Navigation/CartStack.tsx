@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
+import { Login } from '../Screens/Login/Login';
 import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { Register } from '../Screens/Register/Register';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
@@ -15,8 +17,8 @@ export function CartStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Cart" component={Cart} />
       <Stack.Screen name="Checkout" component={PendingScreen} />
-      <Stack.Screen name="Login" component={PendingScreen} />
-      <Stack.Screen name="Register" component={PendingScreen} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
       <Stack.Screen name="TextContent" component={PendingScreen} />

@@ -10,10 +10,6 @@ import { translate, type TranslationKey } from '../Translations';
 const TITLES: Partial<Record<string, TranslationKey>> = {
   Products: 'Products',
   MealDeals: 'MealDeals',
-  Profile: 'Profile',
-  Login: 'Login',
-  Register: 'Register',
-  ChangePassword: 'ChangePassword',
   Checkout: 'Checkout',
   OrderCompleted: 'OrderCompleted',
   WebViewer: 'OnlinePayment',

@@ -17,3 +17,24 @@ export const PHONE_DIGITS = 10;
 export function isValidPhone(text: string): boolean {
   return text.replaceAll(' ', '').length === PHONE_DIGITS;
 }
+
+/** What a form's check can fault, as the catalogue keys of its messages. */
+export type ContactFault =
+  'PleaseFillAllOfTheFields' | 'PleaseEnterAValidEMail' | 'PleaseEnterAValidPhoneNumber';
+
+type ContactForm = Partial<Record<'name' | 'surname' | 'phone' | 'eMail', string | null>>;
+
+/**
+ * The checks of the registration and profile forms, in their order: every field filled (the
+ * contact fields and the others given), then the e-mail rule, then the telephone rule.
+ */
+export function checkContactFields(
+  form: ContactForm,
+  otherFields: readonly (string | null | undefined)[] = [],
+): ContactFault | null {
+  const required = [form.name, form.surname, form.phone, form.eMail, ...otherFields];
+  if (required.some((value) => !value)) return 'PleaseFillAllOfTheFields';
+  if (!isValidEMail(form.eMail ?? '')) return 'PleaseEnterAValidEMail';
+  if (!isValidPhone(form.phone ?? '')) return 'PleaseEnterAValidPhoneNumber';
+  return null;
+}

@@ -3,6 +3,8 @@ import type { CustomersStore } from './customers';
 import { createCustomersStore } from './customers';
 import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
+import type { MobileTokensStore } from './mobileTokens';
+import { createMobileTokensStore } from './mobileTokens';
 import type { PreviousOrdersStore } from './previousOrders';
 import { createPreviousOrdersStore } from './previousOrders';
 
@@ -10,6 +12,7 @@ import { createPreviousOrdersStore } from './previousOrders';
 export interface Stores {
   exceptionLog: ExceptionLogStore;
   customers: CustomersStore;
+  mobileTokens: MobileTokensStore;
   previousOrders: PreviousOrdersStore;
 }
 
@@ -17,6 +20,7 @@ export function createStores(db: SqliteDatabase): Stores {
   return {
     exceptionLog: createExceptionLogStore(db),
     customers: createCustomersStore(db),
+    mobileTokens: createMobileTokensStore(db),
     previousOrders: createPreviousOrdersStore(db),
   };
 }
