@@ -147,10 +147,11 @@ export function checkAddressForm({
   if (postcode.length !== POSTCODE_LENGTH) {
     return { kind: 'refused', message: 'PleaseEnterAValidPostCode' };
   }
+  // Before the postcode list: where zones are not drawn by postcode, that list says nothing.
+  if (customerAddressZoneType !== POSTCODE_ZONES) return { kind: 'zonesNotByPostcode' };
   if (!servedPostcodes.includes(postcode)) {
     return { kind: 'refused', message: 'WeAreNotDelivering' };
   }
-  if (customerAddressZoneType !== POSTCODE_ZONES) return { kind: 'zonesNotByPostcode' };
   if (editedAddressId === undefined) return { kind: 'save' };
   const currentDefault = customerAddresses?.find((address) => address.isDefault);
   const untickingDefault = currentDefault?.id === editedAddressId && form.isDefault !== true;
