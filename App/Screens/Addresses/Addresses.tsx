@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,7 +22,6 @@ import { translate } from '../../Translations';
 export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>) {
   const dispatch = useAppDispatch();
   const confirm = useConfirmation();
-  const isFocused = useIsFocused();
   const customer = useAppSelector(selectCurrentCustomer);
   const isLoading = useAppSelector((state) => state.authentication.customerUpdateIsLoading);
   const errorMessage = useAppSelector((state) => state.authentication.customerUpdateErrorMessage);
@@ -33,7 +31,7 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
 
   useEffect(() => {
     // On top, this screen answers a logout (a rejected token) by leading to the login.
-    if (!isFocused) return;
+    if (!navigation.isFocused()) return;
     if (!customer) {
       navigation.navigate('Login', { isLogout: true });
       return;
@@ -41,13 +39,13 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
     if (opened.current) return;
     opened.current = true;
     if (addresses.length === 0 && !isCallingFromAccount) navigation.replace('NewAddress');
-  }, [isFocused, customer, addresses.length, isCallingFromAccount, navigation]);
+  }, [customer, addresses.length, isCallingFromAccount, navigation]);
 
   useEffect(() => {
-    if (!isFocused || !errorMessage) return;
+    if (!errorMessage || !navigation.isFocused()) return;
     showErrorToast(errorMessage);
     dispatch(AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage: null }));
-  }, [isFocused, errorMessage, dispatch]);
+  }, [errorMessage, dispatch, navigation]);
 
   const title = translate('Addresses');
   if (!customer) {

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -40,7 +39,6 @@ function paymentTypeText(type: ShownOrder['paymentType']): string {
 /** The order the history row opened: its times, address, items and amounts. */
 export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail'>) {
   const dispatch = useAppDispatch();
-  const isFocused = useIsFocused();
   const order = useAppSelector((state) => state.orderDetail.order);
   const errorMessage = useAppSelector((state) => state.orderDetail.orderDetailErrorMessage);
   const customer = useAppSelector(selectCurrentCustomer);
@@ -60,8 +58,8 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
 
   // A rejected token has logged the customer out: on to the login, as the history does.
   useEffect(() => {
-    if (isFocused && !customer) navigation.navigate('Login', { isLogout: true });
-  }, [isFocused, customer, navigation]);
+    if (!customer && navigation.isFocused()) navigation.navigate('Login', { isLogout: true });
+  }, [customer, navigation]);
 
   return (
     <View style={SharedStyles.screen}>
