@@ -34,7 +34,7 @@ export function ChangePassword({ navigation }: AccountStackScreenProps<'ChangePa
     if (!customer) {
       // Also after a rejected token has logged the customer out.
       hasLeft.current = true;
-      navigation.navigate('Account');
+      navigation.popTo('Account');
     } else if (errorMessage) {
       showError(errorMessage);
       dispatch(AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage: null }));

@@ -57,7 +57,7 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
     if (hasLeft.current) return;
     if (!customer) {
       hasLeft.current = true;
-      navigation.navigate('Account');
+      navigation.popTo('Account');
     } else if (errorMessage) {
       showError(errorMessage);
       dispatch(AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage: null }));
