@@ -184,7 +184,7 @@ export function* updateCustomerInfo() {
     isSubscribedToNewsteller: form.isSubscribedToNewsteller ?? customer.isSubscribedToNewsteller,
     restaurantId: loadedRestaurantId(state),
   };
-  const saved: boolean = yield call(
+  const saved: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.updateCustomerInfo', reportData: record },
@@ -222,7 +222,7 @@ export function* changePassword() {
     password: state.authentication.password ?? '',
     newPassword: state.authentication.newPassword ?? '',
   };
-  const changed: boolean = yield call(
+  const changed: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.updatePassword(body, token, language),
     { location: 'AuthenticationSaga.changePassword', reportData: { customerId: customer.id } },
@@ -238,7 +238,7 @@ export function* resetPassword() {
   const { state, token, language }: CustomerCallStart = yield call(startCustomerCall);
   const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
   // Asked for by someone who cannot log in: a rejected token logs nobody out.
-  const requested: boolean = yield call(
+  const requested: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.resetPassword(body, token, language),
     {
@@ -258,7 +258,7 @@ export function* deactivate() {
     yield call(endWithoutCustomer);
     return;
   }
-  const done: boolean = yield call(
+  const done: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.deactivate(token, language),
     { location: 'AuthenticationSaga.deactivate', reportData: customer },

@@ -64,12 +64,12 @@ export type CustomerCallOptions = {
 };
 
 /**
- * One attempt of a call made for the customer; true when it was answered with status 200.
- * Otherwise the busy flag is cleared and the screen gets the message that fits the failure;
- * a rejected token logs the customer out at the current restaurant.
+ * One attempt of a call made for the customer; the answer when it came with status 200.
+ * Otherwise none: the busy flag is cleared and the screen gets the message that fits the
+ * failure; a rejected token logs the customer out at the current restaurant.
  */
-export function* callForCustomer(
-  request: () => Promise<AxiosResponse>,
+export function* callForCustomer<Answer>(
+  request: () => Promise<AxiosResponse<Answer>>,
   {
     location,
     reportData,
@@ -77,10 +77,9 @@ export function* callForCustomer(
     logsOutOnRejectedToken = true,
   }: CustomerCallOptions,
 ) {
-  let status: number;
+  let response: AxiosResponse<Answer>;
   try {
-    const response: AxiosResponse = yield call(request);
-    status = response.status;
+    response = yield call(request);
   } catch (error) {
     const failure = readFailure(error);
     if (failure.kind === 'refused') {
@@ -96,12 +95,17 @@ export function* callForCustomer(
       yield put(flags.setError(translate('ApiCallError')));
       yield call(logException, error, location, reportData);
     }
-    return false;
+    return undefined;
   }
-  if (status !== 200) {
-    yield put(flags.setBusy(false));
-    yield put(flags.setError(translate('CouldntGetResponseFromServer')));
-    return false;
+  if (response.status !== 200) {
+    yield call(endWithoutAnswer, flags);
+    return undefined;
   }
-  return true;
+  return response;
+}
+
+/** An answer that lacks what the call is for: the screen is told none came. */
+export function* endWithoutAnswer(flags: CallFlags) {
+  yield put(flags.setBusy(false));
+  yield put(flags.setError(translate('CouldntGetResponseFromServer')));
 }
