@@ -32,9 +32,9 @@ import { translate } from '../Translations';
 import {
   type CallFlags,
   callForCustomer,
-  callForCustomerAnswer,
   callWithRetries,
   type CustomerCallOptions,
+  endWithoutAnswer,
   type RetriedCall,
   RETRY_ATTEMPTS,
 } from './customerCalls';
@@ -197,7 +197,7 @@ export function* updateCustomerInfo() {
     isSubscribedToNewsteller: form.isSubscribedToNewsteller ?? customer.isSubscribedToNewsteller,
     restaurantId: loadedRestaurantId(state),
   };
-  const saved: boolean = yield call(
+  const saved: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.updateCustomerInfo', reportData: record },
@@ -235,7 +235,7 @@ export function* changePassword() {
     password: state.authentication.password ?? '',
     newPassword: state.authentication.newPassword ?? '',
   };
-  const changed: boolean = yield call(
+  const changed: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.updatePassword(body, token, language),
     { location: 'AuthenticationSaga.changePassword', reportData: { customerId: customer.id } },
@@ -251,7 +251,7 @@ export function* resetPassword() {
   const { state, token, language }: CustomerCallStart = yield call(startCustomerCall);
   const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
   // Asked for by someone who cannot log in: a rejected token logs nobody out.
-  const requested: boolean = yield call(
+  const requested: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.resetPassword(body, token, language),
     {
@@ -271,7 +271,7 @@ export function* deactivate() {
     yield call(endWithoutCustomer);
     return;
   }
-  const done: boolean = yield call(
+  const done: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.deactivate(token, language),
     { location: 'AuthenticationSaga.deactivate', reportData: customer },
@@ -346,7 +346,7 @@ export function* saveNewAddress() {
     ...state.authentication.newAddress,
     id,
   } as CustomerAddress);
-  const saved: boolean = yield call(
+  const saved: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.saveNewAddress', reportData: record },
@@ -368,7 +368,7 @@ export function* updateAddress() {
     return;
   }
   const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
-  const saved: boolean = yield call(
+  const saved: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.updateAddress', reportData: record },
@@ -392,7 +392,7 @@ export function* deleteCustomerAddress({ customerAddressId }: { customerAddressI
     return;
   }
   const record = withoutAddress(customer, customerAddressId);
-  const deleted: boolean = yield call(
+  const deleted: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.deleteCustomerAddress', reportData: record },
@@ -443,12 +443,17 @@ export function* getCreditCards() {
   const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
   const response: AxiosResponse<CustomerCreditCard[]> | undefined = yield call(
-    callForCustomerAnswer<CustomerCreditCard[]>,
+    callForCustomer<CustomerCreditCard[]>,
     () => customerCreditCardService.getCreditCards(token, language, customer.id),
     creditCardCallOptions('AuthenticationSaga.getCreditCards', customer.id),
   );
   if (!response) return;
-  const customerCreditCards = Array.isArray(response.data) ? response.data : [];
+  // A reply without the list leaves the cards held as they were.
+  if (!Array.isArray(response.data)) {
+    yield call(endWithoutAnswer, CREDIT_CARD_FLAGS);
+    return;
+  }
+  const customerCreditCards = response.data;
   yield put(AuthenticationActions.setCustomer({ customer: { ...customer, customerCreditCards } }));
   yield put(CREDIT_CARD_FLAGS.setBusy(false));
 }
@@ -456,7 +461,7 @@ export function* getCreditCards() {
 export function* deleteCreditCard({ id }: { id: SavedCardId }) {
   const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
-  const deleted: boolean = yield call(
+  const deleted: AxiosResponse | undefined = yield call(
     callForCustomer,
     () => customerCreditCardService.deleteCreditCard(token, language, customer.id, id),
     creditCardCallOptions('AuthenticationSaga.deleteCreditCard', customer.id),

@@ -14,7 +14,7 @@ import type {
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { type CallFlags, callForCustomerAnswer } from './customerCalls';
+import { type CallFlags, callForCustomer, endWithoutAnswer } from './customerCalls';
 import { logException } from './logException';
 
 const HISTORY_FLAGS: CallFlags = {
@@ -65,7 +65,7 @@ export function* getOrders() {
     return;
   }
   const response: AxiosResponse<PreviousOrderSummary[]> | undefined = yield call(
-    callForCustomerAnswer<PreviousOrderSummary[]>,
+    callForCustomer<PreviousOrderSummary[]>,
     () => orderService.listPreviousOrders(customer.id, token, language),
     {
       location: 'OrderSaga.getOrders',
@@ -76,13 +76,12 @@ export function* getOrders() {
       }),
     },
   );
-  if (!response) {
+  if (response && !Array.isArray(response.data)) yield call(endWithoutAnswer, HISTORY_FLAGS);
+  if (!response || !Array.isArray(response.data)) {
     yield put(OrderHistoryActions.setOrders({ orders: [] }));
     return;
   }
-  yield put(
-    OrderHistoryActions.setOrders({ orders: Array.isArray(response.data) ? response.data : [] }),
-  );
+  yield put(OrderHistoryActions.setOrders({ orders: response.data }));
   yield put(HISTORY_FLAGS.setBusy(false));
 }
 
@@ -94,7 +93,7 @@ export function* getOrder({ id }: { id: OrderId }) {
     return;
   }
   const response: AxiosResponse<PreviousOrder> | undefined = yield call(
-    callForCustomerAnswer<PreviousOrder>,
+    callForCustomer<PreviousOrder>,
     () => orderService.get(id, token, language, customer.id),
     { location: 'OrderSaga.getOrder', reportData: id, flags: DETAIL_FLAGS },
   );

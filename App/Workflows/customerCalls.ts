@@ -66,12 +66,12 @@ export type CustomerCallOptions = {
 };
 
 /**
- * One attempt of a call made for the customer; its answer when it came with status 200.
- * Otherwise the busy flag is cleared and the screen gets the message that fits the failure;
- * a rejected token logs the customer out at the current restaurant.
+ * One attempt of a call made for the customer; the answer when it came with status 200.
+ * Otherwise none: the busy flag is cleared and the screen gets the message that fits the
+ * failure; a rejected token logs the customer out at the current restaurant.
  */
-export function* callForCustomerAnswer<Data = unknown>(
-  request: () => Promise<AxiosResponse<Data>>,
+export function* callForCustomer<Answer>(
+  request: () => Promise<AxiosResponse<Answer>>,
   {
     location,
     reportData,
@@ -80,7 +80,7 @@ export function* callForCustomerAnswer<Data = unknown>(
     afterLogout,
   }: CustomerCallOptions,
 ) {
-  let response: AxiosResponse<Data>;
+  let response: AxiosResponse<Answer>;
   try {
     response = yield call(request);
   } catch (error) {
@@ -102,18 +102,14 @@ export function* callForCustomerAnswer<Data = unknown>(
     return undefined;
   }
   if (response.status !== 200) {
-    yield put(flags.setBusy(false));
-    yield put(flags.setError(translate('CouldntGetResponseFromServer')));
+    yield call(endWithoutAnswer, flags);
     return undefined;
   }
   return response;
 }
 
-/** As callForCustomerAnswer, for calls whose answer is not read: true when it succeeded. */
-export function* callForCustomer(
-  request: () => Promise<AxiosResponse>,
-  options: CustomerCallOptions,
-) {
-  const response: AxiosResponse | undefined = yield call(callForCustomerAnswer, request, options);
-  return response !== undefined;
+/** An answer that lacks what the call is for: the screen is told none came. */
+export function* endWithoutAnswer(flags: CallFlags) {
+  yield put(flags.setBusy(false));
+  yield put(flags.setError(translate('CouldntGetResponseFromServer')));
 }

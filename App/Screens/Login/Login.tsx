@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppButton } from '../../Components/AppButton';
-import { AppHeader } from '../../Components/AppHeader';
-import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { FormField } from '../../Components/FormField';
+import { FormButtonPair, FormScreen } from '../../Components/FormScreen';
 import { usePicker } from '../../Components/Pickers';
 import { showSuccessToast, useScreenErrorToast } from '../../Components/Toasts';
 import type { AccountEntryScreenProps, LoginParams } from '../../Navigation/types';
@@ -13,8 +11,6 @@ import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
-import { Metrics } from '../../Theme/metrics';
-import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 
 /**
@@ -109,62 +105,45 @@ export function Login({ navigation, route }: AccountEntryScreenProps<'Login'>) {
     navigation.replace('Register', { isCallingFromAccount: params?.isCallingFromAccount === true });
 
   return (
-    <View style={SharedStyles.screen}>
-      <AppStatusBar />
-      <AppHeader title={translate('Login')} onBackPress={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+    <FormScreen title={translate('Login')} onBackPress={() => navigation.goBack()}>
+      <FormField
+        label={translate('EMail')}
+        value={eMail}
+        onChangeText={(text) => dispatch(AuthenticationActions.setEMail({ eMail: text }))}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <FormField
+        label={translate('Password')}
+        value={password}
+        onChangeText={(text) => dispatch(AuthenticationActions.setPassword({ password: text }))}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+      />
+      <Pressable
+        onPress={resetPassword}
+        accessibilityRole="link"
+        accessibilityLabel={translate('ResetMyPassword')}
+        style={styles.reset}
       >
-        <FormField
-          label={translate('EMail')}
-          value={eMail}
-          onChangeText={(text) => dispatch(AuthenticationActions.setEMail({ eMail: text }))}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-        <FormField
-          label={translate('Password')}
-          value={password}
-          onChangeText={(text) => dispatch(AuthenticationActions.setPassword({ password: text }))}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-        />
-        <Pressable
-          onPress={resetPassword}
-          accessibilityRole="link"
-          accessibilityLabel={translate('ResetMyPassword')}
-          style={styles.reset}
-        >
-          <AppText style={styles.resetText}>{`* ${translate('ResetMyPassword')}`}</AppText>
-        </Pressable>
-        <View style={styles.buttons}>
-          <AppButton
-            label={translate('Register')}
-            variant="light"
-            onPress={toRegister}
-            busy={resetIsLoading}
-            style={styles.button}
-          />
-          <AppButton
-            label={translate('Login')}
-            onPress={logIn}
-            busy={loginIsLoading}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-    </View>
+        <AppText style={styles.resetText}>{`* ${translate('ResetMyPassword')}`}</AppText>
+      </Pressable>
+      <FormButtonPair
+        left={{
+          label: translate('Register'),
+          variant: 'light',
+          onPress: toRegister,
+          busy: resetIsLoading,
+        }}
+        right={{ label: translate('Login'), onPress: logIn, busy: loginIsLoading }}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.padding },
   reset: { alignSelf: 'flex-start', paddingVertical: 8 },
   resetText: { color: Colors.descriptionColor, fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Metrics.margin },
-  button: { flex: 1, marginHorizontal: 4 },
 });

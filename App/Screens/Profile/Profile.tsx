@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
-import { AppHeader } from '../../Components/AppHeader';
-import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
-import { FormField } from '../../Components/FormField';
-import { PHONE_MASK } from '../../Components/MaskedTextInput';
+import { ContactFields } from '../../Components/ContactFields';
+import { FormScreen } from '../../Components/FormScreen';
 import { usePicker } from '../../Components/Pickers';
-import { showSuccessToast, useScreenErrorToast } from '../../Components/Toasts';
+import { showSuccessToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { checkContactFields } from '../../Services/contactRules';
 import { AuthenticationActions, type UpdateCustomerForm } from '../../State/authentication';
@@ -17,8 +15,8 @@ import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
-import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
+import { useCustomerUpdateOutcome } from './useCustomerUpdateOutcome';
 
 const SAVED_TOAST_MS = 1000;
 
@@ -26,13 +24,19 @@ const SAVED_TOAST_MS = 1000;
 export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const pick = usePicker();
-  const showError = useScreenErrorToast();
   const customer = useAppSelector(selectCurrentCustomer);
   const form = useAppSelector((state) => state.authentication.updateCustomer);
   const isLoading = useAppSelector((state) => state.authentication.customerUpdateIsLoading);
-  const errorMessage = useAppSelector((state) => state.authentication.customerUpdateErrorMessage);
   const isCompleted = useAppSelector((state) => state.authentication.isCustomerUpdateCompleted);
-  const hasLeft = useRef(false);
+
+  // A saved profile and a deactivation end the same way.
+  const showError = useCustomerUpdateOutcome(navigation, isCompleted, () => {
+    showSuccessToast(translate('DataIsSavedSuccessfully'), { visibilityTime: SAVED_TOAST_MS });
+    dispatch(
+      AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: false }),
+    );
+    navigation.goBack();
+  });
 
   // The form starts from the stored record; leaving without saving discards it.
   const opened = useRef(customer);
@@ -52,24 +56,6 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
     );
     return () => void dispatch(AuthenticationActions.clearProfileData());
   }, [dispatch]);
-
-  useEffect(() => {
-    if (hasLeft.current) return;
-    if (!customer) {
-      hasLeft.current = true;
-      navigation.navigate('Account');
-    } else if (errorMessage) {
-      showError(errorMessage);
-      dispatch(AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage: null }));
-    } else if (isCompleted) {
-      hasLeft.current = true;
-      showSuccessToast(translate('DataIsSavedSuccessfully'), { visibilityTime: SAVED_TOAST_MS });
-      dispatch(
-        AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: false }),
-      );
-      navigation.goBack();
-    }
-  }, [dispatch, navigation, showError, customer, errorMessage, isCompleted]);
 
   const change = (changes: UpdateCustomerForm) =>
     dispatch(AuthenticationActions.setUpdateCustomer({ customer: { ...form, ...changes } }));
@@ -97,74 +83,38 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
   const subscribed = form.isSubscribedToNewsteller === true;
 
   return (
-    <View style={SharedStyles.screen}>
-      <AppStatusBar />
-      <AppHeader title={translate('Profile')} onBackPress={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+    <FormScreen title={translate('Profile')} onBackPress={() => navigation.goBack()}>
+      <ContactFields form={form} onChange={change} />
+      <Pressable
+        onPress={() => change({ isSubscribedToNewsteller: !subscribed })}
+        accessibilityRole="checkbox"
+        accessibilityLabel={translate('IWantNewsletter')}
+        accessibilityState={{ checked: subscribed }}
+        aria-checked={subscribed}
+        style={styles.newsletter}
       >
-        <FormField
-          label={translate('Name')}
-          value={form.name}
-          onChangeText={(name) => change({ name })}
-          autoComplete="given-name"
+        <MaterialIcons
+          name={subscribed ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={Colors.mainColor}
+          allowFontScaling={false}
         />
-        <FormField
-          label={translate('Surname')}
-          value={form.surname}
-          onChangeText={(surname) => change({ surname })}
-          autoComplete="family-name"
-        />
-        <FormField
-          label={translate('Phone')}
-          value={form.phone}
-          onChangeText={(phone) => change({ phone })}
-          mask={PHONE_MASK}
-          keyboardType="numeric"
-          autoComplete="tel"
-        />
-        <FormField
-          label={translate('EMail')}
-          value={form.eMail}
-          onChangeText={(eMail) => change({ eMail })}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-        <Pressable
-          onPress={() => change({ isSubscribedToNewsteller: !subscribed })}
-          accessibilityRole="checkbox"
-          accessibilityLabel={translate('IWantNewsletter')}
-          accessibilityState={{ checked: subscribed }}
-          aria-checked={subscribed}
-          style={styles.newsletter}
-        >
-          <MaterialIcons
-            name={subscribed ? 'check-box' : 'check-box-outline-blank'}
-            size={24}
-            color={Colors.mainColor}
-            allowFontScaling={false}
-          />
-          <AppText style={styles.newsletterLabel}>{translate('IWantNewsletter')}</AppText>
-        </Pressable>
-        <AppButton label={translate('Save')} onPress={save} busy={isLoading} />
-        <Pressable
-          onPress={deactivate}
-          accessibilityRole="link"
-          accessibilityLabel={translate('DeactivateMyAccount')}
-          style={styles.deactivate}
-        >
-          <AppText style={styles.deactivateText}>{translate('DeactivateMyAccount')}</AppText>
-        </Pressable>
-      </ScrollView>
-    </View>
+        <AppText style={styles.newsletterLabel}>{translate('IWantNewsletter')}</AppText>
+      </Pressable>
+      <AppButton label={translate('Save')} onPress={save} busy={isLoading} />
+      <Pressable
+        onPress={deactivate}
+        accessibilityRole="link"
+        accessibilityLabel={translate('DeactivateMyAccount')}
+        style={styles.deactivate}
+      >
+        <AppText style={styles.deactivateText}>{translate('DeactivateMyAccount')}</AppText>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.padding },
   newsletter: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.margin * 2 },
   newsletterLabel: { marginLeft: 8, fontSize: 16, color: Colors.text },
   deactivate: { alignSelf: 'center', paddingVertical: 16 },

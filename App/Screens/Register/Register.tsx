@@ -1,19 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../Components/AppButton';
-import { AppHeader } from '../../Components/AppHeader';
-import { AppStatusBar } from '../../Components/AppStatusBar';
+import { ContactFields } from '../../Components/ContactFields';
 import { FormField } from '../../Components/FormField';
-import { PHONE_MASK } from '../../Components/MaskedTextInput';
+import { FormButtonPair, FormScreen } from '../../Components/FormScreen';
 import { showSuccessToast, useScreenErrorToast } from '../../Components/Toasts';
 import type { AccountEntryScreenProps } from '../../Navigation/types';
 import { checkContactFields } from '../../Services/contactRules';
 import { AuthenticationActions, type NewCustomerForm } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { Metrics } from '../../Theme/metrics';
-import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 
 const REGISTRATION_SUCCESS_TOAST_MS = 1000;
@@ -46,8 +41,8 @@ export function Register({ navigation, route }: AccountEntryScreenProps<'Registe
 
   useEffect(() => () => void dispatch(AuthenticationActions.clearRegisterData()), [dispatch]);
 
-  const change = (field: keyof NewCustomerForm) => (text: string) =>
-    dispatch(AuthenticationActions.setNewCustomer({ newCustomer: { ...form, [field]: text } }));
+  const change = (changes: NewCustomerForm) =>
+    dispatch(AuthenticationActions.setNewCustomer({ newCustomer: { ...form, ...changes } }));
 
   // Not blocked while a registration runs: a new press starts it anew.
   const register = () => {
@@ -60,71 +55,24 @@ export function Register({ navigation, route }: AccountEntryScreenProps<'Registe
   };
 
   return (
-    <View style={SharedStyles.screen}>
-      <AppStatusBar />
-      <AppHeader title={translate('Register')} onBackPress={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <FormField
-          label={translate('Name')}
-          value={form.name}
-          onChangeText={change('name')}
-          autoComplete="given-name"
-        />
-        <FormField
-          label={translate('Surname')}
-          value={form.surname}
-          onChangeText={change('surname')}
-          autoComplete="family-name"
-        />
-        <FormField
-          label={translate('Phone')}
-          value={form.phone}
-          onChangeText={change('phone')}
-          mask={PHONE_MASK}
-          keyboardType="numeric"
-          autoComplete="tel"
-        />
-        <FormField
-          label={translate('EMail')}
-          value={form.eMail}
-          onChangeText={change('eMail')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-        <FormField
-          label={translate('Password')}
-          value={form.password}
-          onChangeText={change('password')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-        />
-        <View style={styles.buttons}>
-          <AppButton
-            label={translate('Login')}
-            variant="light"
-            onPress={() => navigation.replace('Login', { isCallingFromAccount })}
-            style={styles.button}
-          />
-          <AppButton
-            label={translate('Register')}
-            onPress={register}
-            busy={isLoading}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormScreen title={translate('Register')} onBackPress={() => navigation.goBack()}>
+      <ContactFields form={form} onChange={change} />
+      <FormField
+        label={translate('Password')}
+        value={form.password}
+        onChangeText={(password) => change({ password })}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+      />
+      <FormButtonPair
+        left={{
+          label: translate('Login'),
+          variant: 'light',
+          onPress: () => navigation.replace('Login', { isCallingFromAccount }),
+        }}
+        right={{ label: translate('Register'), onPress: register, busy: isLoading }}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: Metrics.padding },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Metrics.margin },
-  button: { flex: 1, marginHorizontal: 4 },
-});

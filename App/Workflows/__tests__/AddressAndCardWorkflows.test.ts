@@ -230,6 +230,7 @@ describe('saved cards', () => {
       'Karte gesperrt',
     ],
     ['a 2xx other than 200', { status: 204 }, NO_RESPONSE],
+    ['a 200 without the list', { status: 200, data: { cards: [] } }, NO_RESPONSE],
     ['an unreachable server', 'timeout', API_CALL_ERROR],
   ])('%s and keeps the cards held', async (_case, answer, message) => {
     logIn({ customerCreditCards: [visa] });

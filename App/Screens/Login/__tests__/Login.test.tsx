@@ -1,5 +1,3 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
@@ -8,28 +6,24 @@ import {
   type FakeBackend,
   installFakeBackend,
 } from '../../../../test/fakeBackend';
-import { IDS, menuRestaurant } from '../../../../test/menuFactory';
+import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
+import {
+  press,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto as type,
+} from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
-import { navigationRef } from '../../../Navigation/navigationRef';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
-import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { changeLanguage } from '../../../Translations';
 import { whereLoginLeads } from '../Login';
 
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
-const choose = (label: string) => {
-  const { options, choose: pick } = shown.pop()!;
-  pick((options.options as string[]).indexOf(label));
-};
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../../../../test/pickerDouble').actionSheetDouble,
+);
 
 jest.useFakeTimers();
 
@@ -37,61 +31,16 @@ const anna = customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A });
 let backend: FakeBackend;
 
 beforeEach(() => {
-  shown.length = 0;
+  shownPickers.length = 0;
   changeLanguage('en');
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
 });
 afterEach(() => backend.restore());
 
-const STATE: PreloadedState = {
-  restaurant: { isLoading: false, restaurant: menuRestaurant() },
-  cart: {
-    orders: [
-      {
-        ...emptyCartOrder(RESTAURANT_A),
-        products: [
-          {
-            id: 'item-1',
-            productId: IDS.kebab,
-            productName: 'Kebab',
-            sizeId: null,
-            basePrice: 14,
-            unitPrice: 14,
-            quantity: 1,
-            instructions: null,
-            toppingGroups: [],
-          },
-        ],
-        subTotal: 14,
-        total: 14,
-      },
-    ],
-  },
-};
-
-function openApp(state: PreloadedState = STATE) {
+function openApp(state: PreloadedState = SHELL_STATE) {
   return renderWithProviders(<NavigationShell />, { preloadedState: state });
 }
-
-/** The routes of one tab's stack, as the navigation holds them. */
-function stackOf(tabName: string) {
-  const tabs = navigationRef.getRootState()?.routes[0]?.state as
-    NavigationState | PartialState<NavigationState> | undefined;
-  return tabs?.routes
-    .find((route) => route.name === tabName)
-    ?.state?.routes.map((route) => route.name);
-}
-
-const press = (name: string, role: 'button' | 'link' = 'button') =>
-  act(async () => {
-    // Not awaited: a press that opens a picker waits for the choice.
-    fireEvent.press(screen.getByRole(role, { name }));
-  });
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) =>
-  act(async () => fireEvent.changeText(field(label), text));
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(100));
 
 async function fillLogin(password = 'Geheim-1') {
   await type('E-mail', 'anna@example.ch');
@@ -190,7 +139,7 @@ describe('the Login screen', () => {
     await openLogin();
     await press('Reset my password', 'link');
     expect(screen.getByText('Please fill the e-mail field.')).toBeOnTheScreen();
-    expect(shown).toHaveLength(0);
+    expect(shownPickers).toHaveLength(0);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -206,12 +155,12 @@ describe('the Login screen', () => {
     await openLogin();
     await type('E-mail', 'anna@example.ch');
     await press('Reset my password', 'link');
-    expect(shown[0].options).toMatchObject({
+    expect(shownPickers[0].options).toMatchObject({
       title: 'Are you sure?',
       options: ['Reset', 'Cancel'],
       destructiveButtonIndex: 0,
     });
-    await act(async () => choose('Reset'));
+    await act(async () => choosePickerOption('Reset'));
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(backend.requestsTo('customer/ResetPassword')).toHaveLength(1);
