@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AddressScreenProps } from '../../Navigation/types';
@@ -125,24 +126,17 @@ function AddressRow({
         ) : null}
       </View>
       <AppText style={styles.line}>{line}</AppText>
-      <Pressable
-        onPress={onDelete}
-        accessibilityRole="button"
+      <IconButton
+        icon="delete"
         accessibilityLabel={`${translate('Delete')}: ${line}`}
-        hitSlop={8}
-        style={styles.icon}
-      >
-        <MaterialIcons name="delete" size={24} color={Colors.descriptionColor} />
-      </Pressable>
-      <Pressable
-        onPress={onEdit}
-        accessibilityRole="button"
+        onPress={onDelete}
+      />
+      <IconButton
+        icon="edit"
         accessibilityLabel={`${translate('Edit')}: ${line}`}
-        hitSlop={8}
-        style={styles.icon}
-      >
-        <MaterialIcons name="edit" size={24} color={Colors.mainColor} />
-      </Pressable>
+        onPress={onEdit}
+        color={Colors.mainColor}
+      />
     </View>
   );
 }
@@ -161,6 +155,5 @@ const styles = StyleSheet.create({
   },
   check: { width: 28 },
   line: { flex: 1 },
-  icon: { paddingHorizontal: 6 },
   footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
 });

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import mastercardImage from '../../Assets/Images/Mastercard.png';
 import visaImage from '../../Assets/Images/Visa.png';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
@@ -128,15 +128,11 @@ function CardRow({ card, onDelete }: { card: CustomerCreditCard; onDelete: () =>
           resizeMode="contain"
         />
       ) : null}
-      <Pressable
-        onPress={onDelete}
-        accessibilityRole="button"
+      <IconButton
+        icon="delete"
         accessibilityLabel={`${translate('Delete')}: ${number}`}
-        hitSlop={8}
-        style={styles.delete}
-      >
-        <MaterialIcons name="delete" size={24} color={Colors.descriptionColor} />
-      </Pressable>
+        onPress={onDelete}
+      />
     </View>
   );
 }
@@ -154,5 +150,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   number: { fontWeight: 'bold' },
   expiry: { color: Colors.descriptionColor, marginTop: 4 },
-  delete: { marginLeft: 12 },
 });
