@@ -8,6 +8,7 @@ import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
+import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AddressScreenProps } from '../../Navigation/types';
 import { addressLine } from '../../Services/addressRules';
@@ -49,14 +50,7 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
   }, [errorMessage, dispatch, navigation]);
 
   const title = translate('Addresses');
-  if (!customer) {
-    return (
-      <View style={SharedStyles.screen}>
-        <AppStatusBar />
-        <AppHeader title={title} />
-      </View>
-    );
-  }
+  if (!customer) return <TitleOnlyScreen title={title} />;
 
   const deleteAddress = async (address: CustomerAddress) => {
     if (isLoading) return;

@@ -8,6 +8,7 @@ import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
+import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions, type CustomerCreditCard } from '../../State/authentication';
@@ -73,14 +74,7 @@ export function CustomerCreditCards({
   }, [errorMessage, redirectToLogin, dispatch, navigation]);
 
   const title = translate('CreditCards');
-  if (!customer) {
-    return (
-      <View style={SharedStyles.screen}>
-        <AppStatusBar />
-        <AppHeader title={title} />
-      </View>
-    );
-  }
+  if (!customer) return <TitleOnlyScreen title={title} />;
 
   const deleteCard = async (card: CustomerCreditCard) => {
     if (await confirm({ destructive: true })) {
