@@ -1,36 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
-
-import { Colors } from '../Theme/colors';
+import type { ComponentProps } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export type IconButtonProps = {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  /** What pressing does, for screen readers: the icon alone says nothing. */
-  accessibilityLabel: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** What the button does, for screen readers; the icon has no text. */
+  label: string;
+  color: string;
   onPress: () => void;
-  color?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
-/** An action of a list row shown as an icon only, e.g. delete or edit. */
-export function IconButton({
-  icon,
-  accessibilityLabel,
-  onPress,
-  color = Colors.descriptionColor,
-}: IconButtonProps) {
+/** A button drawn as an icon alone, e.g. a row's delete or edit icon, with room around it to hit. */
+export function IconButton({ icon, label, color, onPress, style }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
-      style={styles.button}
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={style}
     >
       <MaterialIcons name={icon} size={24} color={color} allowFontScaling={false} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 6 },
-});

@@ -10,7 +10,7 @@ import { OrderDetail } from '../Screens/OrderDetail/OrderDetail';
 import { OrderHistory } from '../Screens/OrderHistory/OrderHistory';
 import { Profile } from '../Screens/Profile/Profile';
 import { Register } from '../Screens/Register/Register';
-import { PendingScreen } from './PendingScreen';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
 
@@ -27,7 +27,7 @@ export function AccountStack() {
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen name="OrderDetail" component={OrderDetail} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={Addresses} />
       <Stack.Screen name="NewAddress" component={NewAddress} />
       <Stack.Screen name="CustomerCreditCards" component={CustomerCreditCards} />

@@ -5,6 +5,7 @@ import { Cart } from '../Screens/Cart/Cart';
 import { Login } from '../Screens/Login/Login';
 import { NewAddress } from '../Screens/NewAddress/NewAddress';
 import { Register } from '../Screens/Register/Register';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
@@ -21,7 +22,7 @@ export function CartStack() {
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={Addresses} />
       <Stack.Screen name="NewAddress" component={NewAddress} />
     </Stack.Navigator>

@@ -122,20 +122,24 @@ function AddressRow({
       <AppText style={styles.line}>{line}</AppText>
       <IconButton
         icon="delete"
-        accessibilityLabel={`${translate('Delete')}: ${line}`}
+        color={Colors.descriptionColor}
+        style={styles.icon}
+        label={`${translate('Delete')}: ${line}`}
         onPress={onDelete}
       />
       <IconButton
         icon="edit"
-        accessibilityLabel={`${translate('Edit')}: ${line}`}
-        onPress={onEdit}
         color={Colors.mainColor}
+        style={styles.icon}
+        label={`${translate('Edit')}: ${line}`}
+        onPress={onEdit}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 6 },
   list: { flex: 1 },
   listContent: { padding: Metrics.margin },
   empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },

@@ -124,7 +124,9 @@ function CardRow({ card, onDelete }: { card: CustomerCreditCard; onDelete: () =>
       ) : null}
       <IconButton
         icon="delete"
-        accessibilityLabel={`${translate('Delete')}: ${number}`}
+        color={Colors.descriptionColor}
+        style={styles.icon}
+        label={`${translate('Delete')}: ${number}`}
         onPress={onDelete}
       />
     </View>
@@ -132,6 +134,7 @@ function CardRow({ card, onDelete }: { card: CustomerCreditCard; onDelete: () =>
 }
 
 const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 6 },
   spinner: { marginTop: Metrics.padding * 2 },
   list: { padding: Metrics.margin },
   empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },

@@ -25,7 +25,7 @@ import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
 import { cartBadgeCount, findCartOrder } from '../../State/cart/selectors';
 import { ProductDetailActions } from '../../State/productDetail';
 import { RestaurantActions } from '../../State/restaurant';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+import type { MealDealGroupProduct, Restaurant } from '../../State/restaurant/restaurantRecord';
 import type { AppStore } from '../../State/store';
 
 let store: AppStore;
@@ -308,6 +308,14 @@ const sizedKebabs = {
   ],
 };
 
+// The lunch with its one group offering these products instead.
+const lunchOffering = (mealDealGroupProducts: MealDealGroupProduct[]): Restaurant => ({
+  ...base,
+  mealDeals: [
+    { ...lunchDeal, mealDealGroups: [{ ...lunchDeal.mealDealGroups[0], mealDealGroupProducts }] },
+  ],
+});
+
 describe('pruneCartOrder', () => {
   it.each<[string, Restaurant, string[], string[]]>([
     ['an unchanged menu keeps everything', base, ['with-ham', 'plain-large', 'kebab'], ['deal']],
@@ -375,6 +383,53 @@ describe('pruneCartOrder', () => {
     [
       'a meal deal whose product lost its topping goes; product items without it stay',
       withoutTopping(IDS.dough, IDS.classic),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose picked size is gone goes',
+      {
+        ...base,
+        categories: [
+          {
+            ...pizzas,
+            products: [
+              {
+                ...margherita,
+                sizes: margherita.sizes!.filter((size) => size.id !== IDS.medium),
+              },
+            ],
+          },
+          kebabs,
+        ],
+      },
+      ['plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group no longer offers the picked product goes',
+      lunchOffering([{ productId: IDS.kebab, sizeId: null }]),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group offers the picked product only in another size goes',
+      lunchOffering([{ productId: IDS.margherita, sizeId: IDS.large }]),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group offers the pick among new products keeps it',
+      lunchOffering([
+        { productId: IDS.kebab, sizeId: null },
+        { productId: IDS.margherita, sizeId: IDS.medium },
+      ]),
+      ['with-ham', 'plain-large', 'kebab'],
+      ['deal'],
+    ],
+    [
+      'a meal deal whose group is gone goes',
+      { ...base, mealDeals: [{ ...lunchDeal, mealDealGroups: [] }] },
       ['with-ham', 'plain-large', 'kebab'],
       [],
     ],
@@ -454,6 +509,37 @@ describe('removeNonExistingProducts', () => {
     expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
     // Plus the commission fee.
     expect(cart()).toMatchObject({ subTotal, total: subTotal + 0.5 });
+  });
+
+  it.each<[string, Restaurant]>([
+    ['no categories and no meal deals', { ...menuRestaurant(), categories: [], mealDeals: [] }],
+    [
+      'categories without products',
+      {
+        ...menuRestaurant(),
+        categories: [{ ...pizzas, products: [] }],
+        mealDeals: undefined,
+      } as Restaurant,
+    ],
+  ])('keeps the cart when a load brings a menu of %s', async (_, empty) => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: empty } }));
+    await waitForState(store, (state) => !state.restaurant.isLoading);
+
+    expect(cart().products!.map((entry) => entry.id)).toEqual(
+      fullCart.products!.map((entry) => entry.id),
+    );
+    expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
+  });
+
+  it('never prunes against a held restaurant that the reader refuses', async () => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    // As a corrupted store could hand it back: not a record the app can use.
+    const refused = { ...menuRestaurant(), id: 7, categories: [kebabs] } as unknown as Restaurant;
+    store.dispatch(RestaurantActions.setRestaurant({ restaurant: refused }));
+    store.dispatch(CartActions.removeNonExistingProducts());
+
+    expect(findCartOrder(store.getState().cart, RESTAURANT_A)).toEqual(fullCart);
   });
 });
 
