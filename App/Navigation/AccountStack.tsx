@@ -5,6 +5,7 @@ import { ChangePassword } from '../Screens/ChangePassword/ChangePassword';
 import { Login } from '../Screens/Login/Login';
 import { Profile } from '../Screens/Profile/Profile';
 import { Register } from '../Screens/Register/Register';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
@@ -22,7 +23,7 @@ export function AccountStack() {
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen name="OrderDetail" component={PendingScreen} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={PendingScreen} />
       <Stack.Screen name="NewAddress" component={PendingScreen} />
       <Stack.Screen name="CustomerCreditCards" component={PendingScreen} />

@@ -22,6 +22,8 @@ export const en = {
   Categories: 'Categories',
   ChangePassword: 'Change Password',
   Checkout: 'Checkout',
+  ChosenRestaurantFetchError:
+    'The chosen restaurant could not be loaded, please try again or choose another one',
   City: 'City',
   Close: 'Close',
   Closed: 'Closed',
@@ -43,6 +45,7 @@ export const en = {
   DeliveryZones: 'Delivery Zones',
   Discount: 'Discount',
   DoorNumber: 'Door Number',
+  Edit: 'Edit',
   EMail: 'E-mail',
   Error: 'Error',
   Fee: 'Fee',
