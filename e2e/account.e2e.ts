@@ -43,6 +43,18 @@ async function openAccountAt(page: Page, restaurant: { name: string }, tab = DE.
   await page.getByRole('heading', { name: tab }).waitFor();
 }
 
+/**
+ * A reload right after a login would outrun the device store's write; a customer never is that
+ * quick, so the journey waits until the login is stored (the token sealed beside the record).
+ */
+async function waitForStoredLogin(page: Page, eMail: string) {
+  await page.waitForFunction((stored) => {
+    const entry = localStorage.getItem('persist:authentication') ?? '';
+    const sealed = Object.values(localStorage).some((value) => value.startsWith('velmora.sealed.'));
+    return entry.includes(stored) && sealed;
+  }, eMail);
+}
+
 async function reloadAt(page: Page, restaurant: { name: string }) {
   await page.reload();
   await openAccountAt(page, restaurant);
@@ -86,6 +98,7 @@ test('a customer registers, stays logged in per restaurant, resets and changes t
   await loggedInAs(page, 'Beat Frei');
 
   // Logged in across a reload, at this restaurant only.
+  await waitForStoredLogin(page, eMail);
   await reloadAt(page, PIZZERIA);
   await loggedInAs(page, 'Beat Frei');
   await reloadAt(page, BURGER_BAR);
