@@ -181,6 +181,11 @@ test('English chosen on the Account screen survives a reload', async () => {
   await button(page, 'Login').waitFor();
   await page.getByRole('tab', { name: 'Account' }).waitFor();
 
+  // Reloaded once the choice is stored, as a customer would be slower than the store's write.
+  await page.waitForFunction(() => {
+    const entry = localStorage.getItem('persist:restaurant');
+    return entry !== null && JSON.parse(entry).selectedLanguage === '"en"';
+  });
   await page.reload();
   await openAccountAt(page, PIZZERIA, 'Account');
   await button(page, 'English').waitFor();
