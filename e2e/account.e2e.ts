@@ -50,7 +50,7 @@ async function openAccountAt(page: Page, restaurant: { name: string }, tab = DE.
 async function waitForStoredLogin(page: Page, eMail: string) {
   await page.waitForFunction((stored) => {
     const entry = localStorage.getItem('persist:authentication') ?? '';
-    const sealed = Object.values(localStorage).some((value) => value.startsWith('velmora.sealed.'));
+    const sealed = Object.keys(localStorage).some((key) => key.startsWith('velmora.sealed.'));
     return entry.includes(stored) && sealed;
   }, eMail);
 }
