@@ -36,6 +36,7 @@ import {
   validateMealDealGroup,
 } from './CartSaga';
 import { getAddress } from './GoogleSaga';
+import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
 import { getOrder, getOrders } from './OrderSaga';
 import {
@@ -49,6 +50,17 @@ import {
   setSelectedToppingsForMealDeal,
 } from './ProductDetailSaga';
 import { setSearchText } from './ProductsSaga';
+import {
+  endCartLoading,
+  endCreditCardsLoading,
+  endCustomerUpdate,
+  endErrorReportSending,
+  endGeocoding,
+  endOrderDetailLoading,
+  endOrderHistoryLoading,
+  endTextPageLoading,
+  leaveLoadingForErrorPage,
+} from './recoveries';
 import { getRestaurant, getRestaurantGroup, sendErrorMessage } from './RestaurantSaga';
 import { startup } from './StartupSaga';
 import { getTextContent } from './TextContentSaga';
@@ -56,12 +68,17 @@ import { getTextContent } from './TextContentSaga';
 // Each workflow takes its own action shape; `never` accepts them all.
 type Workflow = (action: never) => Generator;
 
-/** Each action type and the one workflow it starts. Latest wins: a newer action cancels the running one. */
-export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
-  [StartupTypes.STARTUP, startup],
-  [RestaurantTypes.GET_RESTAURANT, getRestaurant],
-  [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup],
-  [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage],
+/**
+ * Each action type, the one workflow it starts and, where a failed run would leave a screen
+ * waiting, what ends the wait. Latest wins: a newer action cancels the running one.
+ */
+export const WORKFLOW_REGISTRY: ReadonlyArray<
+  readonly [type: string, workflow: Workflow, recover?: Recovery]
+> = [
+  [StartupTypes.STARTUP, startup, leaveLoadingForErrorPage],
+  [RestaurantTypes.GET_RESTAURANT, getRestaurant, leaveLoadingForErrorPage],
+  [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup, leaveLoadingForErrorPage],
+  [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage, endErrorReportSending],
   [
     ProductDetailTypes.SET_SELECTED_SIZE_ID_AND_RESET_TOPPING_GROUPS,
     setSelectedSizeIdAndResetToppingGroups,
@@ -80,9 +97,9 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [MealDealsTypes.UPDATE_PRODUCT_CONTENT, updateProductContent],
   [CartTypes.DELETE_CART_ITEM, deleteCartItem],
   [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, removeNonExistingProducts],
-  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions],
+  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions, endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
-  [TextContentTypes.GET_TEXT_CONTENT, getTextContent],
+  [TextContentTypes.GET_TEXT_CONTENT, getTextContent, endTextPageLoading],
   [AuthenticationTypes.LOGIN, login],
   [AuthenticationTypes.LOGOUT, logout],
   [AuthenticationTypes.REGISTER, register],
@@ -91,20 +108,21 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [AuthenticationTypes.RESET_PASSWORD, resetPassword],
   [AuthenticationTypes.DEACTIVATE, deactivate],
   [AuthenticationTypes.SAVE_TOKEN, saveToken],
-  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress],
-  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress],
-  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress],
-  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards],
-  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard],
-  [GoogleTypes.GET_ADDRESS, getAddress],
-  [OrderHistoryTypes.GET_ORDERS, getOrders],
-  [OrderDetailTypes.GET_ORDER, getOrder],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress, endCustomerUpdate],
+  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress, endCustomerUpdate],
+  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress, endCustomerUpdate],
+  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards, endCreditCardsLoading],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard, endCreditCardsLoading],
+  [GoogleTypes.GET_ADDRESS, getAddress, endGeocoding],
+  [OrderHistoryTypes.GET_ORDERS, getOrders, endOrderHistoryLoading],
+  [OrderDetailTypes.GET_ORDER, getOrder, endOrderDetailLoading],
 ];
 
+/** Every registered workflow, each run isolated from the others' failures. */
 export function* rootSaga() {
   yield all(
-    WORKFLOW_REGISTRY.map(([type, workflow]) =>
-      takeLatest(type, workflow as (action: UnknownAction) => Generator),
+    WORKFLOW_REGISTRY.map(([type, workflow, recover]) =>
+      takeLatest(type, isolated(workflow as (action: UnknownAction) => Generator, recover)),
     ),
   );
 }
