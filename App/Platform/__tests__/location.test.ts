@@ -1,5 +1,5 @@
-import { POSITION_TIMEOUT_MS, withinTime } from '../locationShared';
 import { deviceLocation as browserLocation } from '../location.web';
+import { POSITION_TIMEOUT_MS, withinTime } from '../locationShared';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {
