@@ -27,6 +27,7 @@ import {
   RETRY_ATTEMPTS,
 } from './customerCalls';
 import { logException } from './logException';
+import { endCustomerUpdateLoading } from './recoveries';
 
 /** The restaurant the forms act at: the loaded one. */
 const loadedRestaurantId = (state: RootState) =>
@@ -163,15 +164,11 @@ function* startCustomerCall() {
   return start;
 }
 
-/** Nobody is logged in here any more (logged out while the screen was open). */
-function* endWithoutCustomer() {
-  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
-}
-
 export function* updateCustomerInfo() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const form = state.authentication.updateCustomer;
@@ -214,7 +211,8 @@ export function* changePassword() {
   );
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const body = {
@@ -255,7 +253,8 @@ export function* resetPassword() {
 export function* deactivate() {
   const { customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const done: AxiosResponse | undefined = yield call(
