@@ -4,7 +4,16 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'server-data', '.bench-web', '**/*.js', '**/*.mjs'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      '.expo',
+      'server-data',
+      '.bench-web',
+      '**/*.js',
+      '**/*.mjs',
+    ],
   },
   ...tseslint.configs.recommended,
   {
