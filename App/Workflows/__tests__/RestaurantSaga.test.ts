@@ -246,8 +246,10 @@ describe('an answer without a restaurant', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_A);
-    // The record is stored under a key of its own beside the slice's entry.
-    const stored = await device.getItem('persist:restaurant.restaurant');
+    // The record stands in the slice's entry where an earlier version wrote it, or else under
+    // a key of its own beside the entry.
+    const entry = JSON.parse((await device.getItem('persist:restaurant')) ?? '{}');
+    const stored = entry.restaurant ?? (await device.getItem('persist:restaurant.restaurant'));
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ id: RESTAURANT_A });
     expect(store.getState().cart.orders?.map((order) => order.restaurantId) ?? []).not.toContain(
       '',
