@@ -3,16 +3,24 @@ import type { CustomersStore } from './customers';
 import { createCustomersStore } from './customers';
 import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
+import type { MobileTokensStore } from './mobileTokens';
+import { createMobileTokensStore } from './mobileTokens';
+import type { PreviousOrdersStore } from './previousOrders';
+import { createPreviousOrdersStore } from './previousOrders';
 
 /** One store per table group; routes and control endpoints reach the database only through these. */
 export interface Stores {
   exceptionLog: ExceptionLogStore;
   customers: CustomersStore;
+  mobileTokens: MobileTokensStore;
+  previousOrders: PreviousOrdersStore;
 }
 
 export function createStores(db: SqliteDatabase): Stores {
   return {
     exceptionLog: createExceptionLogStore(db),
     customers: createCustomersStore(db),
+    mobileTokens: createMobileTokensStore(db),
+    previousOrders: createPreviousOrdersStore(db),
   };
 }
