@@ -11,7 +11,6 @@ import { OrderHistory } from '../Screens/OrderHistory/OrderHistory';
 import { Profile } from '../Screens/Profile/Profile';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
-import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
 
