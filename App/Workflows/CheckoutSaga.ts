@@ -2,15 +2,14 @@ import { put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { cartService } from '../Services/cartService';
-import { mealDealService } from '../Services/mealDealService';
+import { repriceItems, zoneDeliveryFee } from '../Services/orderRepricing';
 import type { AuthenticationState } from '../State/authentication';
 import { findCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
 import type { CheckoutState } from '../State/checkout';
-import { AddressZoneType, DeliveryType } from '../State/checkout/codes';
+import { AddressZoneType } from '../State/checkout/codes';
 import type { RestaurantState } from '../State/restaurant';
-import type { Product, Restaurant } from '../State/restaurant/restaurantRecord';
 import type { RootState } from '../State/store';
 
 /** What repricing reads of the state. */
@@ -19,29 +18,6 @@ export type RepricingSnapshot = {
   checkout: Pick<CheckoutState, 'isPickup' | 'selectedZone'>;
   authentication: Pick<AuthenticationState, 'customers'>;
 };
-
-// Walks the categories in menu order; the first product with an id wins.
-function indexProducts(restaurant: Restaurant): Map<string, Product> {
-  const products = new Map<string, Product>();
-  for (const category of restaurant.categories ?? []) {
-    for (const product of category.products ?? []) {
-      if (!products.has(product.id)) products.set(product.id, product);
-    }
-  }
-  return products;
-}
-
-function deliveryFeeOf(
-  restaurant: Restaurant,
-  checkout: RepricingSnapshot['checkout'],
-  order: CartOrder,
-) {
-  const zone = checkout.selectedZone;
-  if (!zone || !order.orderDeliveryType) return 0;
-  if (order.orderDeliveryType === DeliveryType.Pickup) return 0;
-  const info = restaurant.generalInformation;
-  return info.isFixedDeliveryFeeSupported ? info.fixedDeliveryFee : zone.deliveryFee;
-}
 
 /**
  * The cart order repriced from the current menu, with the delivery fee of the chosen
@@ -56,37 +32,14 @@ export function repriceCartOrder(
 ): CartOrder | undefined {
   const restaurant = snapshot.restaurant.restaurant;
   if (!restaurant) return undefined;
-  const { isPickup } = snapshot.checkout;
-  const repriced: CartOrder = { ...order };
-
-  if (order.products) {
-    const menu = indexProducts(restaurant);
-    repriced.products = order.products.map((item) => {
-      const product = menu.get(item.productId);
-      // An item whose product or size left the menu keeps its price until the cart is pruned.
-      if (!product) return item;
-      if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return item;
-      const { unitPrice, basePrice } = cartService.calculateProductUnitPriceFromProductOrder(
-        product,
-        item.toppingGroups,
-        item.sizeId,
-        isPickup,
-      );
-      return { ...item, unitPrice, basePrice };
-    });
-  }
-
-  if (order.mealDeals) {
-    repriced.mealDeals = order.mealDeals.map((item) => {
-      const mealDeal = restaurant.mealDeals?.find((candidate) => candidate.id === item.mealDealId);
-      if (!mealDeal) return item;
-      const { unitPrice, basePrice } = mealDealService.reCalculatePrice(mealDeal, item, isPickup);
-      return { ...item, unitPrice, basePrice };
-    });
-  }
+  const repriced = repriceItems(restaurant, order, snapshot.checkout.isPickup);
 
   if (restaurant.generalInformation?.customerAddressZoneType === AddressZoneType.PostCode) {
-    repriced.deliveryFee = deliveryFeeOf(restaurant, snapshot.checkout, repriced);
+    repriced.deliveryFee = zoneDeliveryFee(
+      restaurant,
+      snapshot.checkout.selectedZone,
+      repriced.orderDeliveryType,
+    );
   }
   const customer = findCustomer(snapshot.authentication, Config.RESTAURANT_ID);
   cartService.calculateOrderTotal(restaurant, repriced, customer, now);

@@ -69,6 +69,8 @@ export interface CustomersStore {
   requestPasswordReset(restaurantId: string, eMail: string, at: Date): boolean;
   /** How many resets were asked for the customer; the mail itself is the real backend's. */
   passwordResetCount(customerId: string): number;
+  /** Counts one more order placed; answers the new count. */
+  countOrder(customerId: string): number;
 }
 
 /** What a customer edits of the account. */
@@ -205,6 +207,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   `);
   const updatePassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
   const markDeactivated = db.prepare('UPDATE customers SET deactivated_at = ? WHERE id = ?');
+  const incrementOrders = db.prepare<[string], { order_quantity: number }>(
+    'UPDATE customers SET order_quantity = order_quantity + 1 WHERE id = ? RETURNING order_quantity',
+  );
   const insertReset = db.prepare(
     'INSERT INTO password_reset_requests (customer_id, requested_at) VALUES (?, ?)',
   );
@@ -332,6 +337,11 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
     },
     setPassword(customerId, password) {
       updatePassword.run(hashPassword(password), customerId);
+    },
+    countOrder(customerId) {
+      const row = incrementOrders.get(customerId);
+      if (!row) throw new Error(`No customer ${customerId}`);
+      return row.order_quantity;
     },
     deactivate: db.transaction((customerId: string, at: Date) => {
       markDeactivated.run(at.toISOString(), customerId);
