@@ -63,7 +63,13 @@ import {
 import { setSearchText } from './ProductsSaga';
 import {
   endCartLoading,
+  endCreditCardsLoading,
+  endCustomerUpdate,
   endErrorReportSending,
+  endGeocoding,
+  endOrderDetailLoading,
+  endOrderHistoryLoading,
+  endOrderPlacement,
   endTextPageLoading,
   leaveLoadingForErrorPage,
 } from './recoveries';
@@ -114,14 +120,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [AuthenticationTypes.RESET_PASSWORD, resetPassword],
   [AuthenticationTypes.DEACTIVATE, deactivate],
   [AuthenticationTypes.SAVE_TOKEN, saveToken],
-  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress],
-  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress],
-  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress],
-  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards],
-  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard],
-  [GoogleTypes.GET_ADDRESS, getAddress],
-  [OrderHistoryTypes.GET_ORDERS, getOrders],
-  [OrderDetailTypes.GET_ORDER, getOrder],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress, endCustomerUpdate],
+  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress, endCustomerUpdate],
+  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress, endCustomerUpdate],
+  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards, endCreditCardsLoading],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard, endCreditCardsLoading],
+  [GoogleTypes.GET_ADDRESS, getAddress, endGeocoding],
+  [OrderHistoryTypes.GET_ORDERS, getOrders, endOrderHistoryLoading],
+  [OrderDetailTypes.GET_ORDER, getOrder, endOrderDetailLoading],
   [CheckoutTypes.CHANGE_SELECTED_DELIVERY_TYPE, changeSelectedDeliveryType],
   [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_HOUR, changeSelectedDeliveryServiceHour],
   [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_MINUTE, changeSelectedDeliveryServiceMinute],
@@ -129,7 +135,7 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_MINUTE, changeSelectedPickupServiceMinute],
   [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, changeSelectedAddressId],
   [CheckoutTypes.CHANGE_PAYMENT_TYPE, changePaymentType],
-  [CheckoutTypes.COMPLETE_ORDER, completeOrder],
+  [CheckoutTypes.COMPLETE_ORDER, completeOrder, endOrderPlacement],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */
