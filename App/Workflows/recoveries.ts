@@ -44,8 +44,19 @@ export function* endTextPageLoading() {
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
 }
 
-/** An address call that broke off: the form's Save works again. */
-export function* endCustomerUpdate() {
+export function* endLoginLoading() {
+  yield put(AuthenticationActions.setLoginIsLoading({ isLoading: false }));
+}
+
+export function* endRegisterLoading() {
+  yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
+}
+
+/**
+ * The profile, password, reset, deactivation and address calls share one busy flag: a call that
+ * broke off leaves the form's button working again.
+ */
+export function* endCustomerUpdateLoading() {
   yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
 }
 
