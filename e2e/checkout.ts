@@ -33,6 +33,13 @@ export const FAR_AWAY: CustomerAddress = {
   isDefault: false,
 };
 
+/**
+ * The moment the checkout journeys order at: a Wednesday at noon in Zürich, when the pizzeria is
+ * open and delivers, so the journeys hold on any day and at any hour. The API's clock runs on
+ * from it; the browser's stays at it.
+ */
+export const ORDERING_MOMENT = new Date('2026-12-23T11:00:00Z');
+
 async function pizzeriaSession(): Promise<DemoSession> {
   const sessions = await control<DemoSession[]>('customers');
   return sessions.find((entry) => entry.customer.restaurantId === PIZZERIA.id)!;
@@ -70,8 +77,14 @@ export async function openPizzeriaLoggedIn(
     ...held,
     customerAddresses: addresses,
   });
+  await control('clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at: ORDERING_MOMENT.toISOString() }),
+  });
   const context = await newDevice({ timezoneId: 'Europe/Zurich' });
   const page = await context.newPage();
+  await page.clock.setFixedTime(ORDERING_MOMENT);
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
   await openPizzeria(page);
@@ -134,4 +147,15 @@ export async function placedOrders(): Promise<PreviousOrder[]> {
   return Promise.all(
     list.map((entry) => callAsCustomer<PreviousOrder>('GET', `order/GetForMobile/${entry.id}`)),
   );
+}
+
+/**
+ * The one order placed since `before` was read. The API's clock is moved back for every
+ * journey, so the newest order by date need not be the one just placed.
+ */
+export async function orderPlacedSince(before: PreviousOrder[]): Promise<PreviousOrder> {
+  const known = new Set(before.map((order) => order.id));
+  const added = (await placedOrders()).filter((order) => !known.has(order.id));
+  if (added.length !== 1) throw new Error(`${added.length} orders were placed, not one`);
+  return added[0];
 }

@@ -9,6 +9,7 @@ import {
   HOME,
   openCheckout,
   openPizzeriaLoggedIn,
+  orderPlacedSince,
   placedOrders,
   radio,
 } from './checkout';
@@ -25,6 +26,7 @@ beforeEach(resetApi);
 
 test('card at the door, delivered later at an offered hour and minute', async () => {
   const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  const before = await placedOrders();
   await addToCart(page, ['Pizza', 'Calzone']);
   await openCheckout(page);
 
@@ -54,7 +56,7 @@ test('card at the door, delivered later at an offered hour and minute', async ()
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Order is completed successfully.').waitFor();
 
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.deepEqual(
     [placed.orderDeliveryType, placed.paymentType, placed.orderLaterHour, placed.orderLaterMinute],
     [2, 2, hour, minute],

@@ -7,6 +7,7 @@ import {
   HOME,
   openCheckout,
   openPizzeriaLoggedIn,
+  orderPlacedSince,
   placedOrders,
   radio,
   totalsLine,
@@ -38,9 +39,7 @@ test('a cash order delivered now: the completion text, an empty cart, and the or
   await page.getByText('Order is completed successfully.').waitFor();
   assert.equal(await page.getByText('Pickup Nr.:').count(), 0);
 
-  const orders = await placedOrders();
-  assert.equal(orders.length, before.length + 1);
-  const [placed] = orders;
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.orderDeliveryType, 1);
   assert.equal(placed.paymentType, 1);
   assert.equal(placed.subtotal.toFixed(2), shown.subtotal);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addToCart, openCheckout, openPizzeriaLoggedIn, placedOrders, radio } from './checkout';
+import {
+  addToCart,
+  openCheckout,
+  openPizzeriaLoggedIn,
+  orderPlacedSince,
+  placedOrders,
+  radio,
+} from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
@@ -9,6 +16,7 @@ beforeEach(resetApi);
 
 test('a new address added from the checkout is chosen there', async () => {
   const { context, page } = await openPizzeriaLoggedIn([]);
+  const before = await placedOrders();
   await addToCart(page, ['Pizza', 'Calzone']);
   await openCheckout(page);
   await page.getByText('Please add a new address').waitFor();
@@ -30,7 +38,7 @@ test('a new address added from the checkout is chosen there', async () => {
   await radio(page, 'Cash').click();
   await page.getByRole('button', { name: 'Complete Order' }).click();
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.orderDeliveryType, 1);
   await context.close();
 });

@@ -6,6 +6,7 @@ import {
   HOME,
   openCheckout,
   openPizzeriaLoggedIn,
+  orderPlacedSince,
   placedOrders,
   radio,
 } from './checkout';
@@ -16,6 +17,7 @@ beforeEach(resetApi);
 
 test('a pickup at a later time shows its pickup number on the completion screen', async () => {
   const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  const before = await placedOrders();
   await addToCart(page, ['Pizza', 'Calzone']);
   await openCheckout(page);
 
@@ -33,7 +35,7 @@ test('a pickup at a later time shows its pickup number on the completion screen'
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Pickup Nr.:').waitFor();
   const shownNumber = await page.getByTestId('PickupOrderNo').innerText();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(String(placed.pickupOrderNo), shownNumber);
   assert.deepEqual(
     [placed.orderDeliveryType, placed.orderLaterHour, placed.orderLaterMinute, placed.deliveryFee],

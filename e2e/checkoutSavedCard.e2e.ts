@@ -6,6 +6,7 @@ import {
   HOME,
   openCheckout,
   openPizzeriaLoggedIn,
+  orderPlacedSince,
   placedOrders,
   radio,
 } from './checkout';
@@ -16,6 +17,7 @@ beforeEach(resetApi);
 
 test('online payment with a saved card is charged without a page: the debited text', async () => {
   const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  const before = await placedOrders();
   await addToCart(page, ['Pizza', 'Calzone']);
   await openCheckout(page);
 
@@ -29,7 +31,7 @@ test('online payment with a saved card is charged without a page: the debited te
 
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.paymentType, 3);
   await context.close();
 });
