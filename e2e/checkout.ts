@@ -115,6 +115,21 @@ export async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
 }
 
+/**
+ * The pizzeria's demo customer with the saved addresses, a Calzone (CHF 21) in the cart, at the
+ * checkout; with the orders the API held before.
+ */
+export async function checkoutWithCalzone(
+  addresses: CustomerAddress[] = [HOME],
+  change?: (restaurant: Restaurant) => void,
+) {
+  const opened = await openPizzeriaLoggedIn(addresses, change);
+  const before = await placedOrders();
+  await addToCart(opened.page, ['Pizza', 'Calzone']);
+  await openCheckout(opened.page);
+  return { ...opened, before };
+}
+
 export const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The amount of a line of the totals view, by its test id. */

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  ORDERING_MOMENT,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, ORDERING_MOMENT, radio } from './checkout';
 import { clearRequestLog, closeBrowser, control, type LoggedRequest, resetApi } from './support';
 
 after(closeBrowser);
@@ -25,15 +18,13 @@ const zurichTime = (at: Date) =>
 test('a later time inside the lead time is refused with the earliest time, the time boxes red, nothing sent', async () => {
   // The restaurant offers, first, a time ten minutes ahead: inside its 45 minutes of lead time.
   const soon = zurichTime(new Date(ORDERING_MOMENT.getTime() + 10 * 60 * 1000)).split(':');
-  const { context, page } = await openPizzeriaLoggedIn([HOME], (restaurant) => {
+  const { context, page } = await checkoutWithCalzone([HOME], (restaurant) => {
     restaurant.isDeliveryLaterAvailable = true;
     restaurant.deliveryServiceHours = [
       { hour: soon[0], isNextDay: false, minutes: [{ minute: soon[1] }] },
       ...restaurant.deliveryServiceHours,
     ];
   });
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
   await radio(page, 'I will order for later').click();
   await page
     .getByRole('button', { name: `Pick a minute: ${soon[1]}` })

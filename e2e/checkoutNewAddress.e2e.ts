@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  orderPlacedSince,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('a new address added from the checkout is chosen there', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([]);
-  const before = await placedOrders();
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([]);
   await page.getByText('Please add a new address').waitFor();
 
   await page.getByRole('button', { name: 'Please select an address' }).click();

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  orderPlacedSince,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('a pickup at a later time shows its pickup number on the completion screen', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  const before = await placedOrders();
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   await radio(page, 'I will pickup').click();
   await page.getByRole('radio', { name: 'I will pickup', checked: true }).waitFor();

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  orderPlacedSince,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('online payment with a saved card is charged without a page: the debited text', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  const before = await placedOrders();
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   await radio(page, 'Online Payment').click();
   // The saved card is chosen at once; the terms must be ticked.
