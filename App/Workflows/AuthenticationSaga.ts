@@ -336,6 +336,7 @@ function* storeAcceptedCustomer(record: Customer) {
 export function* saveNewAddress() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
     return;
   }
@@ -363,6 +364,7 @@ export function* saveNewAddress() {
 export function* updateAddress() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
     return;
   }
@@ -387,6 +389,7 @@ export function* updateAddress() {
 export function* deleteCustomerAddress({ customerAddressId }: { customerAddressId: string }) {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
     return;
   }

@@ -52,10 +52,7 @@ export function* endRegisterLoading() {
   yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
 }
 
-/**
- * The profile, password, reset, deactivation and address calls share one busy flag: a call that
- * broke off leaves the form's button working again.
- */
+/** The profile, password, reset and deactivation calls share one busy flag. */
 export function* endCustomerUpdateLoading() {
   yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
 }
