@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ApiContext } from './context';
 import { ApiRefusal, parseBody } from './conventions';
+import { faultSettingsSchema } from './faultMode';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -23,7 +24,7 @@ const groupBody = z.strictObject({ restaurants: z.literal([1, 2]) });
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores, restaurantSwitches } = context;
+  const { requestLog, stores, restaurantSwitches, faults } = context;
   const switchState = () => ({
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
@@ -60,10 +61,18 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
         return switchState();
       });
 
+      scope.post('/faults', async (request) => {
+        faults.configure(parseBody(faultSettingsSchema, request));
+        return faults.settings;
+      });
+
+      scope.get('/faults', async () => ({ ...faults.settings, served: faults.served() }));
+
       scope.post('/reset', async () => {
         requestLog.clear();
         stores.exceptionLog.clear();
         restaurantSwitches.reset();
+        faults.reset();
         return { reset: true };
       });
     },
