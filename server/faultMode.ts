@@ -170,7 +170,7 @@ export function installFaultMode(app: FastifyInstance, faults: FaultMode): void 
  * off when missing), VELMORA_FAULT_SEED, VELMORA_FAULT_KINDS (comma-separated) and
  * VELMORA_FAULT_HANG_MS.
  */
-export function readFaultSettings(env: NodeJS.ProcessEnv): FaultSettings {
+export function readFaultSettings(env: Record<string, string | undefined>): FaultSettings {
   const share = env.VELMORA_FAULT_SHARE?.trim();
   if (!share) return FAULTS_OFF;
   const number = (value: string | undefined) => (value?.trim() ? Number(value.trim()) : undefined);
