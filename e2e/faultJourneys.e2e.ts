@@ -128,7 +128,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   let snapshot: Snapshot | null = null;
   const screens: string[] = [];
   let addPressed = false;
-  let retryPressedOn: Snapshot | null = null;
+  let pressedHere = false;
   const started = Date.now();
   let movedAt = Date.now();
 
@@ -169,47 +169,44 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
         screen = seen;
         screens.push(seen);
         movedAt = Date.now();
+        pressedHere = false;
       }
       if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
       if (Date.now() - started > JOURNEY_MS) await fail('the journey never arrived');
 
-      switch (screen) {
-        case 'errorPage':
-          // A way on: press it once per error page shown.
-          if (retryPressedOn === null) {
-            retryPressedOn = snapshot;
-            await press(page, 'button', 'Retry');
-          }
-          break;
-        case 'selection':
-          await press(page, 'button', PIZZERIA.name);
-          break;
-        case 'menu':
-          if (step === 'add') await press(page, 'button', CATEGORY);
-          else await press(page, 'tab', 'Cart');
-          break;
-        case 'category':
-          if (step === 'add') await press(page, 'button', PRODUCT);
-          else await press(page, 'tab', 'Cart');
-          break;
-        case 'product':
-          if (step !== 'add') await press(page, 'tab', 'Cart');
-          else if (!addPressed) addPressed = await press(page, 'button', 'Add to cart');
-          break;
-        case 'cart':
-          if (step === 'add') await fail('the cart opened before anything was added');
-          await checkCart(snapshot);
-          if (step === 'cart') {
-            step = 'cartAfterReload';
-            await page.reload();
-          } else {
-            step = 'done';
-          }
-          break;
-        case 'waiting':
-          break;
+      // As a customer would: one press per screen shown, then wait for it to answer.
+      if (!pressedHere) {
+        switch (screen) {
+          case 'errorPage':
+            // The way on that the page offers.
+            pressedHere = await press(page, 'button', 'Retry');
+            break;
+          case 'selection':
+            pressedHere = await press(page, 'button', PIZZERIA.name);
+            break;
+          case 'menu':
+          case 'category':
+          case 'product':
+            if (step !== 'add') pressedHere = await press(page, 'tab', 'Cart');
+            else if (screen === 'menu') pressedHere = await press(page, 'button', CATEGORY);
+            else if (screen === 'category') pressedHere = await press(page, 'button', PRODUCT);
+            else addPressed = pressedHere = await press(page, 'button', 'Add to cart');
+            break;
+          case 'cart':
+            if (step === 'add') await fail('the cart opened before anything was added');
+            await checkCart(snapshot);
+            pressedHere = true;
+            if (step === 'cart') {
+              step = 'cartAfterReload';
+              await page.reload();
+            } else {
+              step = 'done';
+            }
+            break;
+          case 'waiting':
+            break;
+        }
       }
-      if (screen !== 'errorPage') retryPressedOn = null;
       // The product screen closes once the item is in: then the cart is next.
       if (step === 'add' && addPressed && screen !== 'product' && screen !== 'waiting') {
         step = 'cart';
