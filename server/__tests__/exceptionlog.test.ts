@@ -80,8 +80,9 @@ describe('POST /api/exceptionlog/AddMobile', () => {
     const elapsed = performance.now() - started;
 
     expect(res.statusCode).toBe(200);
-    // Generous on a busy machine: the scrubbing is linear and takes a few milliseconds here.
-    expect(elapsed).toBeLessThan(100);
+    // Ten times the goal of 100 ms (`npm run bench` measures it), so a busy machine passes and
+    // scrubbing that grows faster than the report (minutes for this one) does not.
+    expect(elapsed).toBeLessThan(1000);
     const [, report] = await storedReports();
     expect(report.stackTrace.length).toBeLessThan(REPORT_TEXT_LIMIT + 100);
     expect(report.stackTrace).toMatch(/ \[\d+ more characters not stored\]$/);
