@@ -112,14 +112,18 @@ describe('redactSecrets', () => {
   ])('looks at each character a bounded number of times: %s', (_case, unit) => {
     const small = unit.repeat(Math.ceil(20_000 / unit.length));
     const large = unit.repeat(Math.ceil(320_000 / unit.length));
-    const time = (text: string) => {
-      const started = process.hrtime.bigint();
-      redactSecrets(text);
-      return Number(process.hrtime.bigint() - started);
-    };
+    // The best of three runs each: the least disturbed by whatever else the machine does.
+    const time = (text: string) =>
+      Math.min(
+        ...[0, 1, 2].map(() => {
+          const started = process.hrtime.bigint();
+          redactSecrets(text);
+          return Number(process.hrtime.bigint() - started);
+        }),
+      );
     time(small);
     // Sixteen times the text: linear work is about 16 times as long, quadratic 256 times.
-    const ratio = Math.min(time(large), time(large)) / Math.max(time(small), time(small));
+    const ratio = time(large) / time(small);
     expect(ratio).toBeLessThan(64);
   });
 });
