@@ -89,3 +89,27 @@ test('terminate without a text of its own shows the standard text in the device 
   assert.deepEqual(await buttonNames(page), ['Schliessen']);
   await context.close();
 });
+
+test('a message without a restaurant keeps the stored one: Back leads to its tabs', async () => {
+  await setGroupSize(1);
+  const context = await newDevice();
+  const page = await openApp(context);
+  await waitForMainTabs(page);
+  await waitForStoredRestaurant(page, PIZZERIA.id);
+
+  const message = 'Heute geschlossen.';
+  await page.route('**/api/restaurantGroup/get/**', (route) =>
+    route.fulfill({
+      json: { restaurantWrappers: [{ restaurant: null, terminate: false, message }] },
+    }),
+  );
+  await page.reload();
+
+  await page.getByText(message).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  // Still there for a later start without network.
+  await waitForStoredRestaurant(page, PIZZERIA.id);
+  await context.close();
+});

@@ -11,6 +11,7 @@ import {
   newDevice,
   openApp,
   PIZZERIA,
+  recordRequests,
   resetApi,
   waitForMainTabs,
 } from './support';
@@ -140,5 +141,66 @@ test('a text page that cannot be fetched shows the message once and an empty pag
   await message.waitFor();
   assert.equal(await message.count(), 1);
   assert.equal(await page.getByText('Imprint').count(), 0);
+  await context.close();
+});
+
+test("the browser's Back then Forward reopens the text page and fetches it anew", async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+  await openInfo(page, PIZZERIA.name);
+  const fetched = recordRequests(page, '/api/content/Get/');
+
+  await page.getByRole('button', { name: 'Impressum' }).click();
+  await page.getByText(/Velmora Gastro Zürich GmbH/).waitFor();
+  assert.match(new URL(page.url()).pathname, /\/info\/page\/2$/);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'AGB' }).waitFor();
+  await page.goForward();
+
+  await page.getByRole('heading', { name: 'Imprint' }).waitFor();
+  await page.getByText(/Velmora Gastro Zürich GmbH/).waitFor();
+  assert.deepEqual(
+    fetched,
+    [2, 2].map((type) => `/api/content/Get/${PIZZERIA.id}/${type}/en`),
+  );
+  await context.close();
+});
+
+test("a page's late answer after it was left never shows on the next page", async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+  await openInfo(page, PIZZERIA.name);
+  // Each page answers only when the journey lets it.
+  const held = (type: number) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    void page.route(`**/api/content/Get/${PIZZERIA.id}/${type}/**`, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    return release;
+  };
+  const releaseTerms = held(1);
+  const releaseImprint = held(2);
+  const termsAnswered = page.waitForResponse((response) =>
+    response.url().includes(`/content/Get/${PIZZERIA.id}/1/`),
+  );
+
+  await page.getByRole('button', { name: 'AGB' }).click();
+  await page.getByRole('progressbar').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Impressum' }).waitFor();
+  // The terms arrive after their page was left.
+  releaseTerms();
+  await termsAnswered;
+
+  await page.getByRole('button', { name: 'Impressum' }).click();
+  await page.getByRole('progressbar').waitFor();
+  assert.equal(await page.getByText('Terms and Conditions').count(), 0);
+  releaseImprint();
+  await page.getByRole('heading', { name: 'Imprint' }).waitFor();
+  assert.equal(await page.getByText('Terms and Conditions').count(), 0);
+  assert.equal(await page.getByText(/1\. Scope/).count(), 0);
   await context.close();
 });

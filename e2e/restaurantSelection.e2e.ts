@@ -89,3 +89,50 @@ test('a group of one opens its restaurant directly, from the group answer alone'
   await waitForStoredRestaurant(page, PIZZERIA.id);
   await context.close();
 });
+
+test('a chosen restaurant that cannot be loaded is told on the selection, which stays; the stored one is not opened', async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+  await page.getByRole('button', { name: PIZZERIA.name }).click();
+  await waitForMainTabs(page);
+  await waitForStoredRestaurant(page, PIZZERIA.id);
+
+  // Next start: the burger bar's restaurant answer cannot be had.
+  await page.route(`**/api/restaurant/GetForMobile/${BURGER_BAR.id}/**`, (route) =>
+    route.abort('connectionrefused'),
+  );
+  await page.reload();
+  await page.getByRole('button', { name: BURGER_BAR.name }).click();
+
+  await page
+    .getByText('The chosen restaurant could not be loaded, please try again or choose another one')
+    .waitFor();
+  assert.equal(await page.getByRole('tablist').count(), 0);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('tablist').count(), 0);
+  assert.equal(await page.getByRole('button', { name: BURGER_BAR.name }).isEnabled(), true);
+
+  // Once it can be loaded, a press opens it.
+  await page.unroute(`**/api/restaurant/GetForMobile/${BURGER_BAR.id}/**`);
+  await page.getByRole('button', { name: BURGER_BAR.name }).click();
+  await waitForMainTabs(page);
+  await page.getByRole('heading', { name: BURGER_BAR.name }).waitFor();
+  await context.close();
+});
+
+test('a group without restaurants shows the error page with Retry, not an empty selection', async () => {
+  const context = await newDevice();
+  const page = await openApp(context);
+  await page.route('**/api/restaurantGroup/get/**', (route) =>
+    route.fulfill({ json: { restaurantWrappers: [] } }),
+  );
+  await page.reload();
+
+  await page
+    .getByText('There was an error while fetching restaurant information, please try again later')
+    .waitFor();
+  await page.unroute('**/api/restaurantGroup/get/**');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: PIZZERIA.name }).waitFor();
+  await context.close();
+});

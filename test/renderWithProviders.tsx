@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { PickerHost } from '../App/Components/Pickers';
 import { ToastHost } from '../App/Components/Toasts';
 import { type AppStore, type RootState, SLICE_REDUCERS } from '../App/State/store';
 import { rootSaga } from '../App/Workflows';
@@ -97,12 +97,12 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-          <ActionSheetProvider>
+          <PickerHost>
             <>
               {content}
               {toasts ? <ToastHost /> : null}
             </>
-          </ActionSheetProvider>
+          </PickerHost>
         </SafeAreaProvider>
       </Provider>
     );

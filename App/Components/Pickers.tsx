@@ -1,8 +1,11 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../Theme/colors';
+import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';
+import { AppText } from './AppText';
 
 export type PickOptions = {
   title?: string;
@@ -15,32 +18,104 @@ export type PickOptions = {
   cancelLabel?: string;
 };
 
+type Pick = (options: PickOptions) => Promise<number | null>;
+
+const PickerContext = createContext<Pick | null>(null);
+
+type Shown = PickOptions & { answer: (index: number | null) => void };
+
+/**
+ * Shows the pickers asked for below it: a modal list of choices with a title, drawn with the
+ * app's own texts, so the device's font size setting leaves it alone like every other text.
+ */
+export function PickerHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const pending = useRef<Shown | null>(null);
+  const insets = useSafeAreaInsets();
+
+  const pick = useCallback<Pick>(
+    (options) =>
+      new Promise((resolve) => {
+        // A new list replaces one still open; the one replaced counts as dismissed.
+        pending.current?.answer(null);
+        const next: Shown = {
+          ...options,
+          answer: (index) => {
+            if (pending.current !== next) return;
+            pending.current = null;
+            setShown(null);
+            resolve(index);
+          },
+        };
+        pending.current = next;
+        setShown(next);
+      }),
+    [],
+  );
+
+  const cancelIndex = shown ? shown.options.length : -1;
+  const entries = shown ? [...shown.options, shown.cancelLabel ?? translate('Cancel')] : [];
+
+  return (
+    <PickerContext.Provider value={pick}>
+      {children}
+      <Modal
+        visible={shown !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => shown?.answer(null)}
+      >
+        <View style={styles.overlay}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => shown?.answer(null)}
+            accessible={false}
+            testID="PickerBackdrop"
+          />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
+            {shown?.title || shown?.message ? (
+              <View style={styles.heading}>
+                {shown.title ? (
+                  <AppText style={styles.title} accessibilityRole="header">
+                    {shown.title}
+                  </AppText>
+                ) : null}
+                {shown.message ? <AppText style={styles.message}>{shown.message}</AppText> : null}
+              </View>
+            ) : null}
+            {entries.map((label, index) => (
+              <Pressable
+                key={index}
+                onPress={() => shown?.answer(index === cancelIndex ? null : index)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <AppText
+                  style={[
+                    styles.optionLabel,
+                    index === shown?.destructiveIndex && styles.destructive,
+                  ]}
+                >
+                  {label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </PickerContext.Provider>
+  );
+}
+
 /**
  * A modal list of choices with a title. Resolves with the index of the chosen option, or null
  * when the list was dismissed (or its own Cancel chosen).
  */
-export function usePicker(): (options: PickOptions) => Promise<number | null> {
-  const { showActionSheetWithOptions } = useActionSheet();
-  return useCallback(
-    ({ title, message, options, destructiveIndex, cancelLabel }: PickOptions) =>
-      new Promise<number | null>((resolve) => {
-        const cancelIndex = options.length;
-        showActionSheetWithOptions(
-          {
-            title,
-            message,
-            options: [...options, cancelLabel ?? translate('Cancel')],
-            cancelButtonIndex: cancelIndex,
-            destructiveButtonIndex: destructiveIndex,
-            destructiveColor: Colors.errorBorderColor,
-            tintColor: Colors.mainColor,
-            useModal: true,
-          },
-          (index) => resolve(index === undefined || index === cancelIndex ? null : index),
-        );
-      }),
-    [showActionSheetWithOptions],
-  );
+export function usePicker(): Pick {
+  const pick = useContext(PickerContext);
+  if (!pick) throw new Error('usePicker needs a PickerHost above it');
+  return pick;
 }
 
 export type ConfirmOptions = {
@@ -68,3 +143,15 @@ export function useConfirmation(): (options?: ConfirmOptions) => Promise<boolean
     [pick],
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.imageShadeColor },
+  sheet: { backgroundColor: Colors.boxBackgroundColor },
+  heading: { padding: Metrics.padding, paddingTop: 24 },
+  title: { fontSize: 16, color: Colors.descriptionColor },
+  message: { marginTop: 12, fontSize: 14, color: Colors.descriptionColor },
+  option: { minHeight: 56, justifyContent: 'center', paddingHorizontal: Metrics.padding },
+  pressed: { backgroundColor: Colors.selectedItemBackgroundColor },
+  optionLabel: { fontSize: 16, color: Colors.mainColor },
+  destructive: { color: Colors.errorBorderColor },
+});

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '../Screens/Account/Account';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
@@ -18,7 +19,7 @@ export function AccountStack() {
       <Stack.Screen name="Register" component={PendingScreen} />
       <Stack.Screen name="ChangePassword" component={PendingScreen} />
       <Stack.Screen name="OrderDetail" component={PendingScreen} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={PendingScreen} />
       <Stack.Screen name="NewAddress" component={PendingScreen} />
       <Stack.Screen name="CustomerCreditCards" component={PendingScreen} />

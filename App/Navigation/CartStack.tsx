@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Cart } from '../Screens/Cart/Cart';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
@@ -17,7 +18,7 @@ export function CartStack() {
       <Stack.Screen name="Register" component={PendingScreen} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
-      <Stack.Screen name="TextContent" component={PendingScreen} />
+      <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={PendingScreen} />
       <Stack.Screen name="NewAddress" component={PendingScreen} />
     </Stack.Navigator>

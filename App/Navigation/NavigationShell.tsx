@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PickerHost } from '../Components/Pickers';
 import { ToastHost } from '../Components/Toasts';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
@@ -40,7 +40,7 @@ export function NavigationShell() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ActionSheetProvider>
+      <PickerHost>
         <>
           <NavigationContainer
             ref={navigationRef}
@@ -62,7 +62,7 @@ export function NavigationShell() {
           </NavigationContainer>
           <ToastHost />
         </>
-      </ActionSheetProvider>
+      </PickerHost>
     </SafeAreaProvider>
   );
 }

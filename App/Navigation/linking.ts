@@ -2,6 +2,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
+// The page's type is in its address: Back then Forward reopens the same page, and fetches it.
+const TEXT_PAGE = { path: 'page/:textContentType', parse: { textContentType: Number } };
+
 /**
  * Addresses on the web. Every start goes through the loading splash, whose load decides what
  * follows, so an address of a gate or a tab's screen does not survive a reload.
@@ -30,7 +33,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           },
           InfoScreen: {
             path: 'info',
-            screens: { Info: '', TextContent: 'page' },
+            screens: { Info: '', TextContent: TEXT_PAGE },
           },
           AccountScreen: {
             path: 'account',
@@ -42,7 +45,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
               Register: 'register',
               ChangePassword: 'password',
               OrderDetail: 'order',
-              TextContent: 'page',
+              TextContent: TEXT_PAGE,
               Addresses: 'addresses',
               NewAddress: 'address',
               CustomerCreditCards: 'cards',
@@ -58,7 +61,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
               OrderCompleted: 'completed',
               // The payment page's address is not shown: it stays out of the browser's history.
               WebViewer: { path: 'payment', stringify: { url: () => '' } },
-              TextContent: 'page',
+              TextContent: TEXT_PAGE,
               Addresses: 'addresses',
               NewAddress: 'address',
             },

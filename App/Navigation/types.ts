@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TextContentType } from '../State/textContent';
+
 // Route names are the screens' names. A screen in several stacks (Login, Register,
 // TextContent, Addresses, NewAddress) takes the same parameters in each.
 
@@ -17,6 +19,9 @@ export type LoginParams =
   | undefined;
 
 export type RegisterParams = { isCallingFromAccount?: boolean } | undefined;
+
+/** Which page the text page screen shows; part of its address, so a reopening knows it. */
+export type TextContentParams = { textContentType: TextContentType };
 
 export type AddressesParams = { isCallingFromAccount?: boolean } | undefined;
 
@@ -49,7 +54,7 @@ export type MenuStackParamList = {
 
 export type InfoStackParamList = {
   Info: undefined;
-  TextContent: undefined;
+  TextContent: TextContentParams;
 };
 
 export type AccountStackParamList = {
@@ -60,7 +65,7 @@ export type AccountStackParamList = {
   Register: RegisterParams;
   ChangePassword: undefined;
   OrderDetail: undefined;
-  TextContent: undefined;
+  TextContent: TextContentParams;
   Addresses: AddressesParams;
   NewAddress: NewAddressParams;
   CustomerCreditCards: undefined;
@@ -74,7 +79,7 @@ export type CartStackParamList = {
   OrderCompleted: undefined;
   /** `url`: the payment provider's page. */
   WebViewer: { url: string };
-  TextContent: undefined;
+  TextContent: TextContentParams;
   Addresses: AddressesParams;
   NewAddress: NewAddressParams;
 };

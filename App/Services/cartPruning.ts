@@ -1,10 +1,11 @@
 // Which cart items the menu still offers. After every restaurant load the cart is pruned of
-// items whose product, size, topping group or topping has gone; names and prices are not
-// compared, since the repricing that follows takes care of prices.
+// items whose product, size, topping group or topping has gone, item by item; names and
+// prices are not compared, since the repricing that follows takes care of prices.
 
 import type { CartMealDealItem, CartOrder, CartProductItem } from '../State/cart/cartOrderRecord';
 import type {
   Category,
+  MealDeal,
   Product,
   Restaurant,
   ToppingGroup,
@@ -13,20 +14,27 @@ import type {
 import { indexToppingGroups, toppingGroupReferences } from './productService';
 
 type MenuIndex = {
+  categories: readonly Category[];
   /** The first category, in menu order, holding each product, with that product. */
   firstHolder: Map<string, { category: Category; product: Product }>;
   toppingGroups: Map<string, ToppingGroup>;
+  mealDeals: Map<string, MealDeal>;
 };
 
 function indexMenu(restaurant: Restaurant): MenuIndex {
+  const categories = restaurant.categories ?? [];
   const firstHolder = new Map<string, { category: Category; product: Product }>();
-  for (const category of restaurant.categories ?? []) {
+  for (const category of categories) {
     for (const product of category.products ?? []) {
       if (!firstHolder.has(product.id)) firstHolder.set(product.id, { category, product });
     }
   }
-  return { firstHolder, toppingGroups: indexToppingGroups(restaurant) };
+  const mealDeals = new Map((restaurant.mealDeals ?? []).map((deal) => [deal.id, deal] as const));
+  return { categories, firstHolder, toppingGroups: indexToppingGroups(restaurant), mealDeals };
 }
+
+const hasSize = (product: Product, sizeId: string) =>
+  product.sizes?.some((size) => size.id === sizeId) ?? false;
 
 type HeldToppingGroup = { id: string; toppings: readonly { id: string }[] };
 
@@ -51,7 +59,13 @@ function productItemExists(menu: MenuIndex, item: CartProductItem): boolean {
   const holder = menu.firstHolder.get(item.productId);
   if (!holder) return false;
   const { category, product } = holder;
-  if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return false;
+  if (item.sizeId) {
+    if (!hasSize(product, item.sizeId)) return false;
+  } else if (product.sizes?.length) {
+    // A product that has gained sizes can no longer be ordered without one; its own price
+    // is not meant to be paid (sized products leave it at 0).
+    return false;
+  }
   return toppingsStillOffered(
     menu,
     item.toppingGroups,
@@ -59,25 +73,16 @@ function productItemExists(menu: MenuIndex, item: CartProductItem): boolean {
   );
 }
 
-function mealDealItemExists(
-  restaurant: Restaurant,
-  menu: MenuIndex,
-  item: CartMealDealItem,
-): boolean {
-  if (!restaurant.mealDeals?.some((mealDeal) => mealDeal.id === item.mealDealId)) return false;
+function mealDealItemExists(menu: MenuIndex, item: CartMealDealItem): boolean {
+  if (!menu.mealDeals.has(item.mealDealId)) return false;
   return item.mealDealGroups.every(({ selectedProduct }) => {
-    for (const category of restaurant.categories ?? []) {
+    for (const category of menu.categories) {
       const product = category.products?.find(
         (candidate) => candidate.id === selectedProduct.productId,
       );
       if (!product) continue;
       // The first category holding the product without the size settles it.
-      if (
-        selectedProduct.sizeId &&
-        !product.sizes?.some((size) => size.id === selectedProduct.sizeId)
-      ) {
-        return false;
-      }
+      if (selectedProduct.sizeId && !hasSize(product, selectedProduct.sizeId)) return false;
       const references = toppingGroupReferences(category, product, selectedProduct.sizeId);
       if (toppingsStillOffered(menu, selectedProduct.toppingGroups, references)) return true;
     }
@@ -86,25 +91,17 @@ function mealDealItemExists(
 }
 
 /**
- * The cart order without the items the menu no longer offers. A product item that fails takes
- * every item of its product with it; a meal deal item likewise every item of its meal deal.
+ * The cart order without the items the menu no longer offers. Each item is judged on its
+ * own: one that fails leaves the cart, the other items of its product or meal deal stay.
  */
 export function pruneCartOrder(restaurant: Restaurant, order: CartOrder): CartOrder {
   const menu = indexMenu(restaurant);
   const pruned: CartOrder = { ...order };
   if (order.products) {
-    const dropped = new Set<string>();
-    for (const item of order.products) {
-      if (!productItemExists(menu, item)) dropped.add(item.productId);
-    }
-    pruned.products = order.products.filter((item) => !dropped.has(item.productId));
+    pruned.products = order.products.filter((item) => productItemExists(menu, item));
   }
   if (order.mealDeals) {
-    const dropped = new Set<string>();
-    for (const item of order.mealDeals) {
-      if (!mealDealItemExists(restaurant, menu, item)) dropped.add(item.mealDealId);
-    }
-    pruned.mealDeals = order.mealDeals.filter((item) => !dropped.has(item.mealDealId));
+    pruned.mealDeals = order.mealDeals.filter((item) => mealDealItemExists(menu, item));
   }
   return pruned;
 }

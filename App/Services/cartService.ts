@@ -3,7 +3,7 @@
 // amount goes through the exact decimal operations.
 
 import type { Customer } from '../State/authentication/customerRecord';
-import type { AppliedDiscount, CartOrder } from '../State/cart/cartOrderRecord';
+import type { CartOrder } from '../State/cart/cartOrderRecord';
 import { DeliveryType, PaymentType } from '../State/checkout/codes';
 import type { WorkingTopping } from '../State/productDetail/workingToppingGroup';
 import type {
@@ -106,14 +106,26 @@ export type TotalsRestaurant = Pick<Restaurant, 'discounts'> & {
 export type TotalsCustomer = Pick<Customer, 'orderQuantity'>;
 
 // Dates without a zone are local time (as Date reads a date-time); a bare date would be
-// read as UTC midnight, so it is made local too. Unreadable dates count as absent.
-function readDate(text: string | null | undefined): number | undefined {
-  if (!text) return undefined;
+// read as UTC midnight, so it is made local too. NaN when the text cannot be read.
+function readDate(text: string): number {
   const bareDate = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const time = bareDate
+  return bareDate
     ? new Date(Number(bareDate[1]), Number(bareDate[2]) - 1, Number(bareDate[3])).getTime()
     : Date.parse(text);
-  return Number.isNaN(time) ? undefined : time;
+}
+
+// An absent date sets no limit; a date that cannot be read keeps the discount out, so a
+// garbled end date never makes a discount last for ever.
+function withinDates(discount: Discount, now: number): boolean {
+  if (discount.startDate) {
+    const start = readDate(discount.startDate);
+    if (Number.isNaN(start) || start > now) return false;
+  }
+  if (discount.endDate) {
+    const end = readDate(discount.endDate);
+    if (Number.isNaN(end) || end <= now) return false;
+  }
+  return true;
 }
 
 function isCandidate(
@@ -122,10 +134,7 @@ function isCandidate(
   customer: TotalsCustomer | null | undefined,
   now: number,
 ) {
-  const start = readDate(discount.startDate);
-  if (start !== undefined && start > now) return false;
-  const end = readDate(discount.endDate);
-  if (end !== undefined && end <= now) return false;
+  if (!withinDates(discount, now)) return false;
   if (discount.minCartAmount && discount.minCartAmount > subTotal) return false;
   if (discount.type === DiscountType.NthOrder) {
     const placed = customer?.orderQuantity;
@@ -155,6 +164,7 @@ function excludesPaymentType(discount: Discount, paymentType: number | undefined
   }
 }
 
+// What a candidate is worth, uncapped: candidates are compared by their own value.
 function discountAmount(
   discount: Discount,
   subTotal: number,
@@ -162,18 +172,12 @@ function discountAmount(
   deliveryType: number | undefined,
 ) {
   if (discount.type === DiscountType.General || discount.type === DiscountType.NthOrder) {
-    const amount =
-      discount.amountType === DiscountAmountType.Fixed
-        ? discount.amount
-        : preciseDivide(preciseMultiply(subTotal, discount.percentage, 2), 100, 2);
-    // Never more off than the items cost: no order may come out below zero.
-    return Math.min(amount, subTotal);
+    return discount.amountType === DiscountAmountType.Fixed
+      ? discount.amount
+      : preciseDivide(preciseMultiply(subTotal, discount.percentage, 2), 100, 2);
   }
-  const freeDelivery = deliveryType && deliveryType !== DeliveryType.Pickup ? deliveryFee : 0;
-  // Other types are valued like free delivery but taken off the items.
-  return discount.type === DiscountType.FreeDelivery
-    ? freeDelivery
-    : Math.min(freeDelivery, subTotal);
+  // Other types are valued like free delivery.
+  return deliveryType && deliveryType !== DeliveryType.Pickup ? deliveryFee : 0;
 }
 
 export type DiscountSelectionInput = {
@@ -188,8 +192,9 @@ export type DiscountSelectionInput = {
 
 /**
  * The discount selection: of the discounts that apply now, the one worth most wins (the
- * earlier on equal worth). Sets `orderDiscounts` to the winner's entry (or none) and, for
- * free delivery, `deliveryFee` to 0. Returns the amount taken off the items.
+ * earlier on equal worth), and only then is its amount capped at the item total. Sets
+ * `orderDiscounts` to the winner's entry (or none) with what it takes off and, for free
+ * delivery, `deliveryFee` to 0. Returns the amount taken off the items.
  */
 export function selectOrderDiscount(
   restaurant: Pick<Restaurant, 'discounts'>,
@@ -209,23 +214,27 @@ export function selectOrderDiscount(
 
   let best = 0;
   let winner: Discount | undefined;
-  let applied: AppliedDiscount[] = [];
   for (const discount of candidates) {
     if (restricted && excludesPaymentType(discount, paymentType)) continue;
     const amount = discountAmount(discount, subTotal, deliveryFee, order.orderDeliveryType);
     if (amount > best) {
       best = amount;
       winner = discount;
-      applied = [{ discount, calculatedDiscountAmount: amount }];
     }
   }
-  order.orderDiscounts = applied;
+  if (!winner) return 0;
 
-  if (winner?.type === DiscountType.FreeDelivery) {
+  if (winner.type === DiscountType.FreeDelivery) {
+    // The entry keeps the fee that was waived.
+    order.orderDiscounts = [{ discount: winner, calculatedDiscountAmount: best }];
     order.deliveryFee = 0;
     return 0;
   }
-  return best;
+  // Never more off than the items cost: no order comes out below zero. Other types are
+  // taken off the items too.
+  const takenOff = Math.min(best, subTotal);
+  order.orderDiscounts = [{ discount: winner, calculatedDiscountAmount: takenOff }];
+  return takenOff;
 }
 
 /**

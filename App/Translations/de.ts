@@ -22,6 +22,8 @@ export const de = {
   Categories: 'Kategorien',
   ChangePassword: 'Kennwort ändern',
   Checkout: 'Zur Kasse',
+  ChosenRestaurantFetchError:
+    'Das gewählte Restaurant konnte nicht geladen werden. Bitte versuchen Sie es erneut oder wählen Sie ein anderes.',
   City: 'Ort',
   Close: 'Schliessen',
   Closed: 'Geschlossen',

@@ -22,6 +22,8 @@ export const en = {
   Categories: 'Categories',
   ChangePassword: 'Change Password',
   Checkout: 'Checkout',
+  ChosenRestaurantFetchError:
+    'The chosen restaurant could not be loaded, please try again or choose another one',
   City: 'City',
   Close: 'Close',
   Closed: 'Closed',

@@ -21,6 +21,8 @@ import type {
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
 import { ProductDetailActions } from '../State/productDetail';
+import { readRestaurantWrapper } from '../State/restaurant/readRecords';
+import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
@@ -148,11 +150,27 @@ export function* deleteCartItem({ id }: { id: string }) {
 }
 
 /** Prunes the current cart against the menu just loaded, then reprices what is left. */
+/**
+ * Whether the cart may be pruned against the restaurant: the reader accepts the record and its
+ * menu offers something. An empty or refused menu says nothing about what is still on sale, and
+ * pruning against it would empty the cart.
+ */
+function isMenuToPruneAgainst(restaurant: Restaurant): boolean {
+  let menu: Restaurant | null | undefined;
+  try {
+    menu = readRestaurantWrapper({ restaurant }).restaurant;
+  } catch {
+    return false;
+  }
+  const offersProducts = !!menu?.categories?.some((category) => category.products?.length);
+  return offersProducts || !!menu?.mealDeals?.length;
+}
+
 export function* removeNonExistingProducts() {
   const state: RootState = yield select();
   const restaurant = state.restaurant.restaurant;
   const current = findCartOrder(state.cart, Config.RESTAURANT_ID);
-  if (!restaurant || !current) return;
+  if (!restaurant || !current || !isMenuToPruneAgainst(restaurant)) return;
   yield call(storeCartAndCalculateTotal, pruneCartOrder(restaurant, current));
 }
 

@@ -11,7 +11,11 @@ import { CartActions } from '../State/cart';
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
-import { readRestaurantGroupAnswer, readRestaurantWrapper } from '../State/restaurant/readRecords';
+import {
+  MalformedAnswerError,
+  readRestaurantGroupAnswer,
+  readRestaurantWrapper,
+} from '../State/restaurant/readRecords';
 import type {
   RestaurantGroupAnswer,
   RestaurantWrapper,
@@ -75,8 +79,34 @@ function* fallBackToStoredRestaurant(lastFailure: unknown) {
   return false;
 }
 
+/**
+ * A load that brought no restaurant. A restaurant chosen on the selection is not swapped for
+ * the one held behind the customer's back: the selection stays and says so. Otherwise the
+ * load goes on with the restaurant held, or leads to the error page.
+ */
+function* restaurantNotLoaded(lastFailure: unknown, chosenOnSelection: boolean) {
+  const state: RootState = yield select();
+  if (chosenOnSelection && state.restaurant.restaurant) {
+    Config.RESTAURANT_ID = '';
+    yield put(
+      RestaurantActions.setErrorMessage({
+        errorMessage: translate('ChosenRestaurantFetchError'),
+      }),
+    );
+  } else {
+    yield put(
+      RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }),
+    );
+    yield call(fallBackToStoredRestaurant, lastFailure);
+  }
+  yield put(RestaurantActions.setIsLoading({ isLoading: false }));
+  yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
+}
+
 export function* getRestaurantGroup() {
   const state: RootState = yield select();
+  // The text of an earlier failure is not this load's: the selection would show it as its own.
+  yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
   const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
   const language = requestLanguage(state.restaurant);
 
@@ -97,8 +127,22 @@ export function* getRestaurantGroup() {
     }
   } else if (outcome.answer.restaurantWrappers.length === 1) {
     const wrapper = outcome.answer.restaurantWrappers[0];
-    Config.RESTAURANT_ID = wrapper.restaurant?.id ?? '';
+    // A wrapper without a restaurant names none: the load falls back or stops instead.
+    if (wrapper.restaurant) Config.RESTAURANT_ID = wrapper.restaurant.id;
     yield call(getRestaurant, RestaurantActions.getRestaurant({ restaurantWrapper: wrapper }));
+  } else if (!outcome.answer.restaurantWrappers.some((wrapper) => wrapper.restaurant)) {
+    // Nothing to choose from: the error page with Retry rather than an empty selection.
+    yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
+    yield put(
+      RestaurantActions.setInnerErrorMessage({
+        innerErrorMessage: JSON.stringify(
+          describeFailure(new MalformedAnswerError('restaurant group with restaurants')),
+        ),
+      }),
+    );
+    yield put(
+      RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantGroupFetchError') }),
+    );
   } else {
     yield put(RestaurantActions.setRestaurantGroup({ restaurantGroup: outcome.answer }));
     yield put(
@@ -110,6 +154,8 @@ export function* getRestaurantGroup() {
 
 export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: RestaurantWrapper }) {
   const state: RootState = yield select();
+  // Set by the selection's press for the restaurant it chose.
+  const chosenOnSelection = state.restaurant.isRestaurantGroupLoading;
   yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: false }));
   yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
   yield put(RestaurantActions.setInitialMessage({ initialMessage: null }));
@@ -131,17 +177,13 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   }
 
   if (!body) {
-    yield put(
-      RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }),
-    );
-    yield call(fallBackToStoredRestaurant, lastFailure);
-    yield put(RestaurantActions.setIsLoading({ isLoading: false }));
-    yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
+    yield call(restaurantNotLoaded, lastFailure, chosenOnSelection);
     return;
   }
 
   yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
-  yield put(RestaurantActions.setRestaurant({ restaurant: body.restaurant ?? null }));
+  // Only a restaurant replaces the one held: it is also the fallback of a later offline start.
+  if (body.restaurant) yield put(RestaurantActions.setRestaurant({ restaurant: body.restaurant }));
   yield put(RestaurantActions.setTerminate({ terminate: body.terminate === true }));
   yield put(RestaurantActions.setInitialMessage({ initialMessage: body.message || null }));
   if (body.terminate === true) {
@@ -151,9 +193,13 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   if (body.message) {
     yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
   }
+  if (!body.restaurant) {
+    yield call(restaurantNotLoaded, new MalformedAnswerError('restaurant'), chosenOnSelection);
+    return;
+  }
   yield call(ensureCartOrder);
   // The new menu may have dropped what the cart holds.
-  if (body.restaurant) yield call(removeNonExistingProducts);
+  yield call(removeNonExistingProducts);
   const guidList: string[] | null = yield call(
     restaurantService.getGuidList,
     language,

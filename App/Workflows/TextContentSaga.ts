@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { readFailure } from '../Services/failure';
@@ -7,7 +7,12 @@ import { textContentService } from '../Services/textContentService';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
-import { TextContentActions, type TextContentType, type TextPage } from '../State/textContent';
+import {
+  TextContentActions,
+  type TextContentType,
+  TextContentTypes,
+  type TextPage,
+} from '../State/textContent';
 import { translate } from '../Translations';
 import { logException } from './logException';
 
@@ -21,8 +26,20 @@ export function readTextPage(body: unknown): TextPage {
   };
 }
 
-/** Fetches a text page for the text page screen; one try. */
-export function* getTextContent({ textContentType }: { textContentType: TextContentType }) {
+/**
+ * Fetches a text page for the text page screen; one try. Closing the screen ends the fetch, so
+ * a late answer cannot fill the slice that the next page starts from.
+ */
+export function* getTextContent(action: { textContentType: TextContentType }) {
+  yield race({
+    fetched: call(fetchTextPage, action.textContentType),
+    left: take(TextContentTypes.CLEAR_TEXT_CONTENT_STORE),
+  });
+}
+
+function* fetchTextPage(textContentType: TextContentType) {
+  // Nothing of an earlier page shows while this one loads.
+  yield put(TextContentActions.setTextContent({ textContent: undefined }));
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: true }));
   yield put(TextContentActions.setTextContentErrorMessage({ errorMessage: null }));
 

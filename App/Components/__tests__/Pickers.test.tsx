@@ -1,66 +1,104 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-import { renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
 import { changeLanguage } from '../../Translations';
-import { useConfirmation, usePicker } from '../Pickers';
-
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
+import {
+  type ConfirmOptions,
+  PickerHost,
+  type PickOptions,
+  useConfirmation,
+  usePicker,
+} from '../Pickers';
 
 beforeAll(() => changeLanguage('en'));
-beforeEach(() => {
-  shown.length = 0;
-});
+
+/** Opens a picker through the hooks, as a screen does, and hands back what it resolves with. */
+function openPicker(
+  ask: (hooks: {
+    pick: ReturnType<typeof usePicker>;
+    confirm: ReturnType<typeof useConfirmation>;
+  }) => Promise<unknown>,
+) {
+  let answer: Promise<unknown> = Promise.resolve();
+  function Asker() {
+    const pick = usePicker();
+    const confirm = useConfirmation();
+    return (
+      <Text accessibilityRole="button" onPress={() => (answer = ask({ pick, confirm }))}>
+        Ask
+      </Text>
+    );
+  }
+  render(
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+      <PickerHost>
+        <Asker />
+      </PickerHost>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('Ask'));
+  return () => answer;
+}
+
+const ADDRESSES: PickOptions = {
+  title: 'Select an address',
+  message: 'Where to?',
+  options: ['Home', 'Work'],
+};
 
 describe('usePicker', () => {
-  it('offers the options with Cancel last and resolves with the chosen index', async () => {
-    const { result } = renderHook(() => usePicker());
-    const choice = result.current({ title: 'Select an address', options: ['Home', 'Work'] });
+  it('shows the title, the message and the options with Cancel last; a press resolves with its index', async () => {
+    const answer = openPicker(({ pick }) => pick(ADDRESSES));
 
-    expect(shown[0].options).toMatchObject({
-      title: 'Select an address',
-      options: ['Home', 'Work', 'Cancel'],
-      cancelButtonIndex: 2,
-    });
-    shown[0].choose(1);
-    await expect(choice).resolves.toBe(1);
+    expect(screen.getByRole('header', { name: 'Select an address' })).toBeOnTheScreen();
+    expect(screen.getByText('Where to?')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel)
+        .slice(1),
+    ).toEqual(['Home', 'Work', 'Cancel']);
+    fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+
+    await expect(answer()).resolves.toBe(1);
+    expect(screen.queryByText('Select an address')).toBeNull();
+  });
+
+  it('never lets the device font size scale its title, message or options', () => {
+    openPicker(({ pick }) => pick(ADDRESSES));
+
+    for (const text of ['Select an address', 'Where to?', 'Home', 'Work', 'Cancel']) {
+      expect(screen.getByText(text).props.allowFontScaling).toBe(false);
+    }
   });
 
   it.each([
-    ['Cancel', 2],
-    ['dismissing the list', undefined],
-  ])('resolves with none for %s', async (_case, index) => {
-    const { result } = renderHook(() => usePicker());
-    const choice = result.current({ options: ['Home', 'Work'] });
-    shown[0].choose(index);
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'a press beside the list',
+      () => fireEvent.press(screen.getByTestId('PickerBackdrop', { includeHiddenElements: true })),
+    ],
+  ])('resolves with none for %s', async (_case, dismiss) => {
+    const answer = openPicker(({ pick }) => pick(ADDRESSES));
+    act(dismiss);
 
-    await expect(choice).resolves.toBeNull();
+    await expect(answer()).resolves.toBeNull();
+    expect(screen.queryByText('Home')).toBeNull();
   });
 });
 
 describe('useConfirmation', () => {
-  it.each<[string, number | undefined, boolean]>([
-    ['Yes', 0, true],
-    ['No', 1, false],
-    ['no (list dismissed)', undefined, false],
-  ])('answers %s by choosing it', async (_case, index, confirmed) => {
-    const { result } = renderHook(() => useConfirmation());
-    const answer = result.current({ destructive: true });
+  it.each<[string, string, boolean]>([
+    ['Yes', 'Yes', true],
+    ['No', 'No', false],
+  ])('answers %s by choosing it', async (_case, label, confirmed) => {
+    const options: ConfirmOptions = { destructive: true };
+    const answer = openPicker(({ confirm }) => confirm(options));
 
-    expect(shown[0].options).toMatchObject({
-      title: 'Are you sure?',
-      options: ['Yes', 'No'],
-      cancelButtonIndex: 1,
-      destructiveButtonIndex: 0,
-    });
-    shown[0].choose(index);
-    await expect(answer).resolves.toBe(confirmed);
+    expect(screen.getByRole('header', { name: 'Are you sure?' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await expect(answer()).resolves.toBe(confirmed);
   });
 });

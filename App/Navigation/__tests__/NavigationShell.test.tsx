@@ -127,6 +127,28 @@ describe('the gates', () => {
   });
 });
 
+describe('the text page', () => {
+  it.each(['InfoScreen', 'AccountScreen', 'CartStackScreen'] as const)(
+    'in the stack of %s is the page itself, fetched for its type',
+    async (tabName) => {
+      backend = installFakeBackend().on('GET', `content/Get/${RESTAURANT_A}/2/`, {
+        status: 200,
+        data: { title: 'Imprint', text: 'Velmora AG, Zürich' },
+      });
+      shell({ restaurant: LOADED }, true);
+      act(() => {
+        navigationRef.navigate('MainTabs', {
+          screen: tabName,
+          params: { screen: 'TextContent', params: { textContentType: 2 } },
+        });
+      });
+
+      expect(await screen.findByText('Velmora AG, Zürich')).toBeOnTheScreen();
+      expect(currentRoute()).toBe('TextContent');
+    },
+  );
+});
+
 describe('the error page in the shell', () => {
   it('Retry shows the splash, loads again and ends on the main tabs', async () => {
     backend = installFakeBackend()
@@ -267,6 +289,8 @@ describe('the cart badge', () => {
     const { store } = shell({ restaurant: LOADED, cart: { orders: [order] } });
 
     expect(within(tab('Cart')).getByText('3')).toBeOnTheScreen();
+    // Like every text of the app, the badge ignores the device's font size setting.
+    expect(within(tab('Cart')).getByText('3').props.allowFontScaling).toBe(false);
 
     act(() => {
       store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));

@@ -82,6 +82,32 @@ describe('web addresses', () => {
     },
   );
 
+  it.each(['InfoScreen', 'AccountScreen', 'CartStackScreen'])(
+    'keeps the type of a text page of %s in its address, there and back',
+    (tab) => {
+      const state = {
+        routes: [
+          {
+            name: 'MainTabs',
+            state: {
+              routes: [
+                {
+                  name: tab,
+                  state: { routes: [{ name: 'TextContent', params: { textContentType: 2 } }] },
+                },
+              ],
+            },
+          },
+        ],
+      };
+      const path = getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
+      expect(path).toMatch(/\/page\/2$/);
+      expect(JSON.stringify(getStateFromPath(path, config))).toContain(
+        '"name":"TextContent","params":{"textContentType":2}',
+      );
+    },
+  );
+
   it('opens the cart stack at its address', () => {
     const state = getStateFromPath('/cart', config);
     expect(JSON.stringify(state)).toContain('"name":"CartStackScreen"');

@@ -9,9 +9,9 @@ import { Logo } from '../../Components/Logo';
 import { PriceText } from '../../Components/PriceText';
 import type { InfoStackScreenProps } from '../../Navigation/types';
 import { RestaurantMap } from '../../Platform/map';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppSelector } from '../../State/hooks';
 import type { DailyServiceTime } from '../../State/restaurant/restaurantRecord';
-import { TextContentActions, TextContentType } from '../../State/textContent';
+import { TextContentType } from '../../State/textContent';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -23,16 +23,12 @@ const LOGO_WIDTH = 135;
 
 /** The restaurant's information: map, address, phone, delivery zones, hours, terms and imprint. */
 export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
-  const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   if (!restaurant) return <View style={SharedStyles.screen} />;
 
   const info = restaurant.generalInformation;
-  // The page's spinner shows from the start: the fetch begins before the screen opens.
-  const openPage = (textContentType: TextContentType) => {
-    dispatch(TextContentActions.getTextContent({ textContentType }));
-    navigation.navigate('TextContent');
-  };
+  const openPage = (textContentType: TextContentType) =>
+    navigation.navigate('TextContent', { textContentType });
 
   return (
     <View style={SharedStyles.screen}>

@@ -23,6 +23,10 @@ export function RestaurantError() {
   const terminate = useAppSelector((state) => state.restaurant.terminate);
   const initialMessage = useAppSelector((state) => state.restaurant.initialMessage);
   const errorMessage = useAppSelector((state) => state.restaurant.errorMessage);
+  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
+  const isRestaurantSelectionActive = useAppSelector(
+    (state) => state.restaurant.isRestaurantSelectionActive,
+  );
   const innerErrorMessage = useAppSelector((state) => state.restaurant.innerErrorMessage);
   const isErrorMessageLoading = useAppSelector((state) => state.restaurant.isErrorMessageLoading);
   const isSendErrorMessageComplete = useAppSelector(
@@ -50,9 +54,17 @@ export function RestaurantError() {
     }
   }, [dispatch, isSendErrorMessageComplete, sendErrorMessageErrorMessage]);
 
-  const form = errorPageForm({ terminate, initialMessage, errorMessage });
+  const form = errorPageForm({
+    terminate,
+    initialMessage,
+    errorMessage,
+    restaurant,
+    isRestaurantSelectionActive,
+  });
 
   const retry = () => {
+    // A message shown with Retry is done with once the load runs again.
+    if (initialMessage) dispatch(RestaurantActions.setInitialMessage({ initialMessage: null }));
     dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
     dispatch(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: false }));
     dispatch(RestaurantActions.getRestaurantGroup());

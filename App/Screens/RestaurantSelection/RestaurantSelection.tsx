@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { Logo } from '../../Components/Logo';
+import { showErrorToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { type Restaurant, RestaurantActions } from '../../State/restaurant';
@@ -20,6 +22,15 @@ export function RestaurantSelection() {
   const isRestaurantGroupLoading = useAppSelector(
     (state) => state.restaurant.isRestaurantGroupLoading,
   );
+  const errorMessage = useAppSelector((state) => state.restaurant.errorMessage);
+
+  // A chosen restaurant that could not be loaded is told once; the choice stays open.
+  useEffect(() => {
+    if (errorMessage) {
+      showErrorToast(errorMessage);
+      dispatch(RestaurantActions.setErrorMessage({ errorMessage: null }));
+    }
+  }, [dispatch, errorMessage]);
 
   // A wrapper without a restaurant has nothing to open.
   const restaurants = (restaurantGroup?.restaurantWrappers ?? [])

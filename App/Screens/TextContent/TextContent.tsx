@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,19 +6,23 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { showErrorToast } from '../../Components/Toasts';
+import type { TextContentParams } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { TextContentActions } from '../../State/textContent';
+import { readTextContentType, TextContentActions } from '../../State/textContent';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 
 /**
- * A text page of the restaurant (terms, imprint), fetched just before the screen opens and
- * dropped when it closes, so every opening shows the page as the backend has it now.
- * Opened from several tabs; it goes back to wherever it was opened from.
+ * A text page of the restaurant (terms, imprint), fetched each time the screen opens (by a
+ * press, or by the browser's Back and Forward) and dropped when it closes, so every opening
+ * shows the page as the backend has it now. Opened from several tabs; it goes back to wherever
+ * it was opened from.
  */
 export function TextContent() {
   const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ TextContent: TextContentParams }, 'TextContent'>>();
+  const textContentType = readTextContentType(route.params?.textContentType);
   const dispatch = useAppDispatch();
   const page = useAppSelector((state) => state.textContent.textContent);
   const isLoading = useAppSelector((state) => state.textContent.textContentIsLoading);
@@ -32,13 +36,21 @@ export function TextContent() {
     }
   }, [errorMessage, dispatch]);
 
-  useEffect(() => () => void dispatch(TextContentActions.clearTextContentStore()), [dispatch]);
+  useEffect(() => {
+    if (textContentType !== null) {
+      dispatch(TextContentActions.getTextContent({ textContentType }));
+    }
+    return () => void dispatch(TextContentActions.clearTextContentStore());
+  }, [dispatch, textContentType]);
+
+  // Until its fetch has begun, a page to come shows the spinner, not an empty box.
+  const isWaiting = isLoading || (page === undefined && textContentType !== null);
 
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={page?.title} onBackPress={() => navigation.goBack()} />
-      {isLoading ? (
+      {isWaiting ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={Colors.mainColor} />
         </View>

@@ -395,6 +395,22 @@ describe('discount selection', () => {
       { discounts: [fixed(5, { startDate: day(0).slice(0, 10) })], winner: 0, totalDiscount: 5 },
     ],
     [
+      'leaves out a discount whose end date cannot be read',
+      { discounts: [fixed(5, { endDate: 'soon' })], totalDiscount: 0 },
+    ],
+    [
+      'leaves out a discount whose start date cannot be read',
+      { discounts: [fixed(5, { startDate: '2025-13-45T00:00:00' })], totalDiscount: 0 },
+    ],
+    [
+      'gives the next candidate when the better one has an unreadable date',
+      {
+        discounts: [fixed(5, { endDate: '15.07.2025' }), fixed(2)],
+        winner: 1,
+        totalDiscount: 2,
+      },
+    ],
+    [
       'leaves out a discount above the cart amount',
       { discounts: [fixed(5, { minCartAmount: 50.01 })], totalDiscount: 0 },
     ],
@@ -482,12 +498,58 @@ describe('a discount above the item total', () => {
     });
   });
 
-  it('lets free delivery win when it saves more than the capped amount', () => {
+  // Items of 5.00 and a delivery fee of 6.00: candidates are compared by their own worth,
+  // and only the winner's amount is capped at the items.
+  it.each<[string, Discount[], DeliveryType, number, number, Partial<CartOrder>]>([
+    [
+      'a fixed 20.00 beats free delivery worth 6.00, and takes off the 5.00 of the items',
+      [fixed(20), freeDelivery()],
+      1,
+      0,
+      5,
+      { totalDiscount: 5, subTotal: 0, deliveryFee: 6, total: 0 },
+    ],
+    [
+      'a fixed 20.00 beats free delivery listed before it',
+      [freeDelivery(), fixed(20)],
+      1,
+      1,
+      5,
+      { totalDiscount: 5, subTotal: 0, deliveryFee: 6, total: 0 },
+    ],
+    [
+      'free delivery beats a fixed 4.00 and waives the whole fee',
+      [fixed(4), freeDelivery()],
+      1,
+      1,
+      6,
+      { totalDiscount: 0, subTotal: 5, deliveryFee: 0, total: 5 },
+    ],
+    [
+      'another type worth the fee of 6.00 beats a fixed 5.50, capped at the items',
+      [fixed(5.5), discountOf({ type: 4 })],
+      1,
+      1,
+      5,
+      { totalDiscount: 5, subTotal: 0, deliveryFee: 6, total: 0 },
+    ],
+    [
+      'for pickup the fixed 20.00 wins, capped at the items',
+      [fixed(20), freeDelivery()],
+      3,
+      0,
+      5,
+      { totalDiscount: 5, subTotal: 0, deliveryFee: 6, total: 0 },
+    ],
+  ])('%s', (_case, discounts, deliveryType, winner, calculatedDiscountAmount, totals) => {
     const order = totalsOf(
-      restaurantOf([fixed(10), freeDelivery()]),
-      cartOf([[3, 1]], { deliveryFee: 6, orderDeliveryType: 1 }),
+      restaurantOf(discounts),
+      cartOf([[5, 1]], { deliveryFee: 6, orderDeliveryType: deliveryType }),
     );
-    expect(order).toMatchObject({ totalDiscount: 0, deliveryFee: 0, subTotal: 3, total: 3 });
+    expect(order.orderDiscounts).toEqual([
+      { discount: discounts[winner], calculatedDiscountAmount },
+    ]);
+    expect(order).toMatchObject(totals);
   });
 });
 
@@ -531,6 +593,11 @@ describe('order totals, whatever the cart and discounts', () => {
           expect(order.total).toBeGreaterThanOrEqual(order.subTotal);
           expect(order.totalDiscount).toBeLessThanOrEqual(items + 1e-9);
           expect(order.orderDiscounts!.length).toBeLessThanOrEqual(1);
+          // What the entry records is what came off: the items, or for free delivery the fee.
+          const [applied] = order.orderDiscounts!;
+          if (applied && applied.discount.type !== 3) {
+            expect(applied.calculatedDiscountAmount).toBe(order.totalDiscount);
+          }
         },
       ),
       { numRuns: 1000 },

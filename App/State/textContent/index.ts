@@ -12,6 +12,12 @@ export const TextContentType = {
 } as const;
 export type TextContentType = (typeof TextContentType)[keyof typeof TextContentType];
 
+const TEXT_CONTENT_TYPES: readonly unknown[] = Object.values(TextContentType);
+
+/** A page type from outside (an address): one the backend keeps, or none. */
+export const readTextContentType = (value: unknown): TextContentType | null =>
+  TEXT_CONTENT_TYPES.includes(value) ? (value as TextContentType) : null;
+
 export type TextContentState = {
   textContent?: TextPage;
   textContentIsLoading: boolean;

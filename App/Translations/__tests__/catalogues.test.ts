@@ -11,8 +11,9 @@ function placeholdersOf(text: string): string[] {
 describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
-    // The product catalogue's 160 keys, and those of the map, the loading splash and deleting.
-    expect(keys).toHaveLength(165);
+    // The product catalogue's 160 keys, and those of the map, the loading splash, deleting and
+    // a restaurant chosen on the selection that could not be loaded.
+    expect(keys).toHaveLength(166);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

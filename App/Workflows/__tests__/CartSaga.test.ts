@@ -286,18 +286,39 @@ const withoutTopping = (groupId: string, toppingId: string): Restaurant => ({
       : group,
   ),
 });
+// The kebab as a sized product now: its own price is 0, the sizes carry the prices.
+const sizedKebabs = {
+  ...kebabs,
+  products: [
+    {
+      ...kebab,
+      price: 0,
+      pickupPrice: 0,
+      sizes: [
+        {
+          id: 's-kebab',
+          name: 'XL',
+          price: 16,
+          pickupPrice: 15,
+          isSelected: true,
+          toppingGroups: [],
+        },
+      ],
+    },
+  ],
+};
 
 describe('pruneCartOrder', () => {
   it.each<[string, Restaurant, string[], string[]]>([
     ['an unchanged menu keeps everything', base, ['with-ham', 'plain-large', 'kebab'], ['deal']],
     [
-      'a removed topping removes every item of that product, other products stay',
+      'a removed topping removes only the items holding it',
       withoutTopping(IDS.extras, IDS.ham),
-      ['kebab'],
+      ['plain-large', 'kebab'],
       ['deal'],
     ],
     [
-      'a removed size removes the product’s items',
+      'a removed size removes only the items of that size',
       {
         ...base,
         categories: [
@@ -305,7 +326,13 @@ describe('pruneCartOrder', () => {
           kebabs,
         ],
       },
-      ['kebab'],
+      ['with-ham', 'kebab'],
+      ['deal'],
+    ],
+    [
+      'an item without a size goes when its product has gained sizes',
+      { ...base, categories: [pizzas, sizedKebabs] },
+      ['with-ham', 'plain-large'],
       ['deal'],
     ],
     [
@@ -322,9 +349,9 @@ describe('pruneCartOrder', () => {
       ['deal'],
     ],
     [
-      'a product moved where its category’s groups are not named goes',
+      'a product moved where its category’s groups are not named: the items holding them go',
       { ...base, categories: [{ ...kebabs, products: [kebab, margherita] }] },
-      ['kebab'],
+      ['plain-large', 'kebab'],
       [],
     ],
     [
@@ -363,6 +390,30 @@ describe('pruneCartOrder', () => {
     expect(pruned.mealDeals!.map((entry) => entry.id)).toEqual(mealDeals);
   });
 
+  it('of two items of one meal deal, only the one whose choice has gone leaves', () => {
+    const [main] = mealDealItem.mealDealGroups;
+    const [doughChoice] = main.selectedProduct.toppingGroups;
+    const wholegrain = { ...doughChoice.toppings[0], id: IDS.wholegrain, name: 'Wholegrain' };
+    const wholegrainDeal: CartMealDealItem = {
+      ...mealDealItem,
+      id: 'deal-wholegrain',
+      mealDealGroups: [
+        {
+          ...main,
+          selectedProduct: {
+            ...main.selectedProduct,
+            toppingGroups: [{ ...doughChoice, toppings: [wholegrain] }],
+          },
+        },
+      ],
+    };
+    const pruned = pruneCartOrder(withoutTopping(IDS.dough, IDS.wholegrain), {
+      ...fullCart,
+      mealDeals: [mealDealItem, wholegrainDeal],
+    });
+    expect(pruned.mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
+  });
+
   it('keeps absent lists absent', () => {
     expect(pruneCartOrder(base, emptyCartOrder(RESTAURANT_A))).toEqual(
       emptyCartOrder(RESTAURANT_A),
@@ -371,19 +422,69 @@ describe('pruneCartOrder', () => {
 });
 
 describe('removeNonExistingProducts', () => {
-  it('runs with every restaurant load: the cart is pruned and what is left repriced', async () => {
+  it.each<[string, Restaurant, [string, number][], number]>([
+    [
+      'a topping gone: only the item holding it leaves, the rest is repriced',
+      {
+        ...withoutTopping(IDS.extras, IDS.ham),
+        categories: [pizzas, { ...kebabs, products: [{ ...kebab, price: 15 }] }],
+      },
+      [
+        ['plain-large', 16],
+        ['kebab', 15],
+      ],
+      // 16.00 + 15.00 + the meal deal's 20.00
+      51,
+    ],
+    [
+      'a product that gained sizes: its item without a size leaves instead of costing nothing',
+      { ...base, categories: [pizzas, sizedKebabs] },
+      [
+        ['with-ham', 14.5],
+        ['plain-large', 16],
+      ],
+      50.5,
+    ],
+  ])('runs with every restaurant load: %s', async (_case, changed, products, subTotal) => {
     store.dispatch(CartActions.setCart({ order: fullCart }));
-    const changed: Restaurant = {
-      ...withoutTopping(IDS.extras, IDS.ham),
-      categories: [pizzas, { ...kebabs, products: [{ ...kebab, price: 15 }] }],
-    };
     store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: changed } }));
     await waitForState(store, (state) => !state.restaurant.isLoading);
 
-    expect(cart().products!.map((entry) => [entry.id, entry.unitPrice])).toEqual([['kebab', 15]]);
+    expect(cart().products!.map((entry) => [entry.id, entry.unitPrice])).toEqual(products);
     expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
-    // 15.00 + 20.00, plus the commission fee.
-    expect(cart()).toMatchObject({ subTotal: 35, total: 35.5 });
+    // Plus the commission fee.
+    expect(cart()).toMatchObject({ subTotal, total: subTotal + 0.5 });
+  });
+
+  it.each<[string, Restaurant]>([
+    ['no categories and no meal deals', { ...menuRestaurant(), categories: [], mealDeals: [] }],
+    [
+      'categories without products',
+      {
+        ...menuRestaurant(),
+        categories: [{ ...pizzas, products: [] }],
+        mealDeals: undefined,
+      } as Restaurant,
+    ],
+  ])('keeps the cart when a load brings a menu of %s', async (_, empty) => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: empty } }));
+    await waitForState(store, (state) => !state.restaurant.isLoading);
+
+    expect(cart().products!.map((entry) => entry.id)).toEqual(
+      fullCart.products!.map((entry) => entry.id),
+    );
+    expect(cart().mealDeals!.map((entry) => entry.id)).toEqual(['deal']);
+  });
+
+  it('never prunes against a held restaurant that the reader refuses', async () => {
+    store.dispatch(CartActions.setCart({ order: fullCart }));
+    // As a corrupted store could hand it back: not a record the app can use.
+    const refused = { ...menuRestaurant(), id: 7, categories: [kebabs] } as unknown as Restaurant;
+    store.dispatch(RestaurantActions.setRestaurant({ restaurant: refused }));
+    store.dispatch(CartActions.removeNonExistingProducts());
+
+    expect(findCartOrder(store.getState().cart, RESTAURANT_A)).toEqual(fullCart);
   });
 });
 

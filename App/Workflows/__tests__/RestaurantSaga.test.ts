@@ -1,3 +1,4 @@
+import type { Storage } from 'redux-persist';
 import { runSaga } from 'redux-saga';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
@@ -13,6 +14,7 @@ import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import { RestaurantActions } from '../../State/restaurant';
 import { StartupActions } from '../../State/startup';
+import { translate } from '../../Translations';
 import { takeIdentifier } from '../identifierPool';
 
 const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/2`;
@@ -90,19 +92,42 @@ describe('startup with the restaurant group', () => {
     expect(groupRequest.headers.CustomerId).toBeUndefined();
   });
 
-  it.each([
-    ['two restaurants', [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)]],
-    ['no restaurant', []],
-  ])('shows the selection for a group of %s', async (_, restaurantWrappers) => {
+  it('shows the selection for a group of two restaurants', async () => {
+    const restaurantWrappers = [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)];
     backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
     const state = (await start()).getState();
     expect(state.restaurant.isRestaurantSelectionActive).toBe(true);
-    expect(state.restaurant.restaurantGroup?.restaurantWrappers).toHaveLength(
-      restaurantWrappers.length,
-    );
+    expect(state.restaurant.restaurantGroup?.restaurantWrappers).toHaveLength(2);
     expect(state.restaurant.isLoading).toBe(false);
     expect(Config.RESTAURANT_ID).toBe('');
   });
+
+  it.each([
+    ['no wrappers', []],
+    [
+      'only wrappers without a restaurant',
+      [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)].map((empty) => ({
+        ...empty,
+        restaurant: null,
+      })),
+    ],
+  ])(
+    'shows the error page with Retry, not an empty selection, for a group of %s',
+    async (_, restaurantWrappers) => {
+      backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
+      const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+      expect(state.restaurant).toMatchObject({
+        isRestaurantSelectionActive: false,
+        redirectToErrorPage: true,
+        isLoading: false,
+        initialMessage: null,
+        errorMessage: translate('RestaurantFetchError'),
+        // Kept for a later start without network.
+        restaurant: { id: RESTAURANT_A },
+      });
+      expect(state.restaurant.innerErrorMessage).toEqual(expect.any(String));
+    },
+  );
 
   it('tries three times, reports each failure, then shows the error page when nothing is stored', async () => {
     backend.on('GET', GROUP_PATH, 'network-error');
@@ -133,6 +158,23 @@ describe('startup with the restaurant group', () => {
     });
     expect(JSON.parse(state.restaurant.innerErrorMessage ?? '')).toMatchObject({
       message: 'Network Error',
+    });
+  });
+
+  it('forgets the text of an earlier failure when the group loads again', async () => {
+    backend.on('GET', GROUP_PATH, 'network-error', 'network-error', 'network-error', {
+      status: 200,
+      data: { restaurantWrappers: [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)] },
+    });
+    const store = await start();
+    expect(store.getState().restaurant.errorMessage).toBe(translate('RestaurantGroupFetchError'));
+
+    store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
+    store.dispatch(RestaurantActions.getRestaurantGroup());
+    const state = await waitForState(store, (current) => !current.restaurant.isLoading);
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: true,
+      errorMessage: null,
     });
   });
 
@@ -168,6 +210,116 @@ describe('startup with the restaurant group', () => {
     const state = (await start()).getState();
     expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
     expect(state.restaurant.redirectToErrorPage).toBe(true);
+  });
+});
+
+describe('an answer without a restaurant', () => {
+  const ofOne = (extra: object) => ({
+    status: 200,
+    data: { restaurantWrappers: [wrapper(RESTAURANT_A, { restaurant: null, ...extra })] },
+  });
+
+  it.each([
+    ['terminate', { terminate: true, message: 'Please update the app' }],
+    ['a message', { message: 'Heute geschlossen' }],
+    ['neither', {}],
+  ])('with %s keeps the stored restaurant', async (_, extra) => {
+    backend.on('GET', GROUP_PATH, ofOne(extra));
+    const device = deviceWithStoredRestaurant();
+    const store = await start({ deviceStore: device });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_A);
+    const stored = JSON.parse((await device.getItem('persist:restaurant')) ?? '{}');
+    expect(JSON.parse(stored.restaurant)).toMatchObject({ id: RESTAURANT_A });
+    expect(store.getState().cart.orders?.map((order) => order.restaurantId) ?? []).not.toContain(
+      '',
+    );
+  });
+
+  it('with a message goes on with the stored restaurant behind the message', async () => {
+    backend.on('GET', GROUP_PATH, ofOne({ message: 'Heute geschlossen' }));
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      initialMessage: 'Heute geschlossen',
+      redirectToErrorPage: true,
+      isLoading: false,
+    });
+    expect(state.cart.orders).toEqual([expect.objectContaining({ restaurantId: RESTAURANT_A })]);
+  });
+
+  it('in a group of one with nothing stored gives no cart order and shows the error page', async () => {
+    backend.on('GET', GROUP_PATH, ofOne({}));
+    const state = (await start()).getState();
+
+    expect(state.cart.orders ?? []).toEqual([]);
+    expect(Config.RESTAURANT_ID).toBe('');
+    expect(state.restaurant).toMatchObject({
+      restaurant: null,
+      redirectToErrorPage: true,
+      isLoading: false,
+      errorMessage: translate('RestaurantFetchError'),
+    });
+    expect(backend.requestsTo('restaurant/createGuidList')).toHaveLength(0);
+  });
+});
+
+describe('a restaurant chosen on the selection', () => {
+  const GROUP = { restaurantWrappers: [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)] };
+
+  /** Starts on the selection, then presses restaurant B as the selection does. */
+  async function choose(answer: Parameters<FakeBackend['on']>[2], deviceStore?: Storage) {
+    backend
+      .on('GET', GROUP_PATH, { status: 200, data: GROUP })
+      .on('GET', `restaurant/GetForMobile/${RESTAURANT_B}/`, answer);
+    const store = await start({ deviceStore });
+    store.dispatch(
+      RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: true }),
+    );
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    store.dispatch(RestaurantActions.getRestaurant());
+    await waitForState(store, (state) => !state.restaurant.isRestaurantGroupLoading);
+    await new Promise((resolve) => setImmediate(resolve));
+    return store.getState();
+  }
+
+  it('that cannot be loaded leaves the selection up and says so, without switching to the stored one', async () => {
+    const state = await choose('network-error', deviceWithStoredRestaurant());
+
+    expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(3);
+    expect(Config.RESTAURANT_ID).toBe('');
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: true,
+      redirectToErrorPage: false,
+      isLoading: false,
+      errorMessage: translate('ChosenRestaurantFetchError'),
+    });
+    // Neither restaurant was made current: no cart order was prepared for either.
+    expect(state.cart.orders ?? []).toEqual([]);
+  });
+
+  it('that cannot be loaded with nothing stored shows the error page with Retry', async () => {
+    const state = await choose('network-error');
+    expect(state.restaurant).toMatchObject({
+      redirectToErrorPage: true,
+      restaurant: null,
+      errorMessage: translate('RestaurantFetchError'),
+    });
+  });
+
+  it('that loads becomes current and closes the selection', async () => {
+    const state = await choose(
+      { status: 200, data: wrapper(RESTAURANT_B) },
+      deviceWithStoredRestaurant(),
+    );
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_B);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_B },
+      isRestaurantSelectionActive: false,
+      errorMessage: null,
+    });
   });
 });
 

@@ -137,6 +137,39 @@ describe('getTextContent', () => {
     );
   });
 
+  it('a late answer after the page was left does not refill the slice', async () => {
+    let answer: () => void = () => undefined;
+    backend.on(
+      'GET',
+      `${PAGE_PATH}1/en`,
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, data: TERMS }))),
+    );
+    const store = await storeAt();
+    store.dispatch(TextContentActions.getTextContent({ textContentType: 1 }));
+    store.dispatch(TextContentActions.clearTextContentStore());
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(store.getState().textContent).toEqual({
+      textContent: undefined,
+      textContentIsLoading: false,
+      textContentErrorMessage: undefined,
+    });
+  });
+
+  it('starts each fetch from an empty page: nothing of the page before shows meanwhile', async () => {
+    backend.on('GET', `${PAGE_PATH}1/en`, { status: 200, data: TERMS });
+    backend.on('GET', `${PAGE_PATH}2/en`, () => new Promise(() => undefined));
+    const store = await storeAt();
+    await fetchPage(store, TextContentType.TermsAndConditions);
+
+    store.dispatch(TextContentActions.getTextContent({ textContentType: 2 }));
+    expect(store.getState().textContent).toMatchObject({
+      textContent: undefined,
+      textContentIsLoading: true,
+    });
+  });
+
   it('clears the message of an earlier failure when it starts again', async () => {
     backend.on('GET', `${PAGE_PATH}1/en`, 'network-error', { status: 200, data: TERMS });
     const store = await storeAt();

@@ -1,4 +1,3 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
@@ -19,24 +18,11 @@ import { Cart } from '../Cart';
 
 type Props = CartStackScreenProps<'Cart'>;
 
-// The picker as the customer sees it: its title and options, and a way to choose one.
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
-const choose = (label: string) => {
-  const { options, choose: pick } = shown.pop()!;
-  pick((options.options as string[]).indexOf(label));
-};
+// The picker as the customer sees it: a choice is a press on its option.
+const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 let backend: FakeBackend;
 beforeEach(() => {
-  shown.length = 0;
   jest.useFakeTimers();
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
@@ -177,12 +163,9 @@ describe('the items', () => {
   it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {
     const { store } = openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Delete 1x Lunch' }));
-    expect(shown[0].options).toMatchObject({
-      title: 'Are you sure?',
-      options: ['Yes', 'No'],
-      destructiveButtonIndex: 0,
-      cancelButtonIndex: 1,
-    });
+    expect(screen.getByRole('header', { name: 'Are you sure?' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
     await act(async () => choose('No'));
     expect(findCartOrder(store.getState().cart, RESTAURANT_A)!.mealDeals).toHaveLength(1);
 

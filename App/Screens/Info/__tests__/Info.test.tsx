@@ -6,7 +6,6 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { InfoStackScreenProps } from '../../../Navigation/types';
 import type { DailyServiceTime, Restaurant } from '../../../State/restaurant/restaurantRecord';
-import { TextContentTypes } from '../../../State/textContent';
 import { changeLanguage } from '../../../Translations';
 import { dayName, dayTimes } from '../DayRows';
 import { Info } from '../Info';
@@ -118,15 +117,12 @@ describe('Info', () => {
   it.each([
     ['AGB', 1],
     ['Impressum', 2],
-  ])('%s asks for page %i before it opens the text page', (label, textContentType) => {
+  ])('%s opens the text page of type %i, which fetches it', (label, textContentType) => {
     const { dispatched, navigation } = open();
-    navigation.navigate.mockImplementation(() => {
-      // The page is on its way when the screen opens.
-      expect(dispatched).toEqual([{ type: TextContentTypes.GET_TEXT_CONTENT, textContentType }]);
-    });
     fireEvent.press(screen.getByRole('button', { name: label }));
 
-    expect(navigation.navigate).toHaveBeenCalledWith('TextContent');
+    expect(navigation.navigate).toHaveBeenCalledWith('TextContent', { textContentType });
+    expect(dispatched).toEqual([]);
   });
 
   it('shows the map of the restaurant', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { restaurantStub } from '../../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { appControl } from '../../../Platform/appControl';
@@ -34,9 +35,21 @@ describe('the form of the error page', () => {
     ],
     [
       'a message from the backend',
-      { initialMessage: 'Closed for holidays' },
+      { initialMessage: 'Closed for holidays', restaurant: restaurantStub() },
       'Closed for holidays',
       'Back',
+    ],
+    [
+      'a message in front of the selection',
+      { initialMessage: 'Closed for holidays', isRestaurantSelectionActive: true },
+      'Closed for holidays',
+      'Back',
+    ],
+    [
+      'a message with no restaurant behind it',
+      { initialMessage: 'Closed for holidays' },
+      'Closed for holidays',
+      'Retry',
     ],
     ['a failed load', { errorMessage: FETCH_ERROR }, FETCH_ERROR, 'Retry'],
     ['a failure without a text', {}, 'An error occured', 'Retry'],
@@ -51,7 +64,7 @@ describe('the form of the error page', () => {
   });
 
   it('follows the slice: a message arriving turns Retry into Back', () => {
-    const { store } = errorPage({ errorMessage: FETCH_ERROR });
+    const { store } = errorPage({ errorMessage: FETCH_ERROR, restaurant: restaurantStub() });
     act(() => {
       store.dispatch(RestaurantActions.setInitialMessage({ initialMessage: 'Closed today' }));
     });
@@ -71,7 +84,10 @@ describe('the buttons', () => {
   });
 
   it('Back leaves the error page', () => {
-    const { store, dispatched } = errorPage({ initialMessage: 'Closed for holidays' });
+    const { store, dispatched } = errorPage({
+      initialMessage: 'Closed for holidays',
+      restaurant: restaurantStub(),
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(dispatched).toEqual([
@@ -95,6 +111,18 @@ describe('the buttons', () => {
       redirectToErrorPage: false,
     });
   });
+
+  it('Retry under a message first drops the message, so a failed reload shows its own text', () => {
+    const { dispatched } = errorPage({ initialMessage: 'Closed for holidays' });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(dispatched.map((action) => action.type)).toEqual([
+      RestaurantTypes.SET_INITIAL_MESSAGE,
+      RestaurantTypes.SET_IS_LOADING,
+      RestaurantTypes.SET_REDIRECT_TO_ERROR_PAGE,
+      RestaurantTypes.GET_RESTAURANT_GROUP,
+    ]);
+  });
 });
 
 describe('Send Error', () => {
@@ -105,7 +133,11 @@ describe('Send Error', () => {
     ['a failure without details', { errorMessage: FETCH_ERROR }],
     [
       'a message from the backend',
-      { initialMessage: 'Closed', innerErrorMessage: FAILURE_DETAILS },
+      {
+        initialMessage: 'Closed',
+        innerErrorMessage: FAILURE_DETAILS,
+        restaurant: restaurantStub(),
+      },
     ],
     [
       'terminate',

@@ -106,3 +106,23 @@ it('shows an empty list for a group without restaurants', () => {
   expect(screen.queryAllByRole('button')).toEqual([]);
   expect(screen.queryByTestId('RestaurantSelectionBackground')).toBeNull();
 });
+
+it('tells once that the chosen restaurant could not be loaded, and stays open for a choice', async () => {
+  const message =
+    'The chosen restaurant could not be loaded, please try again or choose another one';
+  const { store } = renderWithProviders(<RestaurantSelection />, {
+    preloadedState: {
+      restaurant: {
+        isLoading: false,
+        isRestaurantSelectionActive: true,
+        restaurantGroup: GROUP,
+        errorMessage: message,
+      },
+    },
+    workflows: false,
+  });
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(store.getState().restaurant.errorMessage).toBeNull();
+  expect(screen.getByRole('button', { name: 'Velmora Altstadt' })).toBeEnabled();
+});

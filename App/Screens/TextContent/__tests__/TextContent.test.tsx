@@ -13,9 +13,11 @@ import { changeLanguage } from '../../../Translations';
 import { TextContent } from '../TextContent';
 
 const mockGoBack = jest.fn();
+let mockParams: { textContentType: unknown } = { textContentType: 1 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ key: 'TextContent-1', name: 'TextContent', params: mockParams }),
 }));
 
 const PAGE_PATH = `content/Get/${RESTAURANT_A}/`;
@@ -35,17 +37,14 @@ afterEach(() => {
   toasts.mockRestore();
 });
 
-/** As the Info screen does it: the page is asked for, then the screen opens. */
-function openPage(textContentType: 1 | 2) {
-  const rendered = renderWithProviders(<TextContent />, {
+/** The screen opened with the page type in its route, as a press or an address opens it. */
+function openPage(textContentType: unknown) {
+  mockParams = { textContentType };
+  return renderWithProviders(<TextContent />, {
     preloadedState: {
       restaurant: { restaurant: restaurantFactory(), isLoading: false, selectedLanguage: 'en' },
     },
   });
-  act(() => {
-    rendered.store.dispatch(TextContentActions.getTextContent({ textContentType }));
-  });
-  return rendered;
 }
 
 const errorToasts = () => toasts.mock.calls.filter(([options]) => options.type === 'error');
@@ -105,6 +104,29 @@ describe('TextContent', () => {
       type: TextContentTypes.CLEAR_TEXT_CONTENT_STORE,
     });
     expect(store.getState().textContent.textContent).toBeUndefined();
+  });
+
+  it("fetches the page at each opening and shows only that opening's answer", async () => {
+    backend.on('GET', `${PAGE_PATH}1/en`, { status: 200, data: { title: 'Terms', text: 'T' } });
+    backend.on('GET', `${PAGE_PATH}2/en`, () => new Promise(() => undefined));
+    const first = openPage(1);
+    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Terms'));
+    first.unmount();
+
+    openPage(2);
+    // Still loading: the spinner, and nothing of the page shown before.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByRole('header')).toHaveTextContent('');
+    expect(backend.requestsTo('content/').map((request) => request.path)).toEqual([
+      `${PAGE_PATH}1/en`,
+      `${PAGE_PATH}2/en`,
+    ]);
+  });
+
+  it('asks for nothing with a page type it does not know, and shows no endless spinner', () => {
+    openPage('../exceptionlog');
+    expect(backend.requestsTo('content/')).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('goes back with the arrow', async () => {
