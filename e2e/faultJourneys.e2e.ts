@@ -10,7 +10,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, launchBrowser, PIZZERIA, resetApi, WEB_URL } from './support';
+import {
+  API_URL,
+  closeBrowser,
+  control,
+  launchBrowser,
+  PIZZERIA,
+  resetApi,
+  WEB_URL,
+} from './support';
 
 const FAULT_SHARE = 0.3;
 const RUN_SEED = Number(process.env.E2E_FAULT_SEED ?? '1');
@@ -22,6 +30,8 @@ const STUCK_MS = 25_000;
 // A journey that keeps moving but never arrives is stuck as well.
 const JOURNEY_MS = 150_000;
 const POLL_MS = 150;
+// A page that tells of a failure and offers a way on is pressed again once it is idle.
+const PRESS_AGAIN_MS = 2000;
 const ARTIFACTS = `e2e-artifacts/${process.env.E2E_WORK_DIR ?? 'e2e'}/faultJourneys`;
 
 const WORKFLOW_CRASH = 'The above error occurred in task';
@@ -77,6 +87,13 @@ function screenOf(snapshot: Snapshot): Screen {
   return 'waiting';
 }
 
+/**
+ * Pages that tell the customer a load failed and offer the way on: Retry, or choosing a
+ * restaurant again. The customer may press again and again; such a page is never stuck as long
+ * as each press makes the app ask the API again.
+ */
+const WAY_ON_SCREENS: ReadonlySet<Screen> = new Set(['errorPage', 'selection']);
+
 /** What the journey still has to do: add, look at the cart, reload, look at it again. */
 type Step = 'add' | 'cart' | 'cartAfterReload' | 'done';
 
@@ -116,6 +133,10 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  let apiCalls = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API_URL}api/`)) apiCalls += 1;
+  });
   // A workflow that throws is logged by the saga middleware, not thrown into the page.
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes(WORKFLOW_CRASH)) {
@@ -128,7 +149,9 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   let snapshot: Snapshot | null = null;
   const screens: string[] = [];
   let addPressed = false;
-  let pressedHere = false;
+  // When this screen, as shown now, was last pressed; null before its first press.
+  let pressedAt: number | null = null;
+  let apiCallsSeen = 0;
   const started = Date.now();
   let movedAt = Date.now();
 
@@ -169,33 +192,43 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
         screen = seen;
         screens.push(seen);
         movedAt = Date.now();
-        pressedHere = false;
+        pressedAt = null;
       }
+      if (WAY_ON_SCREENS.has(screen) && apiCalls !== apiCallsSeen) movedAt = Date.now();
+      apiCallsSeen = apiCalls;
       if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
       if (Date.now() - started > JOURNEY_MS) await fail('the journey never arrived');
 
-      // As a customer would: one press per screen shown, then wait for it to answer.
-      if (!pressedHere) {
+      // As a customer would: one press per screen shown, then wait for it to answer; again
+      // only where a page offers the way on after a failure.
+      const mayPress =
+        pressedAt === null ||
+        (WAY_ON_SCREENS.has(screen) && Date.now() - pressedAt >= PRESS_AGAIN_MS);
+      const pressed = async (role: 'button' | 'tab', name: string) => {
+        if (!(await press(page, role, name))) return false;
+        pressedAt = Date.now();
+        return true;
+      };
+      if (mayPress) {
         switch (screen) {
           case 'errorPage':
-            // The way on that the page offers.
-            pressedHere = await press(page, 'button', 'Retry');
+            await pressed('button', 'Retry');
             break;
           case 'selection':
-            pressedHere = await press(page, 'button', PIZZERIA.name);
+            await pressed('button', PIZZERIA.name);
             break;
           case 'menu':
           case 'category':
           case 'product':
-            if (step !== 'add') pressedHere = await press(page, 'tab', 'Cart');
-            else if (screen === 'menu') pressedHere = await press(page, 'button', CATEGORY);
-            else if (screen === 'category') pressedHere = await press(page, 'button', PRODUCT);
-            else addPressed = pressedHere = await press(page, 'button', 'Add to cart');
+            if (step !== 'add') await pressed('tab', 'Cart');
+            else if (screen === 'menu') await pressed('button', CATEGORY);
+            else if (screen === 'category') await pressed('button', PRODUCT);
+            else if (await pressed('button', 'Add to cart')) addPressed = true;
             break;
           case 'cart':
             if (step === 'add') await fail('the cart opened before anything was added');
             await checkCart(snapshot);
-            pressedHere = true;
+            pressedAt = Date.now();
             if (step === 'cart') {
               step = 'cartAfterReload';
               await page.reload();
