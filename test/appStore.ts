@@ -1,16 +1,11 @@
-import type { Storage } from 'redux-persist';
-
-import type { SecureStore } from '../App/Platform/secureStore';
-import { createAppStore } from '../App/State/store';
+import { createAppStore, type StoreDependencies } from '../App/State/store';
 import { memoryDeviceStore, memorySecureStore } from './memoryStores';
 
 /** A real store with its workflows, over in-memory device stores; resolves once restored. */
-export async function startTestStore(
-  dependencies: { deviceStore?: Storage; secrets?: SecureStore } = {},
-) {
+export async function startTestStore(dependencies: StoreDependencies = {}) {
   const deviceStore = dependencies.deviceStore ?? memoryDeviceStore().storage;
   const secrets = dependencies.secrets ?? memorySecureStore().store;
-  const app = createAppStore({ deviceStore, secrets });
+  const app = createAppStore({ ...dependencies, deviceStore, secrets });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = app.persistor.subscribe(() => {

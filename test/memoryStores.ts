@@ -23,3 +23,11 @@ export function memorySecureStore() {
   };
   return { store, secrets };
 }
+
+/** A slice entry as redux-persist writes it: each field as JSON text, in one JSON record. */
+export function persistedEntry(fields: Record<string, unknown>): string {
+  const texts = Object.fromEntries(
+    Object.entries(fields).map(([field, value]) => [field, JSON.stringify(value)]),
+  );
+  return JSON.stringify({ ...texts, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+}

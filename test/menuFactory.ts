@@ -1,6 +1,6 @@
 // One small menu for the product, cart and checkout tests: a sized pizza with a choice group
 // and extras, a free preselected ingredient that hides the priced extra of the same name, a
-// product without sizes whose choice group needs two picks, a meal deal and a zone.
+// product without sizes whose choice group needs two picks, meal deals and a zone.
 
 import type {
   Category,
@@ -37,6 +37,9 @@ export const IDS = {
   hot: 't-hot',
   bbq: 't-bbq',
   mealDeal: 'md-lunch',
+  combo: 'md-combo',
+  comboPizza: 'mdg-pizza',
+  comboKebab: 'mdg-kebab',
 } as const;
 
 export const dough: ToppingGroup = {
@@ -181,6 +184,38 @@ export const lunchDeal: MealDeal = {
       showProductSize: true,
       type: 1,
       mealDealGroupProducts: [{ productId: IDS.margherita, sizeId: IDS.medium }],
+    },
+  ],
+};
+
+/**
+ * A meal deal of two groups: the Margherita in two sizes named with them, and the Kebab, whose
+ * sauces nothing preselects, so it is completed at once.
+ */
+export const comboDeal: MealDeal = {
+  id: IDS.combo,
+  name: 'Combo',
+  description: 'A pizza and a kebab',
+  imageUrl: 'mobile-images/combo.jpg',
+  price: 25,
+  pickupPrice: 22,
+  mealDealGroups: [
+    {
+      id: IDS.comboPizza,
+      name: 'Pizza',
+      showProductSize: true,
+      type: 1,
+      mealDealGroupProducts: [
+        { productId: IDS.margherita, sizeId: IDS.small },
+        { productId: IDS.margherita, sizeId: IDS.medium },
+      ],
+    },
+    {
+      id: IDS.comboKebab,
+      name: 'Kebab',
+      showProductSize: false,
+      type: 1,
+      mealDealGroupProducts: [{ productId: IDS.kebab, sizeId: null }],
     },
   ],
 };

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Categories } from '../Screens/Categories/Categories';
+import { MealDeals } from '../Screens/MealDeals/MealDeals';
 import { ProductDetail } from '../Screens/ProductDetail/ProductDetail';
 import { Products } from '../Screens/Products/Products';
-import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { MenuStackParamList } from './types';
 
@@ -16,7 +16,7 @@ export function MenuStack() {
       <Stack.Screen name="Categories" component={Categories} />
       <Stack.Screen name="Products" component={Products} />
       <Stack.Screen name="ProductDetail" component={ProductDetail} />
-      <Stack.Screen name="MealDeals" component={PendingScreen} />
+      <Stack.Screen name="MealDeals" component={MealDeals} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,14 @@
 // Which cart items the menu still offers. After every restaurant load the cart is pruned of
-// items whose product, size, topping group or topping has gone, item by item; names and
-// prices are not compared, since the repricing that follows takes care of prices.
+// items whose product, size, topping group or topping has gone, and of meal deal items whose
+// group no longer offers the pick, item by item; names and prices are not compared, since the
+// repricing that follows takes care of prices.
 
-import type { CartMealDealItem, CartOrder, CartProductItem } from '../State/cart/cartOrderRecord';
+import type {
+  CartMealDealGroup,
+  CartMealDealItem,
+  CartOrder,
+  CartProductItem,
+} from '../State/cart/cartOrderRecord';
 import type {
   Category,
   MealDeal,
@@ -73,9 +79,25 @@ function productItemExists(menu: MenuIndex, item: CartProductItem): boolean {
   );
 }
 
+// The meal deal's group still offers the picked product in the size it was picked in: a
+// combination the restaurant no longer sells is not ordered.
+function groupStillOffers(mealDeal: MealDeal, { id, selectedProduct }: CartMealDealGroup) {
+  const offered = mealDeal.mealDealGroups?.find((group) => group.id === id)?.mealDealGroupProducts;
+  return (
+    offered?.some(
+      (entry) =>
+        entry.productId === selectedProduct.productId &&
+        (entry.sizeId ?? null) === (selectedProduct.sizeId ?? null),
+    ) ?? false
+  );
+}
+
 function mealDealItemExists(menu: MenuIndex, item: CartMealDealItem): boolean {
-  if (!menu.mealDeals.has(item.mealDealId)) return false;
-  return item.mealDealGroups.every(({ selectedProduct }) => {
+  const mealDeal = menu.mealDeals.get(item.mealDealId);
+  if (!mealDeal) return false;
+  return item.mealDealGroups.every((group) => {
+    if (!groupStillOffers(mealDeal, group)) return false;
+    const { selectedProduct } = group;
     for (const category of menu.categories) {
       const product = category.products?.find(
         (candidate) => candidate.id === selectedProduct.productId,

@@ -1,13 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { type PersistConfig, persistReducer, persistStore, type Storage } from 'redux-persist';
+import {
+  type PersistConfig,
+  type PersistedState,
+  persistReducer,
+  persistStore,
+  REHYDRATE,
+  type Storage,
+} from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { type SecureStore, secureStore } from '../Platform/secureStore';
+import { type WatchOtherWriters, watchOtherWriters } from '../Platform/storedEntryWriters';
 import { rootSaga } from '../Workflows';
 import { authenticationReducer, type AuthenticationState } from './authentication';
+import { readStoredAuthentication } from './authentication/readStoredAuthentication';
 import { cartReducer, type CartState } from './cart';
+import { readStoredCart } from './cart/readStoredCart';
 import { checkoutReducer } from './checkout';
 import { customerCreditCardsReducer } from './customerCreditCards';
 import { googleReducer } from './google';
@@ -15,10 +25,12 @@ import { mealDealsReducer } from './mealDeals';
 import { orderCompletedReducer } from './orderCompleted';
 import { orderDetailReducer } from './orderDetail';
 import { orderHistoryReducer } from './orderHistory';
+import { readStoredEntry, type StoredSliceReader } from './persistence/readStoredEntry';
 import { createTokenSealingStorage } from './persistence/tokenSealingStorage';
 import { productDetailReducer } from './productDetail';
 import { productsReducer } from './products';
 import { restaurantReducer, type RestaurantState } from './restaurant';
+import { readStoredRestaurant } from './restaurant/readStoredRestaurant';
 import { textContentReducer } from './textContent';
 
 // Transient fields of the persisted slices: never written, back at their initial value after a start.
@@ -71,12 +83,20 @@ function persisted<State>(
   key: keyof typeof TRANSIENT_FIELDS,
   reducer: Reducer<State, UnknownAction>,
   storage: Storage,
+  read: StoredSliceReader<State>,
 ) {
   const config: PersistConfig<State> = {
     key,
     storage,
     blacklist: [...TRANSIENT_FIELDS[key]] as string[],
     timeout: 0,
+    // Restored only through the slice's reader: what does not read starts from its initial value.
+    // (The declared type wants `_persist`, which the reducer takes from its own state instead.)
+    getStoredState: async () =>
+      readStoredEntry(
+        await storage.getItem(persistedEntryKey(key)),
+        read,
+      ) as unknown as PersistedState,
   };
   return persistReducer(config, reducer);
 }
@@ -86,6 +106,8 @@ export type StoreDependencies = {
   deviceStore?: Storage;
   /** The platform's protected store for secrets. */
   secrets?: SecureStore;
+  /** Writes to the device store by other copies of the app (other browser tabs). */
+  otherWriters?: WatchOtherWriters;
 };
 
 /** Every slice's reducer, in the order the state lists its slices. */
@@ -114,9 +136,14 @@ function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
   // Replacing keys keeps their place, so the state keeps the slices' order.
   return combineReducers({
     ...SLICE_REDUCERS,
-    restaurant: persisted('restaurant', restaurantReducer, deviceStore),
-    cart: persisted('cart', cartReducer, deviceStore),
-    authentication: persisted('authentication', authenticationReducer, authenticationStorage),
+    restaurant: persisted('restaurant', restaurantReducer, deviceStore, readStoredRestaurant),
+    cart: persisted('cart', cartReducer, deviceStore, readStoredCart),
+    authentication: persisted(
+      'authentication',
+      authenticationReducer,
+      authenticationStorage,
+      readStoredAuthentication,
+    ),
   });
 }
 
@@ -129,6 +156,7 @@ export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 export function createAppStore({
   deviceStore = AsyncStorage,
   secrets = secureStore,
+  otherWriters = watchOtherWriters,
 }: StoreDependencies = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
@@ -143,6 +171,12 @@ export function createAppStore({
   });
   const workflows = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
+  // A cart another tab wrote is restored here as at a start, so that this tab's next write
+  // carries that tab's items too instead of overwriting them.
+  otherWriters(persistedEntryKey('cart'), (written) => {
+    const cart = readStoredEntry(written, readStoredCart);
+    if (cart) store.dispatch({ type: REHYDRATE, key: 'cart', payload: cart });
+  });
   return { store, persistor, workflows };
 }
 

@@ -45,6 +45,7 @@ export const de = {
   DeliveryZones: 'Lieferzonen',
   Discount: 'Rabatt',
   DoorNumber: 'Hausnummer',
+  Edit: 'Bearbeiten',
   EMail: 'E-Mail',
   Error: 'FEHLER',
   Fee: 'Gebühr',

@@ -45,6 +45,7 @@ export const en = {
   DeliveryZones: 'Delivery Zones',
   Discount: 'Discount',
   DoorNumber: 'Door Number',
+  Edit: 'Edit',
   EMail: 'E-mail',
   Error: 'Error',
   Fee: 'Fee',

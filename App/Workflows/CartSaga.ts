@@ -6,6 +6,12 @@ import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
 import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
 import { readFailure } from '../Services/failure';
 import {
+  calculateExtraPrice,
+  checkMealDealGroup,
+  type MealDealGroupMessages,
+  resetWorkingMealDeal,
+} from '../Services/mealDealService';
+import {
   checkToppingGroups,
   findMenuProduct,
   type ToppingGroupMessages,
@@ -14,12 +20,20 @@ import { AuthenticationActions } from '../State/authentication';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
 import type {
+  CartMealDealGroup,
+  CartMealDealItem,
   CartOrder,
   CartProductItem,
   CartProductToppingGroup,
 } from '../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
+import {
+  MealDealsActions,
+  type WorkingMealDeal,
+  type WorkingMealDealGroup,
+} from '../State/mealDeals';
+import { pickedEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
 import { readRestaurantWrapper } from '../State/restaurant/readRecords';
 import type { Restaurant } from '../State/restaurant/restaurantRecord';
@@ -33,6 +47,11 @@ import { logException } from './logException';
 const TOPPING_GROUP_MESSAGES: ToppingGroupMessages = {
   atLeast: (min) => translate('YouMustSelectAtLeastItems', [min]),
   atMost: (max) => translate('YouMustSelectMaxItems', [max]),
+};
+
+const MEAL_DEAL_GROUP_MESSAGES: MealDealGroupMessages = {
+  noProduct: () => translate('PleaseSelectAProduct'),
+  incomplete: () => translate('PleaseFillTheDetails'),
 };
 
 /** Checks every working topping group and stores the marks; true when all passed. */
@@ -71,8 +90,11 @@ function pricedCount(allowMultiple: boolean, quantityForOrder: number | null | u
   return allowMultiple && quantityForOrder && quantityForOrder > 1 ? quantityForOrder : 1;
 }
 
-/** The configured product goes into the cart as a new item, when its choice groups pass. */
-export function* addProduct() {
+/**
+ * The check before the configured product goes on, into the cart or back into its meal deal:
+ * a failure shows "Please fill the details" on the product detail screen. True when it passed.
+ */
+export function* checkConfiguredProduct() {
   const passed: boolean = yield call(validateProductDetailToppingGroups);
   if (!passed) {
     yield put(
@@ -80,8 +102,14 @@ export function* addProduct() {
         errorMessage: translate('PleaseFillTheDetails'),
       }),
     );
-    return;
   }
+  return passed;
+}
+
+/** The configured product goes into the cart as a new item, when its choice groups pass. */
+export function* addProduct() {
+  const passed: boolean = yield call(checkConfiguredProduct);
+  if (!passed) return;
 
   let state: RootState = yield select();
   const detail = state.productDetail;
@@ -136,6 +164,122 @@ export function* addProduct() {
   const order: CartOrder = { ...current, products: [...(current.products ?? []), item] };
   yield call(storeCartAndCalculateTotal, order);
   yield put(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: true }));
+}
+
+/** The cart's record of a checked group: the picked product with its toppings as priced. */
+function mealDealGroupItem(
+  state: RootState,
+  group: WorkingMealDealGroup,
+): CartMealDealGroup | undefined {
+  const entry = pickedEntry(group);
+  if (!entry) return undefined;
+  const sizeId = entry.sizeId ?? null;
+  const size = sizeId
+    ? findMenuProduct(state.restaurant.restaurant, entry.id)?.product.sizes?.find(
+        (candidate) => candidate.id === sizeId,
+      )
+    : undefined;
+  return {
+    id: group.id,
+    name: group.name,
+    selectedProduct: {
+      productId: entry.id,
+      productName: entry.name,
+      sizeId,
+      sizeName: size?.name ?? '',
+      mealDealGroupId: group.id,
+      toppingGroups: entry.toppingGroups.map((toppingGroup) => ({
+        ...toppingGroup,
+        toppings: toppingGroup.toppings.map((topping) => ({
+          ...topping,
+          unitPrice: topping.price,
+          quantity: topping.quantityForOrder || topping.quantity || 1,
+        })),
+      })),
+      ...(group.isEdited ? { instructions: entry.instructions ?? null } : {}),
+    },
+  };
+}
+
+/**
+ * The working meal deal goes into the cart as a new item when every group has a product whose
+ * choice groups were confirmed in the product detail screen; otherwise its groups are marked.
+ * After an add the meal deal starts afresh for the next order.
+ */
+export function* addMealDealToCart({ mealDealId }: { mealDealId: string }) {
+  let state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  const working = state.mealDeals.allMealDeals.find((mealDeal) => mealDeal.id === mealDealId);
+  if (!restaurant || !working) return;
+  const mealDealGroups = working.mealDealGroups.map((group) =>
+    checkMealDealGroup(group, MEAL_DEAL_GROUP_MESSAGES, false),
+  );
+  const checked: WorkingMealDeal = {
+    ...working,
+    mealDealGroups,
+    isValid: mealDealGroups.every((group) => group.isValid),
+  };
+  // In the working list as it is when stored.
+  const replaced = (next: WorkingMealDeal) =>
+    state.mealDeals.allMealDeals.map((mealDeal) => (mealDeal.id === mealDealId ? next : mealDeal));
+  if (!checked.isValid) {
+    yield put(MealDealsActions.setAllMealDeals({ mealDeals: replaced(checked) }));
+    return;
+  }
+
+  const prices = calculateExtraPrice(checked, state.checkout.isPickup);
+  const groups = mealDealGroups.flatMap((group) => mealDealGroupItem(state, group) ?? []);
+  const id: string = yield call(takeIdentifier, 'last');
+  const item: CartMealDealItem = {
+    id,
+    mealDealId,
+    name: checked.name,
+    basePrice: prices.basePrice,
+    unitPrice: prices.unitPrice,
+    quantity: 1,
+    mealDealGroups: groups,
+  };
+
+  // Read again: taking the identifier may have waited for a refill of the pool.
+  state = yield select();
+  const current =
+    findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+  const order: CartOrder = { ...current, mealDeals: [...(current.mealDeals ?? []), item] };
+  yield call(storeCartAndCalculateTotal, order);
+  yield put(
+    MealDealsActions.setAllMealDeals({
+      mealDeals: replaced(resetWorkingMealDeal(restaurant, checked)),
+    }),
+  );
+  yield put(MealDealsActions.setIsMealDealAddedToCart({ isMealDealAddedToCart: true }));
+}
+
+/**
+ * Checks one meal deal group as a pick leaves it, counting the menu's preselection as chosen,
+ * and marks its meal deal invalid while any of its groups is.
+ */
+export function* validateMealDealGroup({ mealDealGroupId }: { mealDealGroupId: string }) {
+  const state: RootState = yield select();
+  const all = state.mealDeals.allMealDeals;
+  const target = all.find((mealDeal) =>
+    mealDeal.mealDealGroups.some((group) => group.id === mealDealGroupId),
+  );
+  if (!target) return;
+  const mealDealGroups = target.mealDealGroups.map((group) =>
+    group.id === mealDealGroupId
+      ? checkMealDealGroup(group, MEAL_DEAL_GROUP_MESSAGES, true)
+      : group,
+  );
+  const checked: WorkingMealDeal = {
+    ...target,
+    mealDealGroups,
+    isValid: mealDealGroups.every((group) => group.isValid !== false),
+  };
+  yield put(
+    MealDealsActions.setAllMealDeals({
+      mealDeals: all.map((mealDeal) => (mealDeal === target ? checked : mealDeal)),
+    }),
+  );
 }
 
 /** The meal deal and product items with the id leave the cart; ids of no item change nothing. */

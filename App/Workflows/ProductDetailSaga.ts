@@ -13,39 +13,13 @@ import {
   selectToppingIn,
   startFromPreselection,
 } from '../Services/productService';
-import type {
-  MealDealProductEntry,
-  MealDealsState,
-  WorkingMealDealGroup,
-} from '../State/mealDeals';
+import { findMealDealGroup, findProductEntry } from '../State/mealDeals/selectors';
 import type { ProductDetailState, WorkingToppingGroup } from '../State/productDetail';
 import { ProductDetailActions } from '../State/productDetail';
 import type { RootState } from '../State/store';
 import { validateProductDetailToppingGroup } from './CartSaga';
 
 type ToppingAction = { toppingId: string };
-
-/** The working meal deal group being completed in meal deal mode. */
-export function findMealDealGroup(
-  mealDeals: Pick<MealDealsState, 'allMealDeals'>,
-  mealDealId: string | null | undefined,
-  mealDealGroupId: string | null | undefined,
-): WorkingMealDealGroup | undefined {
-  return mealDeals.allMealDeals
-    .find((mealDeal) => mealDeal.id === mealDealId)
-    ?.mealDealGroups.find((group) => group.id === mealDealGroupId);
-}
-
-/** A group offers a product once per size: its entry is found by both. */
-export function findProductEntry(
-  group: WorkingMealDealGroup | undefined,
-  productId: string | null | undefined,
-  sizeId: string | null | undefined,
-): MealDealProductEntry | undefined {
-  return group?.mealDealGroupProducts.find(
-    (entry) => entry.id === productId && (entry.sizeId ?? null) === (sizeId ?? null),
-  );
-}
 
 /** Unit price × quantity and the toppings' surcharge × quantity, for the slice as it is now. */
 export function* recalculateProductDetailPrice() {

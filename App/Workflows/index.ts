@@ -2,17 +2,21 @@ import type { UnknownAction } from 'redux';
 import { all, takeLatest } from 'redux-saga/effects';
 
 import { CartTypes } from '../State/cart';
+import { MealDealsTypes } from '../State/mealDeals';
 import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
 import {
+  addMealDealToCart,
   addProduct,
   deleteCartItem,
   getCheckoutOptions,
   removeNonExistingProducts,
+  validateMealDealGroup,
 } from './CartSaga';
+import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
 import {
   decreaseQuantity,
   decreaseToppingCount,
@@ -49,6 +53,10 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [ProductDetailTypes.INCREASE_QUANTITY, increaseQuantity],
   [ProductDetailTypes.DECREASE_QUANTITY, decreaseQuantity],
   [CartTypes.ADD_PRODUCT, addProduct],
+  [CartTypes.ADD_MEAL_DEAL_TO_CART, addMealDealToCart],
+  [CartTypes.VALIDATE_MEAL_DEAL_GROUP, validateMealDealGroup],
+  [MealDealsTypes.SET_MEAL_DEAL_GROUP_SELECTED_PRODUCT_ID, setSelectedProductId],
+  [MealDealsTypes.UPDATE_PRODUCT_CONTENT, updateProductContent],
   [CartTypes.DELETE_CART_ITEM, deleteCartItem],
   [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, removeNonExistingProducts],
   [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions],

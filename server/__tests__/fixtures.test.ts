@@ -1,3 +1,4 @@
+import { buildWorkingMealDeals, needsCompletion } from '../../App/Services/mealDealService';
 import type { Restaurant } from '../../App/State/restaurant/restaurantRecord';
 import {
   BURGER_BERN_ID,
@@ -136,6 +137,31 @@ describe('the Velmora fixtures', () => {
     expect(records.map((record) => record.generalInformation.productPriceDisplayType)).toEqual([
       1, 2,
     ]);
+  });
+
+  it('hold a meal deal group of each kind the meal deal screen has rules for', () => {
+    const groups = records.flatMap((record) =>
+      buildWorkingMealDeals(record).flatMap((mealDeal) => mealDeal.mealDealGroups),
+    );
+    const offersInTwoSizes = groups.filter(
+      (group) =>
+        group.showProductSize &&
+        group.mealDealGroupProducts.some(
+          (entry) =>
+            group.mealDealGroupProducts.filter(
+              (other) => other.id === entry.id && other.sizeId !== entry.sizeId,
+            ).length > 0,
+        ),
+    );
+    const plain = groups.filter((group) =>
+      group.mealDealGroupProducts.every((entry) => entry.sizeId === null),
+    );
+
+    expect(offersInTwoSizes.map((group) => group.name)).toEqual(['Getränk', 'Beilage']);
+    expect(plain.length).toBeGreaterThan(0);
+    expect(
+      groups.flatMap((group) => group.mealDealGroupProducts.filter(needsCompletion)),
+    ).toContainEqual(expect.objectContaining({ name: 'Panna cotta' }));
   });
 
   it('cannot be changed by a route that gets hold of them', () => {

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { formatterService } from '../../Services/formatterService';
+import { isOrderedTopping } from '../../Services/mealDealService';
 import type { CartMealDealItem, CartProductItem } from '../../State/cart/cartOrderRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -55,20 +56,13 @@ function ItemRow({ title, unitPrice, onDelete, children }: RowProps) {
       <View style={styles.titleLine}>
         <AppText style={styles.title}>{title}</AppText>
         <AmountText style={styles.price} value={unitPrice} />
-        <Pressable
+        <IconButton
+          icon="delete"
+          label={`${translate('Delete')} ${title}`}
+          color={Colors.errorBorderColor}
           onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('Delete')} ${title}`}
-          hitSlop={10}
           style={styles.delete}
-        >
-          <MaterialIcons
-            name="delete"
-            size={24}
-            color={Colors.errorBorderColor}
-            allowFontScaling={false}
-          />
-        </Pressable>
+        />
       </View>
       <View style={styles.details}>{children}</View>
     </View>
@@ -116,7 +110,11 @@ export const MealDealItemRow = memo(function MealDealItemRow({
         <View key={id}>
           <AppText style={[styles.topping, styles.bold]}>{selectedProduct.productName}</AppText>
           <ToppingLines
-            groups={selectedProduct.toppingGroups}
+            groups={selectedProduct.toppingGroups.map((group) => ({
+              ...group,
+              // A product left as the menu preselected it holds its choice groups whole.
+              toppings: group.toppings.filter(isOrderedTopping),
+            }))}
             instructions={selectedProduct.instructions}
           />
         </View>

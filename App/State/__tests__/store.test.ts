@@ -1,16 +1,13 @@
 import { startTestStore } from '../../../test/appStore';
-import {
-  customerFactory,
-  RESTAURANT_A,
-  RESTAURANT_B,
-  restaurantStub,
-} from '../../../test/factories';
+import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
 import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
+import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
 import { CartActions, INITIAL_STATE as CART_INITIAL } from '../cart';
 import { emptyCartOrder } from '../cart/cartOrderRecord';
 import { INITIAL_STATE as RESTAURANT_INITIAL, RestaurantActions } from '../restaurant';
+import { readRestaurantWrapper } from '../restaurant/readRecords';
 import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
 
 // Every field of a persisted slice must be decided on: stored here, or transient beside the store.
@@ -24,6 +21,9 @@ const INITIAL_STATES = {
   cart: CART_INITIAL,
   authentication: AUTHENTICATION_INITIAL,
 };
+
+// As the reader leaves a usable restaurant, so that restoring it gives it back unchanged.
+const usableRestaurant = readRestaurantWrapper({ restaurant: menuRestaurant() }).restaurant ?? null;
 
 const fieldOf = (state: object, slice: string, field: string) =>
   (state as Record<string, Record<string, unknown>>)[slice][field];
@@ -46,7 +46,7 @@ describe('persistence of the three persisted slices', () => {
     const secure = memorySecureStore();
     const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
     const actions = [
-      RestaurantActions.setRestaurant({ restaurant: restaurantStub() }),
+      RestaurantActions.setRestaurant({ restaurant: usableRestaurant }),
       RestaurantActions.setGuidList({ guidList: ['g1', 'g2'] }),
       RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }),
       RestaurantActions.setIsLoading({ isLoading: false }),

@@ -20,6 +20,8 @@ export type MealDealEntryTopping = WorkingTopping & {
 export type MealDealEntryToppingGroup = Partial<Omit<ToppingGroup, 'id' | 'toppings'>> & {
   id: string;
   toppings: MealDealEntryTopping[];
+  /** False after a failed check of the meal deal. */
+  isValid?: boolean;
 };
 
 /** One product a group offers; identified within the group by `id` and `sizeId` together. */

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { SecureStore } from '../../Platform/secureStore';
+import { isId, isRecord, type JsonRecord, parseJson } from './readValues';
 
 type TokenEntry = { restaurantId: string; token: string };
 
@@ -20,10 +21,11 @@ export function createTokenSealingStorage(
   let sealedIds: Set<string> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
+  // An index that no longer reads starts empty: otherwise every later write, and with it
+  // every later login, would fail on it.
   const knownSealedIds = async (): Promise<Set<string>> => {
     if (sealedIds) return sealedIds;
-    const stored = await deviceStore.getItem(sealedEntryKey);
-    const entries = stored ? readEntries(JSON.parse(stored).tokens) : null;
+    const entries = readEntries(parsedEntry(await deviceStore.getItem(sealedEntryKey))?.tokens);
     sealedIds = new Set((entries ?? []).map((entry) => entry.restaurantId));
     return sealedIds;
   };
@@ -48,8 +50,9 @@ export function createTokenSealingStorage(
   };
 
   const unseal = async (stored: string | null) => {
-    if (stored === null) return null;
-    const entry = JSON.parse(stored) as Record<string, string>;
+    const entry = parsedEntry(stored);
+    // What does not read is handed on as it is; restoring drops it.
+    if (!entry) return stored;
     const references = readEntries(entry.tokens);
     if (references) {
       const tokens: TokenEntry[] = [];
@@ -80,10 +83,18 @@ export function createTokenSealingStorage(
   };
 }
 
-function readEntries(
-  serialized: string | undefined,
-): { restaurantId: string; token?: string }[] | null {
-  if (serialized === undefined) return null;
-  const value: unknown = JSON.parse(serialized);
-  return Array.isArray(value) ? (value as { restaurantId: string; token?: string }[]) : null;
+function parsedEntry(stored: string | null): JsonRecord | null {
+  const entry = stored === null ? undefined : parseJson(stored);
+  return isRecord(entry) ? entry : null;
+}
+
+/** The token entries of the stored list; those without a restaurant are left out. */
+function readEntries(serialized: unknown): { restaurantId: string; token?: unknown }[] | null {
+  if (typeof serialized !== 'string') return null;
+  const value = parseJson(serialized);
+  if (!Array.isArray(value)) return null;
+  return value.filter(
+    (entry): entry is { restaurantId: string; token?: unknown } =>
+      isRecord(entry) && isId(entry.restaurantId),
+  );
 }

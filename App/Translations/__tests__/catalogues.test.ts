@@ -12,8 +12,8 @@ describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     // The product catalogue's 160 keys, and those of the map, the loading splash, deleting and
-    // a restaurant chosen on the selection that could not be loaded.
-    expect(keys).toHaveLength(166);
+    // editing, and a restaurant chosen on the selection that could not be loaded.
+    expect(keys).toHaveLength(167);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

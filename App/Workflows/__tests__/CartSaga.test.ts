@@ -25,7 +25,7 @@ import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
 import { cartBadgeCount, findCartOrder } from '../../State/cart/selectors';
 import { ProductDetailActions } from '../../State/productDetail';
 import { RestaurantActions } from '../../State/restaurant';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+import type { MealDealGroupProduct, Restaurant } from '../../State/restaurant/restaurantRecord';
 import type { AppStore } from '../../State/store';
 
 let store: AppStore;
@@ -308,6 +308,14 @@ const sizedKebabs = {
   ],
 };
 
+// The lunch with its one group offering these products instead.
+const lunchOffering = (mealDealGroupProducts: MealDealGroupProduct[]): Restaurant => ({
+  ...base,
+  mealDeals: [
+    { ...lunchDeal, mealDealGroups: [{ ...lunchDeal.mealDealGroups[0], mealDealGroupProducts }] },
+  ],
+});
+
 describe('pruneCartOrder', () => {
   it.each<[string, Restaurant, string[], string[]]>([
     ['an unchanged menu keeps everything', base, ['with-ham', 'plain-large', 'kebab'], ['deal']],
@@ -375,6 +383,53 @@ describe('pruneCartOrder', () => {
     [
       'a meal deal whose product lost its topping goes; product items without it stay',
       withoutTopping(IDS.dough, IDS.classic),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose picked size is gone goes',
+      {
+        ...base,
+        categories: [
+          {
+            ...pizzas,
+            products: [
+              {
+                ...margherita,
+                sizes: margherita.sizes!.filter((size) => size.id !== IDS.medium),
+              },
+            ],
+          },
+          kebabs,
+        ],
+      },
+      ['plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group no longer offers the picked product goes',
+      lunchOffering([{ productId: IDS.kebab, sizeId: null }]),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group offers the picked product only in another size goes',
+      lunchOffering([{ productId: IDS.margherita, sizeId: IDS.large }]),
+      ['with-ham', 'plain-large', 'kebab'],
+      [],
+    ],
+    [
+      'a meal deal whose group offers the pick among new products keeps it',
+      lunchOffering([
+        { productId: IDS.kebab, sizeId: null },
+        { productId: IDS.margherita, sizeId: IDS.medium },
+      ]),
+      ['with-ham', 'plain-large', 'kebab'],
+      ['deal'],
+    ],
+    [
+      'a meal deal whose group is gone goes',
+      { ...base, mealDeals: [{ ...lunchDeal, mealDealGroups: [] }] },
       ['with-ham', 'plain-large', 'kebab'],
       [],
     ],

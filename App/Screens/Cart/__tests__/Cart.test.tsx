@@ -99,6 +99,8 @@ const dealItem: CartMealDealItem = {
                 name: 'Onions',
                 price: 1,
                 isSelected: false,
+                isSelectedForOrder: true,
+                quantityForOrder: 1,
                 unitPrice: 1,
                 quantity: 1,
               },
@@ -158,6 +160,51 @@ describe('the items', () => {
     expect(screen.getByText('Margherita 32 cm')).toBeOnTheScreen();
     expect(screen.getByText('✓ Onions (+1.00)')).toBeOnTheScreen();
     expect(screen.getByText('- cut in slices')).toBeOnTheScreen();
+  });
+
+  it('a meal deal product left as the menu preselected it lists only the preselected toppings', () => {
+    const topping = (id: string, name: string, isSelected: boolean) => ({
+      id,
+      name,
+      price: 0,
+      isSelected,
+      unitPrice: 0,
+      quantity: 1,
+    });
+    const [group] = dealItem.mealDealGroups;
+    openCart({
+      order: {
+        ...filledCart,
+        mealDeals: [
+          {
+            ...dealItem,
+            mealDealGroups: [
+              {
+                ...group,
+                selectedProduct: {
+                  ...group.selectedProduct,
+                  instructions: undefined,
+                  // A choice group is held whole.
+                  toppingGroups: [
+                    {
+                      id: IDS.dough,
+                      type: 2,
+                      toppings: [
+                        topping(IDS.classic, 'Classic', true),
+                        topping(IDS.wholegrain, 'Wholegrain', false),
+                      ],
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
+      },
+    });
+    // The product item's own dough line and the meal deal's.
+    expect(screen.getAllByText('✓ Classic')).toHaveLength(2);
+    expect(screen.queryByText('✓ Wholegrain')).toBeNull();
   });
 
   it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {

@@ -1,0 +1,4 @@
+import type { WatchOtherWriters } from './storedEntryWriters';
+
+// One copy of the app owns the device store on a phone; nobody else writes to it.
+export const watchOtherWriters: WatchOtherWriters = () => () => undefined;

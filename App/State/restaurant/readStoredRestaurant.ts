@@ -1,0 +1,29 @@
+// The restaurant slice as it comes back from the device store, read by the same readers as
+// the backend's answers: a stored restaurant or group that is not usable is not restored, so
+// it can never serve as the fallback of a failed load.
+
+import { isLanguageCode } from '../../Translations';
+import type { StoredSliceReader } from '../persistence/readStoredEntry';
+import { readIds } from '../persistence/readValues';
+import type { RestaurantState } from '.';
+import { readRestaurantGroupAnswer, readRestaurantWrapper } from './readRecords';
+
+function usableOrNull<Record>(read: () => Record): Record | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+export const readStoredRestaurant: StoredSliceReader<RestaurantState> = (fields) => ({
+  restaurant: usableOrNull(
+    () => readRestaurantWrapper({ restaurant: fields.restaurant ?? null }).restaurant,
+  ),
+  restaurantGroup:
+    fields.restaurantGroup == null
+      ? null
+      : usableOrNull(() => readRestaurantGroupAnswer(fields.restaurantGroup)),
+  guidList: readIds(fields.guidList),
+  selectedLanguage: isLanguageCode(fields.selectedLanguage) ? fields.selectedLanguage : null,
+});

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { BrowserContext } from 'playwright-core';
+
+import type { CartOrder } from '../App/State/cart/cartOrderRecord';
+import { appState } from './appStore';
+import {
+  addButton,
+  cartTab,
+  openEveryDay,
+  openPizzeria,
+  openProduct,
+  reshapeRestaurant,
+  waitForButtonPrice,
+} from './ordering';
+import { closeBrowser, eventually, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+async function openTab(context: BrowserContext) {
+  const page = await context.newPage();
+  await reshapeRestaurant(page, openEveryDay);
+  await page.goto(WEB_URL);
+  await openPizzeria(page);
+  return page;
+}
+
+async function addCalzone(page: Awaited<ReturnType<typeof openTab>>) {
+  await openProduct(page, 'Pizza', 'Calzone');
+  await waitForButtonPrice(page, 'CHF 21.00');
+  await addButton(page).click();
+}
+
+const storedItemCount = `(() => {
+  const entry = JSON.parse(localStorage.getItem('persist:cart') ?? '{}');
+  const orders = JSON.parse(entry.orders ?? '[]');
+  return orders.flatMap((order) => order.products ?? []).length;
+})()`;
+
+test('two tabs of the app never lose each other’s cart items', async () => {
+  const context = await newDevice();
+  const first = await openTab(context);
+  const second = await openTab(context);
+
+  await addCalzone(first);
+  await cartTab(first).getByText('1', { exact: true }).waitFor();
+  await eventually(
+    async () => (await first.evaluate(storedItemCount)) === 1,
+    'the first tab’s item stored',
+  );
+
+  // The second tab has held an empty cart since it opened; it picks up the first tab's item.
+  await cartTab(second).getByText('1', { exact: true }).waitFor();
+  await addCalzone(second);
+  await cartTab(second).getByText('2', { exact: true }).waitFor();
+  await cartTab(first).getByText('2', { exact: true }).waitFor();
+
+  await first.reload();
+  await openPizzeria(first);
+  await cartTab(first).getByText('2', { exact: true }).waitFor();
+  const orders = await appState<CartOrder[]>(first, 'cart.orders');
+  const pizzeria = orders.find((order) => order.restaurantId === PIZZERIA.id);
+  assert.equal(new Set(pizzeria?.products?.map((item) => item.id)).size, 2);
+  await context.close();
+});
