@@ -162,7 +162,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
     throw new StuckJourney(
       [
         `journey ${journey} (seed ${RUN_SEED}), step "${step}", screen "${screen}": ${reason}`,
-        `screens: ${screens.join(' > ')}`,
+        `screens and presses: ${screens.join(' ')}`,
         `faults met: ${(await faultsMet(userAgent)).join('; ') || 'none'}`,
         `page text: ${JSON.stringify(snapshot?.text ?? '')}`,
         `screenshot: ${shot}`,
@@ -194,6 +194,10 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
         movedAt = Date.now();
         pressedAt = null;
       }
+      // The product screen closes once the item is in: then the cart is next.
+      if (step === 'add' && addPressed && screen !== 'product' && screen !== 'waiting') {
+        step = 'cart';
+      }
       if (WAY_ON_SCREENS.has(screen) && apiCalls !== apiCallsSeen) movedAt = Date.now();
       apiCallsSeen = apiCalls;
       if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
@@ -207,6 +211,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
       const pressed = async (role: 'button' | 'tab', name: string) => {
         if (!(await press(page, role, name))) return false;
         pressedAt = Date.now();
+        screens.push(`[${name}]`);
         return true;
       };
       if (mayPress) {
@@ -239,10 +244,6 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
           case 'waiting':
             break;
         }
-      }
-      // The product screen closes once the item is in: then the cart is next.
-      if (step === 'add' && addPressed && screen !== 'product' && screen !== 'waiting') {
-        step = 'cart';
       }
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
