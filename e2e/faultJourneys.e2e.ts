@@ -148,7 +148,6 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   let screen: Screen = 'waiting';
   let snapshot: Snapshot | null = null;
   const screens: string[] = [];
-  let addPressed = false;
   // When this screen, as shown now, was last pressed; null before its first press.
   let pressedAt: number | null = null;
   let apiCallsSeen = 0;
@@ -194,10 +193,9 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
         movedAt = Date.now();
         pressedAt = null;
       }
-      // The product screen closes once the item is in: then the cart is next.
-      if (step === 'add' && addPressed && screen !== 'product' && screen !== 'waiting') {
-        step = 'cart';
-      }
+      // Once the cart tab counts an item, the cart is next. Judged by the screen, not by the
+      // press: a click can land and still be reported as timed out.
+      if (step === 'add' && snapshot.cartBadge !== null) step = 'cart';
       if (WAY_ON_SCREENS.has(screen) && apiCalls !== apiCallsSeen) movedAt = Date.now();
       apiCallsSeen = apiCalls;
       if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
@@ -228,7 +226,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
             if (step !== 'add') await pressed('tab', 'Cart');
             else if (screen === 'menu') await pressed('button', CATEGORY);
             else if (screen === 'category') await pressed('button', PRODUCT);
-            else if (await pressed('button', 'Add to cart')) addPressed = true;
+            else await pressed('button', 'Add to cart');
             break;
           case 'cart':
             if (step === 'add') await fail('the cart opened before anything was added');
