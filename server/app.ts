@@ -14,7 +14,9 @@ import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
+import { customerRoutes } from './routes/customer';
 import { exceptionlogRoutes } from './routes/exceptionlog';
+import { mobiletokenRoutes } from './routes/mobiletoken';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
 import { createStores } from './stores';
@@ -38,7 +40,9 @@ export interface ServerOptions {
 const services: Record<string, RouteModule> = {
   checkout: checkoutRoutes,
   content: contentRoutes,
+  customer: customerRoutes,
   exceptionlog: exceptionlogRoutes,
+  mobiletoken: mobiletokenRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,
 };

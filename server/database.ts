@@ -75,6 +75,32 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 3,
+    name: 'customer accounts: kept fields, deactivation, password resets, push tokens',
+    up(db) {
+      // `extra_fields`: what the app sends in a customer record beyond the known columns, as
+      // JSON, so an update keeps every field.
+      db.exec(`
+        ALTER TABLE customers ADD COLUMN extra_fields TEXT NOT NULL DEFAULT '{}';
+        ALTER TABLE customers ADD COLUMN deactivated_at TEXT;
+        CREATE TABLE password_reset_requests (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          requested_at TEXT NOT NULL
+        );
+        CREATE TABLE mobile_tokens (
+          token TEXT NOT NULL,
+          restaurant_id TEXT NOT NULL,
+          customer_id TEXT REFERENCES customers (id) ON DELETE SET NULL,
+          platform INTEGER NOT NULL,
+          version TEXT NOT NULL,
+          saved_at TEXT NOT NULL,
+          PRIMARY KEY (token, restaurant_id)
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {

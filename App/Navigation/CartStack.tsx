@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Cart } from '../Screens/Cart/Cart';
+import { Login } from '../Screens/Login/Login';
+import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
@@ -14,8 +16,8 @@ export function CartStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Cart" component={Cart} />
       <Stack.Screen name="Checkout" component={PendingScreen} />
-      <Stack.Screen name="Login" component={PendingScreen} />
-      <Stack.Screen name="Register" component={PendingScreen} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
       <Stack.Screen name="TextContent" component={TextContent} />

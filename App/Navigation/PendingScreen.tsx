@@ -9,11 +9,8 @@ import { translate, type TranslationKey } from '../Translations';
 // Titles by route; routes whose title comes from their content (a product, a page) have none.
 const TITLES: Partial<Record<string, TranslationKey>> = {
   Products: 'Products',
-  Profile: 'Profile',
+  MealDeals: 'MealDeals',
   OrderHistory: 'OrderHistory',
-  Login: 'Login',
-  Register: 'Register',
-  ChangePassword: 'ChangePassword',
   OrderDetail: 'OrderDetail',
   Addresses: 'Addresses',
   NewAddress: 'NewAddress',

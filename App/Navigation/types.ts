@@ -131,6 +131,16 @@ export type CartStackScreenProps<Route extends keyof CartStackParamList> = Compo
   MainTabScreenProps<'CartStackScreen'>
 >;
 
+/**
+ * Login and Register, in the account stack and the cart stack alike. Typed by the cart stack,
+ * which holds every route they may lead to; in the account stack they are never told to go on
+ * to the checkout.
+ */
+export type AccountEntryScreenProps<Route extends 'Login' | 'Register'> = NativeStackScreenProps<
+  CartStackParamList,
+  Route
+>;
+
 declare global {
   // Lets useNavigation() without a type argument know the app's routes.
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own hook for typing

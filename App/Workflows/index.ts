@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { all, takeLatest } from 'redux-saga/effects';
 
+import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
 import { MealDealsTypes } from '../State/mealDeals';
 import { ProductDetailTypes } from '../State/productDetail';
@@ -8,6 +9,16 @@ import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
+import {
+  changePassword,
+  deactivate,
+  login,
+  logout,
+  register,
+  resetPassword,
+  saveToken,
+  updateCustomerInfo,
+} from './AuthenticationSaga';
 import {
   addMealDealToCart,
   addProduct,
@@ -31,7 +42,10 @@ import {
 import { setSearchText } from './ProductsSaga';
 import {
   endCartLoading,
+  endCustomerUpdateLoading,
   endErrorReportSending,
+  endLoginLoading,
+  endRegisterLoading,
   endTextPageLoading,
   leaveLoadingForErrorPage,
 } from './recoveries';
@@ -74,6 +88,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions, endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
   [TextContentTypes.GET_TEXT_CONTENT, getTextContent, endTextPageLoading],
+  [AuthenticationTypes.LOGIN, login, endLoginLoading],
+  [AuthenticationTypes.LOGOUT, logout],
+  [AuthenticationTypes.REGISTER, register, endRegisterLoading],
+  [AuthenticationTypes.UPDATE_CUSTOMER_INFO, updateCustomerInfo, endCustomerUpdateLoading],
+  [AuthenticationTypes.CHANGE_PASSWORD, changePassword, endCustomerUpdateLoading],
+  [AuthenticationTypes.RESET_PASSWORD, resetPassword, endCustomerUpdateLoading],
+  [AuthenticationTypes.DEACTIVATE, deactivate, endCustomerUpdateLoading],
+  [AuthenticationTypes.SAVE_TOKEN, saveToken],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

@@ -1,6 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { describeFailure } from '../Services/failure';
+import { AuthenticationActions } from '../State/authentication';
 import { CartActions } from '../State/cart';
 import { RestaurantActions } from '../State/restaurant';
 import { TextContentActions } from '../State/textContent';
@@ -36,4 +37,17 @@ export function* endCartLoading() {
 
 export function* endTextPageLoading() {
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+}
+
+export function* endLoginLoading() {
+  yield put(AuthenticationActions.setLoginIsLoading({ isLoading: false }));
+}
+
+export function* endRegisterLoading() {
+  yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
+}
+
+/** The profile, password, reset and deactivation calls share one busy flag. */
+export function* endCustomerUpdateLoading() {
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
 }

@@ -3,16 +3,20 @@ import type { CustomersStore } from './customers';
 import { createCustomersStore } from './customers';
 import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
+import type { MobileTokensStore } from './mobileTokens';
+import { createMobileTokensStore } from './mobileTokens';
 
 /** One store per table group; routes and control endpoints reach the database only through these. */
 export interface Stores {
   exceptionLog: ExceptionLogStore;
   customers: CustomersStore;
+  mobileTokens: MobileTokensStore;
 }
 
 export function createStores(db: SqliteDatabase): Stores {
   return {
     exceptionLog: createExceptionLogStore(db),
     customers: createCustomersStore(db),
+    mobileTokens: createMobileTokensStore(db),
   };
 }
