@@ -110,12 +110,13 @@ describe('redactSecrets', () => {
     ['escaped quotes', '{"password":"\\"'],
     ['one long word', 'x'],
   ])('looks at each character a bounded number of times: %s', (_case, unit) => {
-    const small = unit.repeat(Math.ceil(20_000 / unit.length));
-    const large = unit.repeat(Math.ceil(320_000 / unit.length));
-    // The best of three runs each: the least disturbed by whatever else the machine does.
+    // Large enough that a run takes milliseconds, not the timer's own noise.
+    const small = unit.repeat(Math.ceil(200_000 / unit.length));
+    const large = unit.repeat(Math.ceil(3_200_000 / unit.length));
+    // The best of five runs each: the least disturbed by whatever else the machine does.
     const time = (text: string) =>
       Math.min(
-        ...[0, 1, 2].map(() => {
+        ...[0, 1, 2, 3, 4].map(() => {
           const started = process.hrtime.bigint();
           redactSecrets(text);
           return Number(process.hrtime.bigint() - started);
