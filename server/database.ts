@@ -101,6 +101,23 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    name: 'previous orders',
+    up(db) {
+      // `record`: the order as GetForMobile answers it, as JSON.
+      db.exec(`
+        CREATE TABLE previous_orders (
+          id TEXT PRIMARY KEY,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          order_date_time TEXT NOT NULL,
+          record TEXT NOT NULL
+        );
+        CREATE INDEX previous_orders_by_customer ON previous_orders (customer_id, order_date_time);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {

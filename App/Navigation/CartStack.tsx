@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
 import { Login } from '../Screens/Login/Login';
+import { NewAddress } from '../Screens/NewAddress/NewAddress';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
@@ -21,8 +23,8 @@ export function CartStack() {
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
       <Stack.Screen name="TextContent" component={TextContent} />
-      <Stack.Screen name="Addresses" component={PendingScreen} />
-      <Stack.Screen name="NewAddress" component={PendingScreen} />
+      <Stack.Screen name="Addresses" component={Addresses} />
+      <Stack.Screen name="NewAddress" component={NewAddress} />
     </Stack.Navigator>
   );
 }

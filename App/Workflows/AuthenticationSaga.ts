@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import { withNewAddress, withoutAddress, withUpdatedAddress } from '../Services/addressRules';
 import {
   authenticationService,
   type LoginAnswer,
@@ -9,23 +10,35 @@ import {
   type RegistrationAnswer,
   type RegistrationBody,
 } from '../Services/authenticationService';
+import { customerCreditCardService } from '../Services/customerCreditCardService';
 import { customerService } from '../Services/customerService';
 import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import type { Customer, PushToken } from '../State/authentication/customerRecord';
+import type {
+  Customer,
+  CustomerAddress,
+  CustomerCreditCard,
+  PushToken,
+  SavedCardId,
+} from '../State/authentication/customerRecord';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CheckoutActions } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';
+import { CustomerCreditCardsActions } from '../State/customerCreditCards';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import {
+  type CallFlags,
   callForCustomer,
   callWithRetries,
+  type CustomerCallOptions,
+  endWithoutAnswer,
   type RetriedCall,
   RETRY_ATTEMPTS,
 } from './customerCalls';
+import { takeIdentifier } from './identifierPool';
 import { logException } from './logException';
 import { endCustomerUpdateLoading } from './recoveries';
 
@@ -313,4 +326,151 @@ export function* savePushTokenForRestaurant(pushToken: PushToken | null) {
   } catch {
     // Ignored: the push token is tried again at a later load.
   }
+}
+
+/** The address workflows' end: the record the backend accepted is stored. */
+function* storeAcceptedCustomer(record: Customer) {
+  yield put(AuthenticationActions.setCustomer({ customer: record }));
+}
+
+export function* saveNewAddress() {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
+    return;
+  }
+  // Used up whatever the outcome: a second attempt takes the next one.
+  const id: string = yield call(takeIdentifier, 'first');
+  const record = withNewAddress(customer, {
+    ...state.authentication.newAddress,
+    id,
+  } as CustomerAddress);
+  const saved: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.saveNewAddress', reportData: record },
+  );
+  if (!saved) return;
+  yield call(storeAcceptedCustomer, record);
+  yield put(AuthenticationActions.setIsNewAddressAdded({ isNewAddressAdded: true }));
+  yield put(AuthenticationActions.clearNewAddress());
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+export function* updateAddress() {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
+    return;
+  }
+  const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
+  const saved: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.updateAddress', reportData: record },
+  );
+  if (!saved) return;
+  yield call(storeAcceptedCustomer, record);
+  yield put(
+    AuthenticationActions.setIsAddressUpdatedOrDeleted({ isAddressUpdatedOrDeleted: true }),
+  );
+  yield put(AuthenticationActions.clearNewAddress());
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+export function* deleteCustomerAddress({ customerAddressId }: { customerAddressId: string }) {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
+    return;
+  }
+  const record = withoutAddress(customer, customerAddressId);
+  const deleted: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.deleteCustomerAddress', reportData: record },
+  );
+  if (!deleted) return;
+  if (findSelectedAddressId(state.checkout, Config.RESTAURANT_ID) === customerAddressId) {
+    yield put(CheckoutActions.setSelectedAddressId({ addressId: null }));
+  }
+  yield call(storeAcceptedCustomer, record);
+  yield put(
+    AuthenticationActions.setIsAddressUpdatedOrDeleted({ isAddressUpdatedOrDeleted: true }),
+  );
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+}
+
+const CREDIT_CARD_FLAGS: CallFlags = {
+  setBusy: (customerCreditCardsIsLoading) =>
+    CustomerCreditCardsActions.setCustomerCreditCardsIsLoading({ customerCreditCardsIsLoading }),
+  setError: (errorMessage) =>
+    CustomerCreditCardsActions.setCustomerCreditCardsErrorMessage({ errorMessage }),
+};
+
+const creditCardCallOptions = (location: string, customerId: string): CustomerCallOptions => ({
+  location,
+  reportData: customerId,
+  flags: CREDIT_CARD_FLAGS,
+  afterLogout: CustomerCreditCardsActions.setCustomerCreditCardsRedirectToLogin({
+    customerCreditCardsRedirectToLogin: true,
+  }),
+});
+
+/** What the card workflows begin with; none when nobody is logged in here any more. */
+function* startCreditCardCall() {
+  yield put(CREDIT_CARD_FLAGS.setBusy(true));
+  const state: RootState = yield select();
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  if (!customer) yield put(CREDIT_CARD_FLAGS.setBusy(false));
+  return {
+    customer,
+    token: findToken(state.authentication, Config.RESTAURANT_ID),
+    language: requestLanguage(state.restaurant),
+  };
+}
+
+type CreditCardCallStart = Omit<CustomerCallStart, 'state'>;
+
+export function* getCreditCards() {
+  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  if (!customer) return;
+  const response: AxiosResponse<CustomerCreditCard[]> | undefined = yield call(
+    callForCustomer<CustomerCreditCard[]>,
+    () => customerCreditCardService.getCreditCards(token, language, customer.id),
+    creditCardCallOptions('AuthenticationSaga.getCreditCards', customer.id),
+  );
+  if (!response) return;
+  // A reply without the list leaves the cards held as they were.
+  if (!Array.isArray(response.data)) {
+    yield call(endWithoutAnswer, CREDIT_CARD_FLAGS);
+    return;
+  }
+  const customerCreditCards = response.data;
+  yield put(AuthenticationActions.setCustomer({ customer: { ...customer, customerCreditCards } }));
+  yield put(CREDIT_CARD_FLAGS.setBusy(false));
+}
+
+export function* deleteCreditCard({ id }: { id: SavedCardId }) {
+  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  if (!customer) return;
+  const deleted: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerCreditCardService.deleteCreditCard(token, language, customer.id, id),
+    creditCardCallOptions('AuthenticationSaga.deleteCreditCard', customer.id),
+  );
+  if (!deleted) return;
+  // The list is not fetched again: the card leaves the record held.
+  const customerCreditCards = (customer.customerCreditCards ?? []).filter((card) => card.id !== id);
+  yield put(AuthenticationActions.setCustomer({ customer: { ...customer, customerCreditCards } }));
+  yield put(CREDIT_CARD_FLAGS.setBusy(false));
 }

@@ -61,6 +61,8 @@ export type CustomerCallOptions = {
   flags?: CallFlags;
   /** False for calls that need no session (a password reset): a 401 is then like any failure. */
   logsOutOnRejectedToken?: boolean;
+  /** Sent once a rejected token has logged the customer out, e.g. to lead the screen to Login. */
+  afterLogout?: UnknownAction;
 };
 
 /**
@@ -75,6 +77,7 @@ export function* callForCustomer<Answer>(
     reportData,
     flags = CUSTOMER_UPDATE_FLAGS,
     logsOutOnRejectedToken = true,
+    afterLogout,
   }: CustomerCallOptions,
 ) {
   let response: AxiosResponse<Answer>;
@@ -90,6 +93,7 @@ export function* callForCustomer<Answer>(
       yield put(AuthenticationActions.clearAuthenticationStore());
       yield put(flags.setBusy(false));
       yield put(flags.setError(null));
+      if (afterLogout) yield put(afterLogout);
     } else {
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));

@@ -3,7 +3,10 @@ import { all, takeLatest } from 'redux-saga/effects';
 
 import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
+import { GoogleTypes } from '../State/google';
 import { MealDealsTypes } from '../State/mealDeals';
+import { OrderDetailTypes } from '../State/orderDetail';
+import { OrderHistoryTypes } from '../State/orderHistory';
 import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
@@ -12,11 +15,16 @@ import { TextContentTypes } from '../State/textContent';
 import {
   changePassword,
   deactivate,
+  deleteCreditCard,
+  deleteCustomerAddress,
+  getCreditCards,
   login,
   logout,
   register,
   resetPassword,
+  saveNewAddress,
   saveToken,
+  updateAddress,
   updateCustomerInfo,
 } from './AuthenticationSaga';
 import {
@@ -27,8 +35,10 @@ import {
   removeNonExistingProducts,
   validateMealDealGroup,
 } from './CartSaga';
+import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
+import { getOrder, getOrders } from './OrderSaga';
 import {
   decreaseQuantity,
   decreaseToppingCount,
@@ -42,9 +52,13 @@ import {
 import { setSearchText } from './ProductsSaga';
 import {
   endCartLoading,
+  endCreditCardsLoading,
   endCustomerUpdateLoading,
   endErrorReportSending,
+  endGeocoding,
   endLoginLoading,
+  endOrderDetailLoading,
+  endOrderHistoryLoading,
   endRegisterLoading,
   endTextPageLoading,
   leaveLoadingForErrorPage,
@@ -96,6 +110,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [AuthenticationTypes.RESET_PASSWORD, resetPassword, endCustomerUpdateLoading],
   [AuthenticationTypes.DEACTIVATE, deactivate, endCustomerUpdateLoading],
   [AuthenticationTypes.SAVE_TOKEN, saveToken],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress, endCustomerUpdateLoading],
+  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress, endCustomerUpdateLoading],
+  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress, endCustomerUpdateLoading],
+  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards, endCreditCardsLoading],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard, endCreditCardsLoading],
+  [GoogleTypes.GET_ADDRESS, getAddress, endGeocoding],
+  [OrderHistoryTypes.GET_ORDERS, getOrders, endOrderHistoryLoading],
+  [OrderDetailTypes.GET_ORDER, getOrder, endOrderDetailLoading],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

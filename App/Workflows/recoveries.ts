@@ -3,6 +3,10 @@ import { put } from 'redux-saga/effects';
 import { describeFailure } from '../Services/failure';
 import { AuthenticationActions } from '../State/authentication';
 import { CartActions } from '../State/cart';
+import { CustomerCreditCardsActions } from '../State/customerCreditCards';
+import { GoogleActions } from '../State/google';
+import { OrderDetailActions } from '../State/orderDetail';
+import { OrderHistoryActions } from '../State/orderHistory';
 import { RestaurantActions } from '../State/restaurant';
 import { TextContentActions } from '../State/textContent';
 import { translate } from '../Translations';
@@ -50,4 +54,27 @@ export function* endRegisterLoading() {
 /** The profile, password, reset and deactivation calls share one busy flag. */
 export function* endCustomerUpdateLoading() {
   yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+}
+
+export function* endCreditCardsLoading() {
+  yield put(
+    CustomerCreditCardsActions.setCustomerCreditCardsIsLoading({
+      customerCreditCardsIsLoading: false,
+    }),
+  );
+}
+
+/** Find me works again; the form keeps what it holds. */
+export function* endGeocoding() {
+  yield put(GoogleActions.setGoogleIsLoading({ isLoading: false }));
+}
+
+export function* endOrderHistoryLoading() {
+  yield put(OrderHistoryActions.setOrderHistoryIsLoading({ isLoading: false }));
+}
+
+/** The detail waits for an order record: the empty one of a failed load ends the wait. */
+export function* endOrderDetailLoading() {
+  yield put(OrderDetailActions.setOrder({ order: {} }));
+  yield put(OrderDetailActions.setOrderDetailIsLoading({ isLoading: false }));
 }

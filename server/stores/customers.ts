@@ -45,6 +45,8 @@ export interface CustomersStore {
   issueToken(customerId: string, issuedAt?: Date): string;
   /** The customer's saved cards, in the order they were saved. */
   creditCards(customerId: string): CreditCardRecord[];
+  /** Removes one of the customer's cards; false when the customer has no such card. */
+  deleteCreditCard(customerId: string, cardId: string): boolean;
   /** The stored password hash, for login. */
   passwordHash(customerId: string): string | undefined;
   /** The customer of the restaurant with the e-mail and password, if the account is active. */
@@ -221,6 +223,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   const cardsOf = db.prepare<[string], CardRow>(
     'SELECT * FROM customer_credit_cards WHERE customer_id = ? ORDER BY position, id',
   );
+  const deleteCard = db.prepare(
+    'DELETE FROM customer_credit_cards WHERE customer_id = ? AND id = ?',
+  );
   const passwordOf = db.prepare<[string], { password_hash: string }>(
     'SELECT password_hash FROM customers WHERE id = ?',
   );
@@ -291,6 +296,7 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         type: row.type,
       }));
     },
+    deleteCreditCard: (customerId, cardId) => deleteCard.run(customerId, cardId).changes > 0,
     passwordHash: (customerId) => passwordOf.get(customerId)?.password_hash,
     login(restaurantId, eMail, password) {
       const row = customerByEMail.get(restaurantId, eMail);

@@ -5,12 +5,15 @@ import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
 import type { MobileTokensStore } from './mobileTokens';
 import { createMobileTokensStore } from './mobileTokens';
+import type { PreviousOrdersStore } from './previousOrders';
+import { createPreviousOrdersStore } from './previousOrders';
 
 /** One store per table group; routes and control endpoints reach the database only through these. */
 export interface Stores {
   exceptionLog: ExceptionLogStore;
   customers: CustomersStore;
   mobileTokens: MobileTokensStore;
+  previousOrders: PreviousOrdersStore;
 }
 
 export function createStores(db: SqliteDatabase): Stores {
@@ -18,5 +21,6 @@ export function createStores(db: SqliteDatabase): Stores {
     exceptionLog: createExceptionLogStore(db),
     customers: createCustomersStore(db),
     mobileTokens: createMobileTokensStore(db),
+    previousOrders: createPreviousOrdersStore(db),
   };
 }

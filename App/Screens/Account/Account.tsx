@@ -27,8 +27,7 @@ const LANGUAGES: readonly { code: LanguageCode; name: string }[] = [
 
 /**
  * The account tab's first screen: the language box, and the customer's rows or the ways to log
- * in and register. Addresses, saved cards and the order history get their rows with their
- * screens.
+ * in and register.
  */
 export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
@@ -79,6 +78,18 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
             <AccountRow
               label={translate('ChangePassword')}
               onPress={() => navigation.push('ChangePassword')}
+            />
+            <AccountRow
+              label={translate('Addresses')}
+              onPress={() => navigation.push('Addresses', { isCallingFromAccount: true })}
+            />
+            <AccountRow
+              label={translate('CreditCards')}
+              onPress={() => navigation.push('CustomerCreditCards')}
+            />
+            <AccountRow
+              label={translate('OrderHistory')}
+              onPress={() => navigation.push('OrderHistory')}
             />
             <AccountRow label={translate('Logout')} onPress={logOut} />
           </View>
