@@ -3,7 +3,7 @@
 // files are cached for a year, everything else is checked again at every load.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -64,18 +64,41 @@ function fileCache() {
   };
 }
 
+function answerText(response, status, text) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+/** The decoded path of the address, or null when it cannot be decoded. */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function serveWeb(root, port) {
   const base = resolve(root);
   const read = fileCache();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const candidate = normalize(join(base, path));
-    const inside = candidate.startsWith(base);
+    const path = decodedPath(request.url);
+    if (path === null) return answerText(response, 400, 'Bad request: malformed address');
+    // Inside the folder only: a sibling whose name starts the same ("dist-x" beside "dist") is outside.
+    const candidate = resolve(base, `.${path}`);
+    if (candidate !== base && !candidate.startsWith(`${base}${sep}`)) {
+      return answerText(response, 404, 'Not found');
+    }
     const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
-    const { body, encoding } = read(file, request.headers['accept-encoding']);
+      existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+    let answer;
+    try {
+      answer = read(file, request.headers['accept-encoding']);
+    } catch {
+      // A file that went away (a build replacing the folder) fails this answer, not the server.
+      return answerText(response, 404, 'Not found');
+    }
+    const { body, encoding } = answer;
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,

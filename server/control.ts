@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ApiContext } from './context';
 import { ApiRefusal, parseBody } from './conventions';
+import { faultSettingsSchema } from './faultMode';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -26,13 +27,15 @@ const menuBody = z.strictObject({
     .nullable(),
 });
 
+const clockBody = z.strictObject({ at: z.iso.datetime({ offset: true }).nullable() });
+
 /**
  * Endpoints for tests to look into and steer the server; registered only when enabled.
  * A new switch (making an endpoint fail, say) keeps its state in the context, gets its
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores, restaurantSwitches } = context;
+  const { requestLog, stores, restaurantSwitches, clock, faults } = context;
   const switchState = () => ({
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
@@ -79,10 +82,26 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
         return { large: restaurantSwitches.largeMenu };
       });
 
+      // Moves the server's clock (today's hours, lead times, order dates); it runs on from there.
+      scope.post('/clock', async (request) => {
+        const { at } = parseBody(clockBody, request);
+        clock.moveTo(at === null ? null : new Date(at));
+        return { now: clock.now().toISOString() };
+      });
+
+      scope.post('/faults', async (request) => {
+        faults.configure(parseBody(faultSettingsSchema, request));
+        return faults.settings;
+      });
+
+      scope.get('/faults', async () => ({ ...faults.settings, served: faults.served() }));
+
       scope.post('/reset', async () => {
         requestLog.clear();
         stores.exceptionLog.clear();
         restaurantSwitches.reset();
+        clock.moveTo(null);
+        faults.reset();
         return { reset: true };
       });
     },

@@ -118,6 +118,48 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 5,
+    name: 'placed orders and their items',
+    up(db) {
+      // `guid`: the app's identifier of the order, unique, so a repeated insert is the same
+      // order. `answer`: what the insert answered, as JSON, to answer a repeat exactly alike.
+      db.exec(`
+        CREATE TABLE placed_orders (
+          id TEXT PRIMARY KEY,
+          guid TEXT NOT NULL UNIQUE,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          placed_at TEXT NOT NULL,
+          order_no INTEGER NOT NULL,
+          pickup_order_no INTEGER,
+          delivery_type INTEGER NOT NULL,
+          payment_type INTEGER NOT NULL,
+          sub_total REAL NOT NULL,
+          total_discount REAL NOT NULL,
+          delivery_fee REAL NOT NULL,
+          service_fee REAL NOT NULL,
+          commission_fee REAL NOT NULL,
+          total REAL NOT NULL,
+          answer TEXT NOT NULL
+        );
+        CREATE INDEX placed_orders_by_customer ON placed_orders (customer_id, placed_at);
+        CREATE TABLE placed_order_items (
+          order_id TEXT NOT NULL REFERENCES placed_orders (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          kind TEXT NOT NULL CHECK (kind IN ('product', 'mealDeal')),
+          item_id TEXT NOT NULL,
+          menu_id TEXT NOT NULL,
+          name TEXT NOT NULL,
+          size_id TEXT,
+          quantity INTEGER NOT NULL,
+          unit_price REAL NOT NULL,
+          record TEXT NOT NULL,
+          PRIMARY KEY (order_id, position)
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {

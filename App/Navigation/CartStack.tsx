@@ -2,8 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
+import { Checkout } from '../Screens/Checkout/Checkout';
 import { Login } from '../Screens/Login/Login';
 import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { OrderCompleted } from '../Screens/OrderCompleted/OrderCompleted';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { PendingScreen } from './PendingScreen';
@@ -17,10 +19,10 @@ export function CartStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Cart" component={Cart} />
-      <Stack.Screen name="Checkout" component={PendingScreen} />
+      <Stack.Screen name="Checkout" component={Checkout} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="OrderCompleted" component={PendingScreen} />
+      <Stack.Screen name="OrderCompleted" component={OrderCompleted} />
       <Stack.Screen name="WebViewer" component={PendingScreen} />
       <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={Addresses} />

@@ -63,6 +63,11 @@ export type CustomerCallOptions = {
   logsOutOnRejectedToken?: boolean;
   /** Sent once a rejected token has logged the customer out, e.g. to lead the screen to Login. */
   afterLogout?: UnknownAction;
+  /**
+   * Runs after any other failure, before the screen is told: for a call whose effect on the
+   * backend is then unknown (an order that may have been placed).
+   */
+  afterOtherFailure?: (error: unknown) => Generator;
 };
 
 /**
@@ -78,6 +83,7 @@ export function* callForCustomer<Answer>(
     flags = CUSTOMER_UPDATE_FLAGS,
     logsOutOnRejectedToken = true,
     afterLogout,
+    afterOtherFailure,
   }: CustomerCallOptions,
 ) {
   let response: AxiosResponse<Answer>;
@@ -95,6 +101,7 @@ export function* callForCustomer<Answer>(
       yield put(flags.setError(null));
       if (afterLogout) yield put(afterLogout);
     } else {
+      if (afterOtherFailure) yield call(afterOtherFailure, error);
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));
       yield call(logException, error, location, reportData);

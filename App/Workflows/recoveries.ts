@@ -3,6 +3,7 @@ import { put } from 'redux-saga/effects';
 import { describeFailure } from '../Services/failure';
 import { AuthenticationActions } from '../State/authentication';
 import { CartActions } from '../State/cart';
+import { CheckoutActions } from '../State/checkout';
 import { CustomerCreditCardsActions } from '../State/customerCreditCards';
 import { GoogleActions } from '../State/google';
 import { OrderDetailActions } from '../State/orderDetail';
@@ -77,4 +78,10 @@ export function* endOrderHistoryLoading() {
 export function* endOrderDetailLoading() {
   yield put(OrderDetailActions.setOrder({ order: {} }));
   yield put(OrderDetailActions.setOrderDetailIsLoading({ isLoading: false }));
+}
+
+/** A placement that broke off: the complete button works again and the customer is told. */
+export function* endOrderPlacement() {
+  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: translate('ApiCallError') }));
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }

@@ -69,6 +69,8 @@ export interface CustomersStore {
   requestPasswordReset(restaurantId: string, eMail: string, at: Date): boolean;
   /** The resets asked for, oldest first; the mail itself is the real backend's. */
   passwordResets(): PasswordResetRequest[];
+  /** Counts one more order placed; answers the new count. */
+  countOrder(customerId: string): number;
 }
 
 export interface PasswordResetRequest {
@@ -125,13 +127,15 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-// Hashing is deliberately slow; every in-memory database of a test run shares one demo hash.
+// Hashing is deliberately slow; the in-memory databases of a test run share each demo
+// customer's hash. Each customer has a salt of its own, so equal passwords never hash alike.
 const demoPasswordHashes = new Map<string, string>();
-function demoPasswordHash(password: string): string {
-  let hash = demoPasswordHashes.get(password);
+function demoPasswordHash(customerId: string, password: string): string {
+  const key = `${customerId}\n${password}`;
+  let hash = demoPasswordHashes.get(key);
   if (!hash) {
     hash = hashPassword(password);
-    demoPasswordHashes.set(password, hash);
+    demoPasswordHashes.set(key, hash);
   }
   return hash;
 }
@@ -210,6 +214,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   `);
   const updatePassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
   const markDeactivated = db.prepare('UPDATE customers SET deactivated_at = ? WHERE id = ?');
+  const incrementOrders = db.prepare<[string], { order_quantity: number }>(
+    'UPDATE customers SET order_quantity = order_quantity + 1 WHERE id = ? RETURNING order_quantity',
+  );
   const insertReset = db.prepare(
     'INSERT INTO password_reset_requests (customer_id, requested_at) VALUES (?, ?)',
   );
@@ -239,7 +246,6 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   };
 
   const seed = db.transaction((customers: readonly DemoCustomer[], password: string) => {
-    const hash = demoPasswordHash(password);
     return customers.map((customer) => {
       const added = insertCustomer.run(
         customer.id,
@@ -248,7 +254,7 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         customer.surname,
         customer.phone,
         customer.eMail,
-        hash,
+        demoPasswordHash(customer.id, password),
         customer.orderQuantity,
       );
       if (added.changes > 0) {
@@ -337,6 +343,11 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
     },
     setPassword(customerId, password) {
       updatePassword.run(hashPassword(password), customerId);
+    },
+    countOrder(customerId) {
+      const row = incrementOrders.get(customerId);
+      if (!row) throw new Error(`No customer ${customerId}`);
+      return row.order_quantity;
     },
     deactivate: db.transaction((customerId: string, at: Date) => {
       markDeactivated.run(at.toISOString(), customerId);

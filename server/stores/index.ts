@@ -5,6 +5,8 @@ import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
 import type { MobileTokensStore } from './mobileTokens';
 import { createMobileTokensStore } from './mobileTokens';
+import type { PlacedOrdersStore } from './placedOrders';
+import { createPlacedOrdersStore } from './placedOrders';
 import type { PreviousOrdersStore } from './previousOrders';
 import { createPreviousOrdersStore } from './previousOrders';
 
@@ -14,6 +16,7 @@ export interface Stores {
   customers: CustomersStore;
   mobileTokens: MobileTokensStore;
   previousOrders: PreviousOrdersStore;
+  placedOrders: PlacedOrdersStore;
 }
 
 export function createStores(db: SqliteDatabase): Stores {
@@ -22,5 +25,6 @@ export function createStores(db: SqliteDatabase): Stores {
     customers: createCustomersStore(db),
     mobileTokens: createMobileTokensStore(db),
     previousOrders: createPreviousOrdersStore(db),
+    placedOrders: createPlacedOrdersStore(db),
   };
 }

@@ -4,6 +4,8 @@ import type { DemoPreviousOrder, PreviousOrderRecord } from '../fixtures/previou
 export interface PreviousOrdersStore {
   /** Stores the demo orders anew, so their dates follow the day the server started. */
   seedDemo(orders: readonly DemoPreviousOrder[]): void;
+  /** Adds an order just placed to the customer's history. */
+  add(order: DemoPreviousOrder): void;
   /** The customer's orders, newest first. */
   listForCustomer(customerId: string): PreviousOrderRecord[];
   /** One of the customer's orders; undefined for an order of anyone else. */
@@ -38,6 +40,9 @@ export function createPreviousOrdersStore(db: SqliteDatabase): PreviousOrdersSto
         );
       }
     }),
+    add({ customerId, restaurantId, record }) {
+      upsert.run(record.id, customerId, restaurantId, record.orderDateTime, JSON.stringify(record));
+    },
     listForCustomer: (customerId) => ofCustomer.all(customerId).map(parse),
     findForCustomer(customerId, orderId) {
       const row = oneOfCustomer.get(customerId, orderId);

@@ -36,6 +36,7 @@ describe('cart slice', () => {
       'ADD_PRODUCT',
       'SET_CART',
       'ADD_MEAL_DEAL_TO_CART',
+      'SET_ORDER_ATTEMPT',
       'CLEAR_CART_STORE',
       'DELETE_CART_ITEM',
       'VALIDATE_MEAL_DEAL_GROUP',
@@ -127,6 +128,42 @@ describe('cart slice', () => {
         'r-c',
         'r-new',
       ]);
+    });
+  });
+
+  describe('order attempts', () => {
+    const attempt = (restaurantId: string, guid: string) => ({
+      restaurantId,
+      guid,
+      body: `{"restaurantId":"${restaurantId}"}`,
+    });
+
+    it('one per restaurant: setting replaces the restaurant’s, none forgets it', () => {
+      const before = Object.freeze({
+        ...threeRestaurants(),
+        orderAttempts: [attempt('r-a', 'g-1'), attempt('r-b', 'g-2')],
+      });
+      const replaced = cartReducer(
+        before,
+        CartActions.setOrderAttempt({ restaurantId: 'r-a', attempt: { guid: 'g-3', body: '{}' } }),
+      );
+      expect(replaced.orderAttempts).toEqual([
+        attempt('r-b', 'g-2'),
+        { restaurantId: 'r-a', guid: 'g-3', body: '{}' },
+      ]);
+      expect(replaced.orders).toBe(before.orders);
+      const forgotten = cartReducer(before, CartActions.setOrderAttempt({ restaurantId: 'r-b' }));
+      expect(forgotten.orderAttempts).toEqual([attempt('r-a', 'g-1')]);
+    });
+
+    it('clearing the cart forgets only the current restaurant’s attempt', () => {
+      Config.RESTAURANT_ID = 'r-a';
+      const before = {
+        ...threeRestaurants(),
+        orderAttempts: [attempt('r-a', 'g-1'), attempt('r-b', 'g-2')],
+      };
+      const after = cartReducer(before, CartActions.clearCartStore());
+      expect(after.orderAttempts).toEqual([attempt('r-b', 'g-2')]);
     });
   });
 
