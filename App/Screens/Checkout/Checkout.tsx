@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { usePicker } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
 import type { CartStackScreenProps } from '../../Navigation/types';
+import { Icon } from '../../Platform/icon';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
 import { addressLine } from '../../Services/addressRules';
 import {
@@ -405,7 +405,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
             <AppText style={styles.selectorText}>
               {chosenCard ? cardLabel(chosenCard) : translate('CreditCards')}
             </AppText>
-            <MaterialIcons name="arrow-drop-down" size={24} color={Colors.mutedText} />
+            <Icon name="arrow-drop-down" size={24} color={Colors.mutedText} />
           </Pressable>
         ) : null}
         {onlineTerms ? (
@@ -471,12 +471,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
             accessibilityLabel={translate('Addresses')}
             hitSlop={10}
           >
-            <MaterialIcons
-              name="edit"
-              size={24}
-              color={Colors.mainColor}
-              allowFontScaling={false}
-            />
+            <Icon name="edit" size={24} color={Colors.mainColor} />
           </Pressable>
         </View>
         {warning ? <NoticeBox text={warning} /> : null}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import { Icon } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -36,11 +36,10 @@ export function ChoiceRow({
         aria-disabled={disabled}
         style={styles.choice}
       >
-        <MaterialIcons
+        <Icon
           name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
           color={Colors.mainColor}
-          allowFontScaling={false}
         />
         <View style={styles.labels}>
           <AppText style={styles.label}>{label}</AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
@@ -6,6 +5,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import type { CartStackScreenProps } from '../../Navigation/types';
+import { Icon } from '../../Platform/icon';
 import { useAppSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -30,15 +30,9 @@ export function OrderCompleted({ navigation }: CartStackScreenProps<'OrderComple
       <AppStatusBar />
       <AppHeader title={translate('OrderCompleted')} />
       <View style={styles.content}>
-        <MaterialIcons
-          name="check-circle"
-          size={120}
-          color={Colors.success}
-          allowFontScaling={false}
-          style={styles.picture}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
+          <Icon name="check-circle" size={120} color={Colors.success} />
+        </View>
         {hasPickupNumber ? (
           <View style={[SharedStyles.box, styles.box]}>
             <AppText style={styles.text}>{`${translate('PickupOrderNo')}:`}</AppText>
