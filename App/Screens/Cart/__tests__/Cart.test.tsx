@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { kebabItem, lunchDealWith } from '../../../../test/cartItems';
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { IDS, menuRestaurant } from '../../../../test/menuFactory';
@@ -7,11 +8,7 @@ import { type PreloadedState, renderWithProviders } from '../../../../test/rende
 import { Config } from '../../../Config';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
-import type {
-  CartMealDealItem,
-  CartOrder,
-  CartProductItem,
-} from '../../../State/cart/cartOrderRecord';
+import type { CartOrder, CartProductItem } from '../../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { Cart } from '../Cart';
@@ -55,65 +52,33 @@ const margheritaItem: CartProductItem = {
     },
   ],
 };
-const kebabItem: CartProductItem = {
-  id: 'item-2',
-  productId: IDS.kebab,
-  productName: 'Kebab',
-  sizeId: null,
-  basePrice: 14,
-  unitPrice: 14.5,
-  quantity: 1,
-  instructions: null,
-  toppingGroups: [
-    {
-      id: IDS.sauces,
-      name: 'Sauces',
-      toppings: [{ id: IDS.hot, name: 'Hot', quantity: 1, unitPrice: 0.5 }],
-    },
-  ],
-};
-const dealItem: CartMealDealItem = {
-  id: 'deal-1',
-  mealDealId: IDS.mealDeal,
-  name: 'Lunch',
-  basePrice: 20,
-  unitPrice: 21,
-  quantity: 1,
-  mealDealGroups: [
-    {
-      id: 'mdg-main',
-      name: 'Main',
-      selectedProduct: {
-        productId: IDS.margherita,
-        productName: 'Margherita 32 cm',
-        sizeId: IDS.medium,
-        sizeName: '32 cm',
-        mealDealGroupId: 'mdg-main',
-        instructions: 'cut in slices',
-        toppingGroups: [
+const kebab = kebabItem({ id: 'item-2' });
+const dealItem = lunchDealWith(
+  {
+    instructions: 'cut in slices',
+    toppingGroups: [
+      {
+        id: IDS.extras,
+        toppings: [
           {
-            id: IDS.extras,
-            toppings: [
-              {
-                id: IDS.onions,
-                name: 'Onions',
-                price: 1,
-                isSelected: false,
-                isSelectedForOrder: true,
-                quantityForOrder: 1,
-                unitPrice: 1,
-                quantity: 1,
-              },
-            ],
+            id: IDS.onions,
+            name: 'Onions',
+            price: 1,
+            isSelected: false,
+            isSelectedForOrder: true,
+            quantityForOrder: 1,
+            unitPrice: 1,
+            quantity: 1,
           },
         ],
       },
-    },
-  ],
-};
+    ],
+  },
+  { id: 'deal-1', unitPrice: 21 },
+);
 const filledCart: CartOrder = {
   ...emptyCartOrder(RESTAURANT_A),
-  products: [margheritaItem, kebabItem],
+  products: [margheritaItem, kebab],
   mealDeals: [dealItem],
   subTotal: 68.5,
   total: 69,
