@@ -7,7 +7,12 @@ import {
   RESTAURANT_B,
   restaurantStub,
 } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
@@ -221,17 +226,11 @@ describe('login', () => {
   });
 
   it('a newer login cancels the one still waiting', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on(
-      'POST',
-      'customer/LoginMobile',
-      async () => {
-        await held;
-        return { status: 400, data: { message: 'old' } };
-      },
-      { status: 200, data: { token: 'tok-anna', customer } },
-    );
+    const { answer: heldBack, release } = heldAnswer({ status: 400, data: { message: 'old' } });
+    backend.on('POST', 'customer/LoginMobile', heldBack, {
+      status: 200,
+      data: { token: 'tok-anna', customer },
+    });
     typeAndLogIn();
     typeAndLogIn();
     await waitForState(store, (state) => state.authentication.customers !== null);

@@ -3,7 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { startTestStore, waitForState } from '../../../test/appStore';
 import { lunchDealWith } from '../../../test/cartItems';
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import {
   IDS,
   kebab,
@@ -572,15 +577,11 @@ describe('getCheckoutOptions', () => {
   }
 
   it('stores the saved cards and the order count in the customer record and tells the cart', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', PATH, async () => {
-      await held;
-      return {
-        status: 200,
-        data: { customerCreditCards: [card], customerOrderQuantity: { orderQuantity: 4 } },
-      };
+    const { answer: heldBack, release } = heldAnswer({
+      status: 200,
+      data: { customerCreditCards: [card], customerOrderQuantity: { orderQuantity: 4 } },
     });
+    backend.on('POST', PATH, heldBack);
     store.dispatch(CartActions.getCheckoutOptions());
     expect(store.getState().cart.isCartLoading).toBe(true);
     release();

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';
 import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
@@ -43,12 +44,8 @@ it.each([
 });
 
 it('a change goes back with its toast; a second press while it runs does nothing', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend().on('PUT', 'customer/UpdatePassword', async () => {
-    await held;
-    return { status: 200 };
-  });
+  const { answer: heldBack, release } = heldAnswer({ status: 200 });
+  backend().on('PUT', 'customer/UpdatePassword', heldBack);
   const { store } = await openChangePassword();
   await fill('Alt-1', 'Neu-1', 'Neu-1');
   await press('Save');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { type FakeAnswer } from '../../../../test/fakeBackend';
+import { type FakeAnswer, heldAnswer } from '../../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';
 import {
@@ -101,12 +101,11 @@ describe('the Login screen', () => {
   });
 
   it('a press while a login runs does nothing', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend().on('POST', 'customer/LoginMobile', async () => {
-      await held;
-      return { status: 400, data: { message: 'E-Mail-Adresse oder Passwort ist falsch.' } };
+    const { answer: heldBack, release } = heldAnswer({
+      status: 400,
+      data: { message: 'E-Mail-Adresse oder Passwort ist falsch.' },
     });
+    backend().on('POST', 'customer/LoginMobile', heldBack);
     await openLogin();
     await fillLogin();
     await press('Login');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { type FakeAnswer } from '../../../../test/fakeBackend';
+import { type FakeAnswer, heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';
 import {
@@ -85,12 +85,8 @@ it('a save goes back to the Account screen, which shows the new name', async () 
 });
 
 it('a second save while one runs starts it anew', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend().on('PUT', 'customer/Update', async () => {
-    await held;
-    return { status: 200 };
-  });
+  const { answer: heldBack, release } = heldAnswer({ status: 200 });
+  backend().on('PUT', 'customer/Update', heldBack);
   await openProfile();
   await press('Save');
   await press('Save');
