@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { PIZZERIA, waitForMainTabs,WEB_URL } from './support';
+import { PIZZERIA, waitForMainTabs, WEB_URL } from './support';
 
 /**
  * Has the browser change the local API's restaurant answer before the app reads it. Changes
