@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
+  addressFactory,
   customerFactory,
   RESTAURANT_A,
   RESTAURANT_B,
@@ -195,18 +196,7 @@ describe('login', () => {
     [
       "one of the customer's addresses stays",
       {
-        customerAddresses: [
-          {
-            id: 'addr-1',
-            street: 'Josefstrasse',
-            doorNumber: '58',
-            postcode: '8005',
-            city: 'Zürich',
-            isDefault: true,
-            latitude: null,
-            longitude: null,
-          },
-        ],
+        customerAddresses: [addressFactory({ id: 'addr-1', isDefault: true })],
       },
       'addr-1',
       'addr-1',
@@ -449,16 +439,7 @@ describe('the calls made for the customer', () => {
       ...anna,
       loyaltyLevel: 'gold',
       customerAddresses: [
-        {
-          id: 'addr-1',
-          street: 'Josefstrasse',
-          doorNumber: '58',
-          postcode: '8005',
-          city: 'Zürich',
-          isDefault: true,
-          latitude: 47.3856,
-          longitude: 8.5206,
-        },
+        addressFactory({ id: 'addr-1', isDefault: true, latitude: 47.3856, longitude: 8.5206 }),
       ],
     } as Customer;
     logIn(record, 'tok-anna');
