@@ -12,8 +12,9 @@ describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     // The product catalogue's 160 keys, and those of the map, the loading splash, deleting and
-    // editing, and a restaurant chosen on the selection that could not be loaded.
-    expect(keys).toHaveLength(167);
+    // editing, a restaurant chosen on the selection that could not be loaded, and the name of
+    // the payment page's frame.
+    expect(keys).toHaveLength(168);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {
