@@ -8,11 +8,13 @@ import { openDatabase } from './database';
 import type { GroupSize } from './fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
 import { imageLibrary, registerImageRoutes } from './images';
+import { registerPaymentPages } from './onlinePayment';
 import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
 import { exceptionlogRoutes } from './routes/exceptionlog';
+import { orderRoutes } from './routes/order';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
 import { createStores } from './stores';
@@ -35,6 +37,7 @@ const services: Record<string, RouteModule> = {
   checkout: checkoutRoutes,
   content: contentRoutes,
   exceptionlog: exceptionlogRoutes,
+  order: orderRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,
 };
@@ -69,6 +72,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.register(async (scope) => routes(scope, context), { prefix: `/api/${prefix}` });
   }
   registerImageRoutes(app, imageLibrary());
+  registerPaymentPages(app, context);
   if (options.controlEnabled) registerControlRoutes(app, context);
 
   return app;

@@ -40,6 +40,10 @@ export interface CustomersStore {
   creditCards(customerId: string): CreditCardRecord[];
   /** The stored password hash, for login. */
   passwordHash(customerId: string): string | undefined;
+  /** Adds a card after the customer's others, as a paid order asked the provider to keep it. */
+  saveCreditCard(customerId: string, card: CreditCardRecord): void;
+  /** Counts one more completed order of the customer; the new count. */
+  countOrder(customerId: string): number;
 }
 
 // scrypt with a random salt per hash; the parameters travel with the hash so they can grow.
@@ -144,6 +148,12 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   const cardsOf = db.prepare<[string], CardRow>(
     'SELECT * FROM customer_credit_cards WHERE customer_id = ? ORDER BY position, id',
   );
+  const nextCardPosition = db.prepare<[string], { position: number }>(
+    'SELECT COALESCE(MAX(position) + 1, 0) AS position FROM customer_credit_cards WHERE customer_id = ?',
+  );
+  const addOrder = db.prepare(
+    'UPDATE customers SET order_quantity = order_quantity + 1 WHERE id = ?',
+  );
   const passwordOf = db.prepare<[string], { password_hash: string }>(
     'SELECT password_hash FROM customers WHERE id = ?',
   );
@@ -215,5 +225,21 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
       }));
     },
     passwordHash: (customerId) => passwordOf.get(customerId)?.password_hash,
+    saveCreditCard(customerId, card) {
+      const position = nextCardPosition.get(customerId)?.position ?? 0;
+      insertCard.run(
+        card.id,
+        customerId,
+        card.cardNumber,
+        card.expireMonth,
+        card.expireYear,
+        card.type,
+        position,
+      );
+    },
+    countOrder(customerId) {
+      addOrder.run(customerId);
+      return customerById.get(customerId)?.order_quantity ?? 0;
+    },
   };
 }
