@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Cart } from '../Screens/Cart/Cart';
 import { TextContent } from '../Screens/TextContent/TextContent';
+import { WebViewer } from '../Screens/WebViewer/WebViewer';
 import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
@@ -17,7 +18,8 @@ export function CartStack() {
       <Stack.Screen name="Login" component={PendingScreen} />
       <Stack.Screen name="Register" component={PendingScreen} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
-      <Stack.Screen name="WebViewer" component={PendingScreen} />
+      {/* The payment page is left only by its outcome, never by a swipe. */}
+      <Stack.Screen name="WebViewer" component={WebViewer} options={{ gestureEnabled: false }} />
       <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={PendingScreen} />
       <Stack.Screen name="NewAddress" component={PendingScreen} />

@@ -1,25 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { WebView } from 'react-native-webview';
 
 import type { PaymentPageHandle } from '../paymentPage';
 import { PaymentPage } from '../paymentPage.native';
 import { isResultPageMessage } from '../paymentPage.web';
-
-// A web view with the one method the page calls on it.
-const mockStopLoading = jest.fn();
-jest.mock('react-native-webview', () => {
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class WebView extends Component {
-    stopLoading() {
-      mockStopLoading();
-    }
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { WebView, default: WebView };
-});
 
 const RESULT_ORIGIN = 'http://127.0.0.1:4010';
 const PROVIDER_PAGE = 'http://localhost:4010/payment-provider/saferpay/o1';
@@ -61,6 +46,7 @@ describe('the device payment page', () => {
 
   it('stops loading when asked', () => {
     const handle = createRef<PaymentPageHandle>();
+    const stopLoading = jest.spyOn(WebView.prototype, 'stopLoading');
     render(
       <PaymentPage
         ref={handle}
@@ -72,7 +58,7 @@ describe('the device payment page', () => {
     );
 
     handle.current?.stopLoading();
-    expect(mockStopLoading).toHaveBeenCalledTimes(1);
+    expect(stopLoading).toHaveBeenCalledTimes(1);
   });
 });
 
