@@ -2,6 +2,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // On a cold cache a test's first render also compiles the modules React Native loads lazily
+  // (several seconds with every core busy), which jest's 5 s default counts against the test.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

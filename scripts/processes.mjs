@@ -12,20 +12,8 @@ export function run(command, args, env = {}) {
 }
 
 export function buildWeb(env) {
-  // --clear: the bundler caches inlined settings, so a build for other addresses must not reuse it.
-  run(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      env.WEB_OUTPUT_DIR ?? 'dist',
-    ],
-    env,
-  );
+  // The package script clears the bundler's cache, which would otherwise keep inlined settings.
+  run('npm', ['run', 'build:web', '--', '--output-dir', env.WEB_OUTPUT_DIR ?? 'dist'], env);
 }
 
 /** Starts the local API and resolves once it listens. */

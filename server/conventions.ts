@@ -100,12 +100,19 @@ export function parseBody<Schema extends z.ZodType>(
 export function installJsonBodies(app: FastifyInstance): void {
   // Fastify would otherwise hand a text body to the handlers as a string.
   app.removeContentTypeParser('text/plain');
+  // The app names JSON on every request, also on those without a body: an empty body is none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
 }
 
 // Fastify's own parsing errors, said in the words of this API.
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Request body must be JSON (Content-Type "application/json")',
 };
 

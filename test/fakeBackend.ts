@@ -48,7 +48,13 @@ export function installFakeBackend() {
         String(value),
       ]),
     );
-    const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+    // An empty text is how the client sends no body (see sharedService).
+    const body =
+      config.data === ''
+        ? undefined
+        : typeof config.data === 'string'
+          ? JSON.parse(config.data)
+          : config.data;
     requests.push({ method, path, headers, body });
 
     const route = routes.find(

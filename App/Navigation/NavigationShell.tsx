@@ -13,6 +13,7 @@ import { chooseGate } from './gate';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -42,24 +43,26 @@ export function NavigationShell() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PickerHost>
         <>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {gate === 'LoadingSplash' ? (
-                <Root.Screen name="LoadingSplash" component={LoadingSplash} />
-              ) : gate === 'RestaurantError' ? (
-                <Root.Screen name="RestaurantError" component={RestaurantError} />
-              ) : gate === 'RestaurantSelection' ? (
-                <Root.Screen name="RestaurantSelection" component={RestaurantSelection} />
-              ) : (
-                <Root.Screen name="MainTabs" component={MainTabs} />
-              )}
-            </Root.Navigator>
-          </NavigationContainer>
+          <RenderErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {gate === 'LoadingSplash' ? (
+                  <Root.Screen name="LoadingSplash" component={LoadingSplash} />
+                ) : gate === 'RestaurantError' ? (
+                  <Root.Screen name="RestaurantError" component={RestaurantError} />
+                ) : gate === 'RestaurantSelection' ? (
+                  <Root.Screen name="RestaurantSelection" component={RestaurantSelection} />
+                ) : (
+                  <Root.Screen name="MainTabs" component={MainTabs} />
+                )}
+              </Root.Navigator>
+            </NavigationContainer>
+          </RenderErrorBoundary>
           <ToastHost />
         </>
       </PickerHost>

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 
 import { Config } from '../Config';
 import { isIos } from '../Platform/deviceInfo';
@@ -10,6 +10,15 @@ export const REQUEST_TIMEOUT_MS = 6000;
 export function getPlatformType(): PlatformType {
   return isIos ? PlatformType.IOS : PlatformType.Android;
 }
+
+// XMLHttpRequest, the transport of browsers and devices, is sent without Content-Type by axios
+// when a request has no body. An empty text keeps the header and still goes out as no body.
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) =>
+  data === undefined ? '' : data;
+
+const transformRequest = [axios.defaults.transformRequest ?? []]
+  .flat()
+  .concat(keepContentTypeWithoutBody);
 
 /**
  * The one factory for backend clients. Made anew for every call, so the headers carry
@@ -36,6 +45,7 @@ export function createAppClient(
     baseURL: `${Config.API_URL}${prefix}/`,
     timeout: REQUEST_TIMEOUT_MS,
     headers,
+    transformRequest,
   });
 }
 

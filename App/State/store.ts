@@ -9,10 +9,11 @@ import {
   REHYDRATE,
   type Storage,
 } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type EffectMiddleware } from 'redux-saga';
 
 import { type SecureStore, secureStore } from '../Platform/secureStore';
 import { type WatchOtherWriters, watchOtherWriters } from '../Platform/storedEntryWriters';
+import { reportGlobalError, scriptErrorReport } from '../Services/globalErrorReporter';
 import { rootSaga } from '../Workflows';
 import { authenticationReducer, type AuthenticationState } from './authentication';
 import { readStoredAuthentication } from './authentication/readStoredAuthentication';
@@ -108,6 +109,8 @@ export type StoreDependencies = {
   secrets?: SecureStore;
   /** Writes to the device store by other copies of the app (other browser tabs). */
   otherWriters?: WatchOtherWriters;
+  /** Steps between the workflows and their effects (a journey build's fault control). */
+  effectMiddlewares?: EffectMiddleware[];
 };
 
 /** Every slice's reducer, in the order the state lists its slices. */
@@ -157,8 +160,13 @@ export function createAppStore({
   deviceStore = AsyncStorage,
   secrets = secureStore,
   otherWriters = watchOtherWriters,
+  effectMiddlewares = [],
 }: StoreDependencies = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({
+    effectMiddlewares,
+    // Registered workflows catch their own failures; this is for any task detached from them.
+    onError: (error) => reportGlobalError(scriptErrorReport(error)),
+  });
   const store = configureStore({
     reducer: createRootReducer(deviceStore, secrets),
     // The restaurant record is large and only ever replaced whole; the dev checks would walk it on every action.

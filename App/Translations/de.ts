@@ -95,6 +95,7 @@ export const de = {
   OrderIsNotCurrentlyAvailable: 'Bestellung ist zurzeit nicht möglich',
   OrderNo: 'Bestell-Nr.',
   OrderTime: 'Bestellzeit',
+  PageCouldNotBeShown: 'Diese Seite konnte nicht angezeigt werden. Bitte versuchen Sie es nochmal.',
   Password: 'Kennwort',
   PasswordAgain: 'Kennwort wiederholen',
   PasswordIsChangedSuccessfully: 'Ihr Kennwort ist erfolgreich geändert',

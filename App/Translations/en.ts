@@ -95,6 +95,7 @@ export const en = {
   OrderIsNotCurrentlyAvailable: 'Order is not currently available',
   OrderNo: 'Order No',
   OrderTime: 'Order Time',
+  PageCouldNotBeShown: 'This page could not be shown, please try again',
   Password: 'Password',
   PasswordAgain: 'Password Again',
   PasswordIsChangedSuccessfully: 'Password is changed successfully',

@@ -16,6 +16,7 @@ import {
   removeNonExistingProducts,
   validateMealDealGroup,
 } from './CartSaga';
+import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
 import {
   decreaseQuantity,
@@ -28,6 +29,12 @@ import {
   setSelectedToppingsForMealDeal,
 } from './ProductDetailSaga';
 import { setSearchText } from './ProductsSaga';
+import {
+  endCartLoading,
+  endErrorReportSending,
+  endTextPageLoading,
+  leaveLoadingForErrorPage,
+} from './recoveries';
 import { getRestaurant, getRestaurantGroup, sendErrorMessage } from './RestaurantSaga';
 import { startup } from './StartupSaga';
 import { getTextContent } from './TextContentSaga';
@@ -35,12 +42,17 @@ import { getTextContent } from './TextContentSaga';
 // Each workflow takes its own action shape; `never` accepts them all.
 type Workflow = (action: never) => Generator;
 
-/** Each action type and the one workflow it starts. Latest wins: a newer action cancels the running one. */
-export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
-  [StartupTypes.STARTUP, startup],
-  [RestaurantTypes.GET_RESTAURANT, getRestaurant],
-  [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup],
-  [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage],
+/**
+ * Each action type, the one workflow it starts and, where a failed run would leave a screen
+ * waiting, what ends the wait. Latest wins: a newer action cancels the running one.
+ */
+export const WORKFLOW_REGISTRY: ReadonlyArray<
+  readonly [type: string, workflow: Workflow, recover?: Recovery]
+> = [
+  [StartupTypes.STARTUP, startup, leaveLoadingForErrorPage],
+  [RestaurantTypes.GET_RESTAURANT, getRestaurant, leaveLoadingForErrorPage],
+  [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup, leaveLoadingForErrorPage],
+  [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage, endErrorReportSending],
   [
     ProductDetailTypes.SET_SELECTED_SIZE_ID_AND_RESET_TOPPING_GROUPS,
     setSelectedSizeIdAndResetToppingGroups,
@@ -59,15 +71,16 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<readonly [string, Workflow]> = [
   [MealDealsTypes.UPDATE_PRODUCT_CONTENT, updateProductContent],
   [CartTypes.DELETE_CART_ITEM, deleteCartItem],
   [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, removeNonExistingProducts],
-  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions],
+  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions, endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
-  [TextContentTypes.GET_TEXT_CONTENT, getTextContent],
+  [TextContentTypes.GET_TEXT_CONTENT, getTextContent, endTextPageLoading],
 ];
 
+/** Every registered workflow, each run isolated from the others' failures. */
 export function* rootSaga() {
   yield all(
-    WORKFLOW_REGISTRY.map(([type, workflow]) =>
-      takeLatest(type, workflow as (action: UnknownAction) => Generator),
+    WORKFLOW_REGISTRY.map(([type, workflow, recover]) =>
+      takeLatest(type, isolated(workflow as (action: UnknownAction) => Generator, recover)),
     ),
   );
 }

@@ -54,6 +54,19 @@ describe('POST /api/checkout/GetCheckoutOptions', () => {
     });
   });
 
+  it('takes the app’s request without a body that still names JSON as its type', async () => {
+    const [zuerich] = await demoSessions(server());
+    const headers = {
+      ...customerHeaders(zuerich.token, PIZZERIA_ZUERICH_ID, ZUERICH.id),
+      'content-type': 'application/json',
+      accept: 'application/json',
+    };
+
+    const response = await getOptions(server(), headers);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ customerOrderQuantity: { orderQuantity: 0 } });
+  });
+
   it('takes the call without a CustomerId header as the token’s customer', async () => {
     const [zuerich] = await demoSessions(server());
     const { customerid: _omitted, ...headers } = customerHeaders(

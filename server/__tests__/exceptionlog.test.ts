@@ -85,7 +85,8 @@ describe('POST /api/exceptionlog/AddMobile', () => {
       'Field "userId" is invalid: expected string, received number',
     ],
     ['malformed JSON', '{"message": "x",', 'Request body is not valid JSON'],
-    ['an empty JSON body', '', 'Request body is empty'],
+    // Requests without a body name JSON too; an empty one counts as none.
+    ['an empty JSON body', '', 'Request body must be a JSON object'],
     ['a JSON array', '[]', 'Request body must be a JSON object'],
     ['JSON null', 'null', 'Request body must be a JSON object'],
   ])('refuses %s with 400 and a message naming the fault', async (_case, payload, message) => {

@@ -12,9 +12,9 @@ describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     // The product catalogue's 160 keys, and those of the map, the loading splash, deleting and
-    // editing, a restaurant chosen on the selection that could not be loaded, and the name of
-    // the payment page's frame.
-    expect(keys).toHaveLength(168);
+    // editing, a restaurant chosen on the selection that could not be loaded, the page of a
+    // screen that failed to draw, and the name of the payment page's frame.
+    expect(keys).toHaveLength(169);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

@@ -5,6 +5,7 @@ import { startTestStore } from '../../../test/appStore';
 import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import { REQUEST_TIMEOUT_MS } from '../../Services/sharedService';
 import { AuthenticationActions } from '../../State/authentication';
 import { logException } from '../logException';
 
@@ -68,8 +69,17 @@ describe('logException', () => {
   it('does not fail or wait when the report cannot be sent', async () => {
     backend.on('POST', 'exceptionlog/AddMobile', 'hang');
     const { store } = await startTestStore();
-    await expect(
-      runSaga(store, logException, new Error('x'), 'OrderSaga.getOrder').toPromise(),
-    ).resolves.toBeUndefined();
+    // On the fake clock, so the report's time limit cannot outlive the test (and keep its worker).
+    jest.useFakeTimers();
+    try {
+      await expect(
+        runSaga(store, logException, new Error('x'), 'OrderSaga.getOrder').toPromise(),
+      ).resolves.toBeUndefined();
+      // The report gives up at the client's limit, and its failure goes nowhere.
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,0 +1,39 @@
+import { put } from 'redux-saga/effects';
+
+import { describeFailure } from '../Services/failure';
+import { CartActions } from '../State/cart';
+import { RestaurantActions } from '../State/restaurant';
+import { TextContentActions } from '../State/textContent';
+import { translate } from '../Translations';
+
+// What the registry runs after a workflow failed unexpectedly (see isolation.ts), so that no
+// screen waits for a run that has ended.
+
+/**
+ * A load of the restaurant group or restaurant that broke off may have left the state half
+ * done, so it ends on the error page: Retry loads again, Send Error sends the details.
+ */
+export function* leaveLoadingForErrorPage(error: unknown) {
+  yield put(RestaurantActions.setInitialMessage({ initialMessage: null }));
+  yield put(RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantFetchError') }));
+  yield put(
+    RestaurantActions.setInnerErrorMessage({
+      innerErrorMessage: JSON.stringify(describeFailure(error)),
+    }),
+  );
+  yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }));
+  yield put(RestaurantActions.setIsLoading({ isLoading: false }));
+  yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
+}
+
+export function* endErrorReportSending() {
+  yield put(RestaurantActions.setIsErrorMessageLoading({ isErrorMessageLoading: false }));
+}
+
+export function* endCartLoading() {
+  yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
+}
+
+export function* endTextPageLoading() {
+  yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+}

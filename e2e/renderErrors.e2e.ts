@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { dispatchInApp } from './appStore';
+import {
+  addButton,
+  cartTab,
+  openEveryDay,
+  openPizzeria,
+  openProduct,
+  reshapeRestaurant,
+  waitForButtonPrice,
+} from './ordering';
+import {
+  closeBrowser,
+  eventually,
+  exceptionReports,
+  newDevice,
+  resetApi,
+  WEB_URL,
+} from './support';
+
+// React's own words for it, or their number in a production build.
+const OBJECT_AS_CHILD = /Objects are not valid as a React child|Minified React error #31/;
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+test('a screen that fails to draw gives way to a page with Retry and Send Error, is reported, and the cart stays', async () => {
+  const context = await newDevice();
+  const page = await context.newPage();
+  await reshapeRestaurant(page, openEveryDay);
+  await page.goto(WEB_URL);
+  await openPizzeria(page);
+  await openProduct(page, 'Pizza', 'Calzone');
+  await waitForButtonPrice(page, 'CHF 21.00');
+  await addButton(page).click();
+  await cartTab(page).getByText('1', { exact: true }).waitFor();
+
+  // A product list the rows cannot draw: a name that is not a text.
+  await dispatchInApp(page, {
+    type: 'SET_ALL_PRODUCTS',
+    products: [{ id: 'odd', name: { de: 'Calzone' } }],
+  });
+
+  await page.getByText('This page could not be shown, please try again').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Send Error' }).count(), 1);
+  const report = await eventually(
+    async () => (await exceptionReports()).find((entry) => OBJECT_AS_CHILD.test(entry.stackTrace)),
+    'the report of the failed drawing',
+  );
+  assert.ok(report.message.startsWith('web - Mobile App global '), report.message);
+  // Reported as any uncaught error: the alert, whose Restart starts the app afresh.
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await alert.getByRole('button', { name: 'Restart' }).click();
+
+  await openPizzeria(page);
+  await cartTab(page).getByText('1', { exact: true }).waitFor();
+  await context.close();
+});
