@@ -21,7 +21,18 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'ch.velmora.ordering', supportsTablet: false },
   android: { package: 'ch.velmora.ordering' },
   web: { bundler: 'metro', output: 'single', name: 'Velmora' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Velmora uses your position to fill in your delivery address when you ask it to.',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -1,5 +1,5 @@
 // Reaching the app's state store from a journey, as the logged-in customer of a restaurant would
-// have it after a login: until the login screen exists, a journey puts the customer and the
+// have it after a login: a journey that is not about logging in puts the customer and the
 // access token into the store itself. The store is found as the React tree holds it (the
 // store provider's props), so the app carries no door of its own for tests.
 

@@ -28,13 +28,26 @@ export async function closeBrowser(): Promise<void> {
 
 /**
  * A new customer device: empty storage, the given locale and, when given, a longer list of
- * preferred languages (most preferred first; the browser itself reports only the locale).
+ * preferred languages (most preferred first; the browser itself reports only the locale), a
+ * time zone, and a position the page may read (`context.setGeolocation` moves it).
  */
 export async function newDevice(
-  options: { locale?: string; languages?: readonly string[] } = {},
+  options: {
+    locale?: string;
+    languages?: readonly string[];
+    timezoneId?: string;
+    geolocation?: { latitude: number; longitude: number };
+  } = {},
 ): Promise<BrowserContext> {
   const locale = options.locale ?? options.languages?.[0] ?? 'en-US';
-  const context = await (await launchBrowser()).newContext({ locale });
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    locale,
+    timezoneId: options.timezoneId,
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  });
   if (options.languages) {
     // As text: a function here would be compiled with helpers the page does not have.
     await context.addInitScript({

@@ -7,13 +7,18 @@ import { installCors, installErrorHandling, installJsonBodies } from './conventi
 import { openDatabase } from './database';
 import type { GroupSize } from './fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
+import { demoPreviousOrders } from './fixtures/previousOrders';
 import { imageLibrary, registerImageRoutes } from './images';
 import { registerPaymentPages } from './onlinePayment';
 import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
+import { customerRoutes } from './routes/customer';
+import { customerCreditCardRoutes } from './routes/customerCreditCard';
 import { exceptionlogRoutes } from './routes/exceptionlog';
+import { geocodingRoutes } from './routes/geocoding';
+import { mobiletokenRoutes } from './routes/mobiletoken';
 import { orderRoutes } from './routes/order';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
@@ -36,7 +41,10 @@ export interface ServerOptions {
 const services: Record<string, RouteModule> = {
   checkout: checkoutRoutes,
   content: contentRoutes,
+  customer: customerRoutes,
+  customerCreditCard: customerCreditCardRoutes,
   exceptionlog: exceptionlogRoutes,
+  mobiletoken: mobiletokenRoutes,
   order: orderRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,
@@ -59,6 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   // Every run issues the demo customers fresh access tokens; tests read them from the control endpoints.
   context.stores.customers.seedDemo(DEMO_CUSTOMERS, DEMO_PASSWORD);
+  context.stores.previousOrders.seedDemo(demoPreviousOrders(context.now()));
 
   // Recorded first, so preflights and refused requests show up in the log as well.
   app.addHook('onRequest', async (request) => {
@@ -71,6 +80,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   for (const [prefix, routes] of Object.entries(services)) {
     app.register(async (scope) => routes(scope, context), { prefix: `/api/${prefix}` });
   }
+  // Not part of the ordering API: the geocoding web service the app calls directly.
+  app.register(async (scope) => geocodingRoutes(scope, context), { prefix: '/maps/api/geocode' });
   registerImageRoutes(app, imageLibrary());
   registerPaymentPages(app, context);
   if (options.controlEnabled) registerControlRoutes(app, context);

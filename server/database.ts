@@ -77,6 +77,91 @@ export const migrations: readonly Migration[] = [
   },
   {
     version: 3,
+    name: 'customer accounts: kept fields, deactivation, password resets, push tokens',
+    up(db) {
+      // `extra_fields`: what the app sends in a customer record beyond the known columns, as
+      // JSON, so an update keeps every field.
+      db.exec(`
+        ALTER TABLE customers ADD COLUMN extra_fields TEXT NOT NULL DEFAULT '{}';
+        ALTER TABLE customers ADD COLUMN deactivated_at TEXT;
+        CREATE TABLE password_reset_requests (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          requested_at TEXT NOT NULL
+        );
+        CREATE TABLE mobile_tokens (
+          token TEXT NOT NULL,
+          restaurant_id TEXT NOT NULL,
+          customer_id TEXT REFERENCES customers (id) ON DELETE SET NULL,
+          platform INTEGER NOT NULL,
+          version TEXT NOT NULL,
+          saved_at TEXT NOT NULL,
+          PRIMARY KEY (token, restaurant_id)
+        );
+      `);
+    },
+  },
+  {
+    version: 4,
+    name: 'previous orders',
+    up(db) {
+      // `record`: the order as GetForMobile answers it, as JSON.
+      db.exec(`
+        CREATE TABLE previous_orders (
+          id TEXT PRIMARY KEY,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          order_date_time TEXT NOT NULL,
+          record TEXT NOT NULL
+        );
+        CREATE INDEX previous_orders_by_customer ON previous_orders (customer_id, order_date_time);
+      `);
+    },
+  },
+  {
+    version: 5,
+    name: 'placed orders and their items',
+    up(db) {
+      // `guid`: the app's identifier of the order, unique, so a repeated insert is the same
+      // order. `answer`: what the insert answered, as JSON, to answer a repeat exactly alike.
+      db.exec(`
+        CREATE TABLE placed_orders (
+          id TEXT PRIMARY KEY,
+          guid TEXT NOT NULL UNIQUE,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          placed_at TEXT NOT NULL,
+          order_no INTEGER NOT NULL,
+          pickup_order_no INTEGER,
+          delivery_type INTEGER NOT NULL,
+          payment_type INTEGER NOT NULL,
+          sub_total REAL NOT NULL,
+          total_discount REAL NOT NULL,
+          delivery_fee REAL NOT NULL,
+          service_fee REAL NOT NULL,
+          commission_fee REAL NOT NULL,
+          total REAL NOT NULL,
+          answer TEXT NOT NULL
+        );
+        CREATE INDEX placed_orders_by_customer ON placed_orders (customer_id, placed_at);
+        CREATE TABLE placed_order_items (
+          order_id TEXT NOT NULL REFERENCES placed_orders (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          kind TEXT NOT NULL CHECK (kind IN ('product', 'mealDeal')),
+          item_id TEXT NOT NULL,
+          menu_id TEXT NOT NULL,
+          name TEXT NOT NULL,
+          size_id TEXT,
+          quantity INTEGER NOT NULL,
+          unit_price REAL NOT NULL,
+          record TEXT NOT NULL,
+          PRIMARY KEY (order_id, position)
+        );
+      `);
+    },
+  },
+  {
+    version: 6,
     name: 'online payments of orders',
     up(db) {
       // One row per order paid on a provider's page. `payment_token` names the provider's

@@ -1,4 +1,4 @@
-import type { Customer } from '../App/State/authentication/customerRecord';
+import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
 
 export const RESTAURANT_A = 'aaaaaaaaaaaaaaaaaaaaaaa1';
@@ -12,6 +12,20 @@ export function customerFactory(overrides: Partial<Customer> = {}): Customer {
     surname: 'Muster',
     phone: '079 123 45 67',
     eMail: 'anna@example.ch',
+    ...overrides,
+  };
+}
+
+export function addressFactory(overrides: Partial<CustomerAddress> = {}): CustomerAddress {
+  return {
+    id: 'address-1',
+    street: 'Josefstrasse',
+    doorNumber: '58',
+    postcode: '8005',
+    city: 'Zürich',
+    isDefault: false,
+    latitude: null,
+    longitude: null,
     ...overrides,
   };
 }

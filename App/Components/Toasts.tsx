@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   BaseToast,
@@ -44,6 +45,24 @@ export function hideToast(): void {
   } catch {
     // No toast host mounted (yet).
   }
+}
+
+/**
+ * Error toasts of one screen: a screen that opened one removes it when it closes, so a message
+ * never outlives the form it was about.
+ */
+export function useScreenErrorToast(): (text: string) => void {
+  const shown = useRef(false);
+  useEffect(
+    () => () => {
+      if (shown.current) hideToast();
+    },
+    [],
+  );
+  return useCallback((text: string) => {
+    shown.current = true;
+    showErrorToast(text);
+  }, []);
 }
 
 // Confirmations keep the toolkit's own look; error messages may be long and wrap.

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
+import { Login } from '../Screens/Login/Login';
+import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { WebViewer } from '../Screens/WebViewer/WebViewer';
 import { PendingScreen } from './PendingScreen';
@@ -15,14 +19,14 @@ export function CartStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Cart" component={Cart} />
       <Stack.Screen name="Checkout" component={PendingScreen} />
-      <Stack.Screen name="Login" component={PendingScreen} />
-      <Stack.Screen name="Register" component={PendingScreen} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="OrderCompleted" component={PendingScreen} />
       {/* The payment page is left only by its outcome, never by a swipe. */}
       <Stack.Screen name="WebViewer" component={WebViewer} options={{ gestureEnabled: false }} />
       <Stack.Screen name="TextContent" component={TextContent} />
-      <Stack.Screen name="Addresses" component={PendingScreen} />
-      <Stack.Screen name="NewAddress" component={PendingScreen} />
+      <Stack.Screen name="Addresses" component={Addresses} />
+      <Stack.Screen name="NewAddress" component={NewAddress} />
     </Stack.Navigator>
   );
 }

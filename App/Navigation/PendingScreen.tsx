@@ -9,15 +9,6 @@ import { translate, type TranslationKey } from '../Translations';
 // Titles by route; routes whose title comes from their content (a product, a page) have none.
 const TITLES: Partial<Record<string, TranslationKey>> = {
   Products: 'Products',
-  Profile: 'Profile',
-  OrderHistory: 'OrderHistory',
-  Login: 'Login',
-  Register: 'Register',
-  ChangePassword: 'ChangePassword',
-  OrderDetail: 'OrderDetail',
-  Addresses: 'Addresses',
-  NewAddress: 'NewAddress',
-  CustomerCreditCards: 'CreditCards',
   Checkout: 'Checkout',
   OrderCompleted: 'OrderCompleted',
   WebViewer: 'OnlinePayment',

@@ -131,6 +131,30 @@ export type CartStackScreenProps<Route extends keyof CartStackParamList> = Compo
   MainTabScreenProps<'CartStackScreen'>
 >;
 
+/**
+ * The address screens sit in the account and the cart stack. After a save they go back, or,
+ * opened from the checkout (only the cart stack does), on to `Checkout`.
+ */
+export type AddressStackParamList = Pick<
+  CartStackParamList,
+  'Addresses' | 'NewAddress' | 'Login' | 'Checkout'
+>;
+
+export type AddressScreenProps<Route extends 'Addresses' | 'NewAddress'> = CompositeScreenProps<
+  NativeStackScreenProps<AddressStackParamList, Route>,
+  BottomTabScreenProps<MainTabParamList>
+>;
+
+/**
+ * Login and Register, in the account stack and the cart stack alike. Typed by the cart stack,
+ * which holds every route they may lead to; in the account stack they are never told to go on
+ * to the checkout.
+ */
+export type AccountEntryScreenProps<Route extends 'Login' | 'Register'> = NativeStackScreenProps<
+  CartStackParamList,
+  Route
+>;
+
 declare global {
   // Lets useNavigation() without a type argument know the app's routes.
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own hook for typing

@@ -19,6 +19,15 @@ export function readFailure(error: unknown): FailureReading {
   return { kind: 'other' };
 }
 
+/**
+ * Whether the backend may have acted on the call all the same: no answer came (time-out,
+ * network failure) or it failed on its side (5xx). Any other answer is definite.
+ */
+export function isUnclearOutcome(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === undefined || status >= 500;
+}
+
 export type FailureRecord = {
   message: string;
   stack: string;

@@ -7,6 +7,8 @@ export const de = {
   AddNewAddress: 'Neue Adresse hinzufügen',
   Address: 'Adresse',
   Addresses: 'Adressen',
+  AddressesCannotBeSavedForThisRestaurant:
+    'Für dieses Restaurant können keine Adressen gespeichert werden',
   AddToCart: 'In den Warenkorb',
   Agb: 'AGB',
   AnErrorOccured: 'Ein Fehler ist aufgetreten',
@@ -70,6 +72,7 @@ export const de = {
   MapPositionUnknown: 'Keine Karte verfügbar: Die Position des Restaurants ist nicht bekannt.',
   MapStreetMapUnavailable:
     'Hier kann keine Strassenkarte geladen werden; die Markierung zeigt das Restaurant.',
+  Mastercard: 'Mastercard',
   MealDealIsAddedToCart: 'Menü ist hinzugefügt.',
   MealDeals: 'Menüs',
   Min: 'Min',
@@ -89,6 +92,7 @@ export const de = {
   OpeningHours: 'Öffnungszeiten',
   Optional: 'Optional',
   OrderCompleted: 'Bestellung abgeschlossen',
+  OrderCouldNotBeLoaded: 'Diese Bestellung konnte nicht geladen werden.',
   OrderDetail: 'Bestelldetails',
   OrderHistory: 'Bestellverlauf',
   OrderIsCompleted: 'Bestellung erfolgreich abgeschlossen',
@@ -165,6 +169,7 @@ export const de = {
   UpdateAddress: 'Adresse aktualisieren',
   UpdateProduct: 'Artikel aktualisieren',
   UserLocationDescription: 'Wird über Google ermittelt',
+  Visa: 'Visa',
   WeAreClosedForToday: 'Wir haben heute geschlossen',
   WeAreNotDelivering: 'Das ausgewählte Lieferadresse ist leider ausser unsere Liefergebiete',
   Wednesday: 'Mittwoch',

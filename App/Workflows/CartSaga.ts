@@ -1,10 +1,10 @@
+import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { pruneCartOrder } from '../Services/cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
 import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
-import { readFailure } from '../Services/failure';
 import {
   calculateExtraPrice,
   checkMealDealGroup,
@@ -41,8 +41,8 @@ import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { calculateOrderTotal } from './CheckoutSaga';
+import { type CallFlags, callForCustomer, endWithoutAnswer } from './customerCalls';
 import { takeIdentifier } from './identifierPool';
-import { logException } from './logException';
 
 const TOPPING_GROUP_MESSAGES: ToppingGroupMessages = {
   atLeast: (min) => translate('YouMustSelectAtLeastItems', [min]),
@@ -318,6 +318,12 @@ export function* removeNonExistingProducts() {
   yield call(storeCartAndCalculateTotal, pruneCartOrder(restaurant, current));
 }
 
+// The cart waits for the checkout options with its own busy flag and message.
+const CART_FLAGS: CallFlags = {
+  setBusy: (isCartLoading) => CartActions.setIsCartLoading({ isCartLoading }),
+  setError: (cartErrorMessage) => CartActions.setCartErrorMessage({ cartErrorMessage }),
+};
+
 const readList = <Item>(value: Item[] | null | undefined): Item[] | undefined =>
   Array.isArray(value) ? value : undefined;
 
@@ -332,44 +338,20 @@ export function* getCheckoutOptions() {
   yield put(CartActions.setCartErrorMessage({ cartErrorMessage: null }));
   yield put(CartActions.setIsCartLoading({ isCartLoading: true }));
 
-  let status: number | undefined;
-  let body: CheckoutOptions | null | undefined;
-  try {
-    const response: Awaited<ReturnType<typeof checkoutService.getCheckoutOptions>> = yield call(
-      checkoutService.getCheckoutOptions,
-      findToken(state.authentication, Config.RESTAURANT_ID),
-      requestLanguage(state.restaurant),
-      customer.id,
-    );
-    status = response?.status;
-    body = response?.data;
-  } catch (error) {
-    const failure = readFailure(error);
-    if (failure.kind === 'refused') {
-      yield put(CartActions.setCartErrorMessage({ cartErrorMessage: failure.message }));
-      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
-      return;
-    }
-    if (failure.kind === 'unauthorized') {
-      // The session has ended: the customer is logged out here, before the fetch is over, so
-      // the cart sees nobody logged in when it stops waiting and leads to the login.
-      yield put(AuthenticationActions.clearAuthenticationStore());
-      yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
-      return;
-    }
-    yield put(CartActions.setCartErrorMessage({ cartErrorMessage: translate('ApiCallError') }));
-    yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
-    yield call(logException, error, 'CartSaga.getCheckoutOptions', customer.id);
-    return;
-  }
-
-  if (status !== 200 || typeof body !== 'object' || body === null) {
-    yield put(CartActions.setIsCartLoading({ isCartLoading: false }));
-    yield put(
-      CartActions.setCartErrorMessage({
-        cartErrorMessage: translate('CouldntGetResponseFromServer'),
-      }),
-    );
+  const response: AxiosResponse<CheckoutOptions | null | undefined> | undefined = yield call(
+    callForCustomer<CheckoutOptions | null | undefined>,
+    () =>
+      checkoutService.getCheckoutOptions(
+        findToken(state.authentication, Config.RESTAURANT_ID),
+        requestLanguage(state.restaurant),
+        customer.id,
+      ),
+    { location: 'CartSaga.getCheckoutOptions', reportData: customer.id, flags: CART_FLAGS },
+  );
+  if (!response) return;
+  const body = response.data;
+  if (typeof body !== 'object' || body === null) {
+    yield call(endWithoutAnswer, CART_FLAGS);
     return;
   }
 

@@ -1,17 +1,46 @@
-import { put, select } from 'redux-saga/effects';
+import type { AxiosResponse } from 'axios';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { cartService } from '../Services/cartService';
-import { mealDealService } from '../Services/mealDealService';
-import type { AuthenticationState } from '../State/authentication';
-import { findCustomer } from '../State/authentication/selectors';
+import {
+  checkLateOrderTime,
+  findZone,
+  isNextDayHour,
+  paymentVisibility,
+} from '../Services/deliveryOptions';
+import { isUnclearOutcome } from '../Services/failure';
+import { repriceItems, zoneDeliveryFee } from '../Services/orderRepricing';
+import { type OrderInsertAnswer, orderService } from '../Services/orderService';
+import { getPlatformType } from '../Services/sharedService';
+import { AuthenticationActions, type AuthenticationState } from '../State/authentication';
+import type { Customer, CustomerAddress } from '../State/authentication/customerRecord';
+import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import type { CartOrder } from '../State/cart/cartOrderRecord';
-import type { CheckoutState } from '../State/checkout';
-import { AddressZoneType, DeliveryType } from '../State/checkout/codes';
+import {
+  type CartOrder,
+  emptyCartOrder,
+  type OrderCustomerAddress,
+} from '../State/cart/cartOrderRecord';
+import { findCartOrder } from '../State/cart/selectors';
+import { CheckoutActions, type CheckoutState } from '../State/checkout';
+import {
+  AddressZoneType,
+  DeliveryType,
+  InvalidTimeCombo,
+  OnlinePaymentProvider,
+  PaymentType,
+} from '../State/checkout/codes';
+import { findSelectedAddressId } from '../State/checkout/selectors';
+import { OrderCompletedActions } from '../State/orderCompleted';
 import type { RestaurantState } from '../State/restaurant';
-import type { Product, Restaurant } from '../State/restaurant/restaurantRecord';
+import type { Restaurant } from '../State/restaurant/restaurantRecord';
+import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
+import { translate } from '../Translations';
+import { type CallFlags, callForCustomer } from './customerCalls';
+import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
+import { logException } from './logException';
 
 /** What repricing reads of the state. */
 export type RepricingSnapshot = {
@@ -19,29 +48,6 @@ export type RepricingSnapshot = {
   checkout: Pick<CheckoutState, 'isPickup' | 'selectedZone'>;
   authentication: Pick<AuthenticationState, 'customers'>;
 };
-
-// Walks the categories in menu order; the first product with an id wins.
-function indexProducts(restaurant: Restaurant): Map<string, Product> {
-  const products = new Map<string, Product>();
-  for (const category of restaurant.categories ?? []) {
-    for (const product of category.products ?? []) {
-      if (!products.has(product.id)) products.set(product.id, product);
-    }
-  }
-  return products;
-}
-
-function deliveryFeeOf(
-  restaurant: Restaurant,
-  checkout: RepricingSnapshot['checkout'],
-  order: CartOrder,
-) {
-  const zone = checkout.selectedZone;
-  if (!zone || !order.orderDeliveryType) return 0;
-  if (order.orderDeliveryType === DeliveryType.Pickup) return 0;
-  const info = restaurant.generalInformation;
-  return info.isFixedDeliveryFeeSupported ? info.fixedDeliveryFee : zone.deliveryFee;
-}
 
 /**
  * The cart order repriced from the current menu, with the delivery fee of the chosen
@@ -56,37 +62,14 @@ export function repriceCartOrder(
 ): CartOrder | undefined {
   const restaurant = snapshot.restaurant.restaurant;
   if (!restaurant) return undefined;
-  const { isPickup } = snapshot.checkout;
-  const repriced: CartOrder = { ...order };
-
-  if (order.products) {
-    const menu = indexProducts(restaurant);
-    repriced.products = order.products.map((item) => {
-      const product = menu.get(item.productId);
-      // An item whose product or size left the menu keeps its price until the cart is pruned.
-      if (!product) return item;
-      if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return item;
-      const { unitPrice, basePrice } = cartService.calculateProductUnitPriceFromProductOrder(
-        product,
-        item.toppingGroups,
-        item.sizeId,
-        isPickup,
-      );
-      return { ...item, unitPrice, basePrice };
-    });
-  }
-
-  if (order.mealDeals) {
-    repriced.mealDeals = order.mealDeals.map((item) => {
-      const mealDeal = restaurant.mealDeals?.find((candidate) => candidate.id === item.mealDealId);
-      if (!mealDeal) return item;
-      const { unitPrice, basePrice } = mealDealService.reCalculatePrice(mealDeal, item, isPickup);
-      return { ...item, unitPrice, basePrice };
-    });
-  }
+  const repriced = repriceItems(restaurant, order, snapshot.checkout.isPickup);
 
   if (restaurant.generalInformation?.customerAddressZoneType === AddressZoneType.PostCode) {
-    repriced.deliveryFee = deliveryFeeOf(restaurant, snapshot.checkout, repriced);
+    repriced.deliveryFee = zoneDeliveryFee(
+      restaurant,
+      snapshot.checkout.selectedZone,
+      repriced.orderDeliveryType,
+    );
   }
   const customer = findCustomer(snapshot.authentication, Config.RESTAURANT_ID);
   cartService.calculateOrderTotal(restaurant, repriced, customer, now);
@@ -102,4 +85,498 @@ export function* calculateOrderTotal(order: CartOrder) {
   const state: RootState = yield select();
   const repriced = repriceCartOrder(state, order);
   if (repriced) yield put(CartActions.setCart({ order: repriced }));
+}
+
+const currentCartOrder = (state: RootState): CartOrder =>
+  findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+
+type ServiceHourPayload = { selectedServiceHour?: string };
+type ServiceMinutePayload = { selectedServiceMinute?: string };
+
+/** The two kinds of chosen time: a later delivery and a pickup, each with its own fields. */
+type TimeKind = 'delivery' | 'pickup';
+
+const TIMES = {
+  delivery: {
+    deliveryType: DeliveryType.Later,
+    invalidMarker: InvalidTimeCombo.DeliveryLater,
+    serviceHours: (restaurant: Restaurant) => restaurant.deliveryServiceHours,
+    leadMinutes: (restaurant: Restaurant) =>
+      restaurant.generalInformation.timeDifferenceForLateOrder,
+    chosen: (checkout: CheckoutState) => ({
+      hour: checkout.selectedDeliveryServiceHour,
+      minute: checkout.selectedDeliveryServiceMinute,
+      index: checkout.selectedDeliveryServiceHourIndex,
+    }),
+    setHours: (serviceHours: string[]) => CheckoutActions.setDeliveryServiceHours({ serviceHours }),
+    setHour: (selectedServiceHour?: string) =>
+      CheckoutActions.setSelectedDeliveryServiceHour({ selectedServiceHour }),
+    setMinutes: (serviceMinutes: string[]) =>
+      CheckoutActions.setDeliveryServiceMinutes({ serviceMinutes }),
+    setMinute: (selectedServiceMinute?: string) =>
+      CheckoutActions.setSelectedDeliveryServiceMinute({ selectedServiceMinute }),
+    setIndex: (index?: number) => CheckoutActions.setSelectedDeliveryServiceHourIndex({ index }),
+    setNextDayWarning: (show: boolean) =>
+      CheckoutActions.setShowDeliveryNextDayWarning({ showDeliveryNextDayWarning: show }),
+  },
+  pickup: {
+    deliveryType: DeliveryType.Pickup,
+    invalidMarker: InvalidTimeCombo.Pickup,
+    serviceHours: (restaurant: Restaurant) => restaurant.pickupServiceHours,
+    leadMinutes: (restaurant: Restaurant) => restaurant.generalInformation.timeDifferenceForPickup,
+    chosen: (checkout: CheckoutState) => ({
+      hour: checkout.selectedPickupServiceHour,
+      minute: checkout.selectedPickupServiceMinute,
+      index: checkout.selectedPickupServiceHourIndex,
+    }),
+    setHours: (serviceHours: string[]) => CheckoutActions.setPickupServiceHours({ serviceHours }),
+    setHour: (selectedServiceHour?: string) =>
+      CheckoutActions.setSelectedPickupServiceHour({ selectedServiceHour }),
+    setMinutes: (serviceMinutes: string[]) =>
+      CheckoutActions.setPickupServiceMinutes({ serviceMinutes }),
+    setMinute: (selectedServiceMinute?: string) =>
+      CheckoutActions.setSelectedPickupServiceMinute({ selectedServiceMinute }),
+    setIndex: (index?: number) => CheckoutActions.setSelectedPickupServiceHourIndex({ index }),
+    setNextDayWarning: (show: boolean) =>
+      CheckoutActions.setShowPickupNextDayWarning({ showPickupNextDayWarning: show }),
+  },
+} as const;
+
+const kindOf = (deliveryType: DeliveryType | undefined): TimeKind | undefined =>
+  deliveryType === DeliveryType.Later
+    ? 'delivery'
+    : deliveryType === DeliveryType.Pickup
+      ? 'pickup'
+      : undefined;
+
+/** A holder the earliest acceptable time ("HH:mm") is written into. */
+export type TimeTextHolder = { text?: string };
+
+/**
+ * Whether the hour and minute lie at least the lead time ahead, for the chosen delivery type's
+ * hour list (its next-day hours count from tomorrow). The holder gets the earliest time.
+ */
+export function* isSelectedLateOrderTimeSuitable(
+  hour: string | undefined,
+  minute: string | undefined,
+  holder: TimeTextHolder | undefined,
+  leadMinutes: number | undefined,
+) {
+  const state: RootState = yield select();
+  const kind = kindOf(currentCartOrder(state).orderDeliveryType);
+  const restaurant = state.restaurant.restaurant;
+  const isNextDay =
+    kind !== undefined &&
+    restaurant !== null &&
+    isNextDayHour(TIMES[kind].serviceHours(restaurant), TIMES[kind].chosen(state.checkout).index);
+  const check = checkLateOrderTime({ hour, minute, isNextDay, leadMinutes }, new Date());
+  if (holder && check.earliest !== undefined) holder.text = check.earliest;
+  return check.suitable;
+}
+
+function* changeServiceMinute(kind: TimeKind, minute: string | undefined) {
+  const times = TIMES[kind];
+  yield put(times.setMinute(minute));
+  const state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  if (!restaurant || currentCartOrder(state).orderDeliveryType !== times.deliveryType) return;
+  const suitable: boolean = yield call(
+    isSelectedLateOrderTimeSuitable,
+    times.chosen(state.checkout).hour,
+    minute,
+    undefined,
+    times.leadMinutes(restaurant),
+  );
+  yield put(
+    CheckoutActions.setInvalidTimeComboIndex({
+      invalidTimeComboIndex: suitable ? InvalidTimeCombo.None : times.invalidMarker,
+    }),
+  );
+}
+
+// The caller sets the hour's index before it sends the hour.
+function* changeServiceHour(kind: TimeKind, hour: string | undefined) {
+  const times = TIMES[kind];
+  yield put(times.setHour(hour));
+  if (!hour) {
+    yield call(changeServiceMinute, kind, undefined);
+    return;
+  }
+  const state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  const index = times.chosen(state.checkout).index;
+  const entry =
+    restaurant && index !== undefined ? times.serviceHours(restaurant)[index] : undefined;
+  const minutes = (entry?.minutes ?? []).map((entry) => entry.minute);
+  yield put(times.setMinutes(minutes));
+  if (minutes.length > 0) yield call(changeServiceMinute, kind, minutes[0]);
+}
+
+export function* changeSelectedDeliveryServiceHour({ selectedServiceHour }: ServiceHourPayload) {
+  yield call(changeServiceHour, 'delivery', selectedServiceHour);
+}
+
+export function* changeSelectedPickupServiceHour({ selectedServiceHour }: ServiceHourPayload) {
+  yield call(changeServiceHour, 'pickup', selectedServiceHour);
+}
+
+export function* changeSelectedDeliveryServiceMinute({
+  selectedServiceMinute,
+}: ServiceMinutePayload) {
+  yield call(changeServiceMinute, 'delivery', selectedServiceMinute);
+}
+
+export function* changeSelectedPickupServiceMinute({
+  selectedServiceMinute,
+}: ServiceMinutePayload) {
+  yield call(changeServiceMinute, 'pickup', selectedServiceMinute);
+}
+
+// Offers the kind's hours and picks the first; the other kind's time is cleared.
+function* offerServiceHours(restaurant: Restaurant, kind: TimeKind) {
+  const times = TIMES[kind];
+  const entries = times.serviceHours(restaurant) ?? [];
+  yield put(times.setHours(entries.map((entry) => entry.hour)));
+  if (entries.length > 0) {
+    yield put(times.setIndex(0));
+    yield call(changeServiceHour, kind, entries[0].hour);
+    yield put(times.setNextDayWarning(entries[0].isNextDay));
+  }
+}
+
+function* clearServiceTime(kind: TimeKind) {
+  const times = TIMES[kind];
+  yield call(changeServiceHour, kind, undefined);
+  yield put(times.setIndex(undefined));
+  yield put(times.setNextDayWarning(false));
+}
+
+/** Sets the delivery type with the payment types and hours it offers, then reprices. */
+export function* changeSelectedDeliveryType({ deliveryType }: { deliveryType: DeliveryType }) {
+  const state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  if (!restaurant) return;
+  const order: CartOrder = { ...currentCartOrder(state), orderDeliveryType: deliveryType };
+  yield put(CartActions.setCart({ order }));
+  yield put(
+    CheckoutActions.setInvalidTimeComboIndex({ invalidTimeComboIndex: InvalidTimeCombo.None }),
+  );
+  yield put(CheckoutActions.setIsPickup({ isPickup: deliveryType === DeliveryType.Pickup }));
+  const visibility = paymentVisibility(restaurant.generalInformation, deliveryType);
+  yield put(
+    CheckoutActions.setIsCashPaymentVisible({
+      isCashPaymentVisible: visibility.isCashPaymentVisible,
+    }),
+  );
+  yield put(
+    CheckoutActions.setIsCreditCardPaymentVisible({
+      isCreditCardPaymentVisible: visibility.isCreditCardPaymentVisible,
+    }),
+  );
+  yield put(
+    CheckoutActions.setIsOnlinePaymentVisible({
+      isOnlinePaymentVisible: visibility.isOnlinePaymentVisible,
+    }),
+  );
+
+  if (deliveryType === DeliveryType.Now) {
+    yield put(TIMES.delivery.setHours([]));
+    yield call(clearServiceTime, 'delivery');
+    yield call(clearServiceTime, 'pickup');
+  } else {
+    const kind: TimeKind = deliveryType === DeliveryType.Later ? 'delivery' : 'pickup';
+    yield call(offerServiceHours, restaurant, kind);
+    yield call(clearServiceTime, kind === 'delivery' ? 'pickup' : 'delivery');
+  }
+  yield call(calculateOrderTotal, order);
+}
+
+/** Chooses the customer's address; its zone decides the delivery fee and the minimum. */
+export function* changeSelectedAddressId({ addressId }: { addressId?: string | null }) {
+  const state: RootState = yield select();
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const address = customer?.customerAddresses?.find((entry) => entry.id === addressId);
+  const selectedZone = findZone(state.restaurant.restaurant?.postCodes, address?.postcode);
+  yield put(CheckoutActions.setSelectedZone({ selectedZone }));
+  yield call(calculateOrderTotal, { ...currentCartOrder(state) });
+  yield put(CheckoutActions.setSelectedAddressId({ addressId }));
+}
+
+/** Sets the payment type, reprices (fees and discounts depend on it), preselects a saved card. */
+export function* changePaymentType({ paymentType }: { paymentType: PaymentType }) {
+  const state: RootState = yield select();
+  const order: CartOrder = { ...currentCartOrder(state), paymentType };
+  yield put(CartActions.setCart({ order }));
+  // Every change of payment type asks for the online terms again.
+  yield put(CheckoutActions.setIsContractChecked({ isContractChecked: false }));
+  yield call(calculateOrderTotal, order);
+  const cards = findCustomer(state.authentication, Config.RESTAURANT_ID)?.customerCreditCards;
+  if (
+    paymentType === PaymentType.Online &&
+    cards?.length &&
+    state.checkout.selectedCustomerCreditCardId === undefined
+  ) {
+    yield put(
+      CheckoutActions.setSelectedCustomerCreditCardId({
+        selectedCustomerCreditCardId: cards[0].id,
+      }),
+    );
+  }
+}
+
+const ORDER_FLAGS: CallFlags = {
+  setBusy: (isLoading) => CheckoutActions.setOrderIsLoading({ isLoading }),
+  setError: (errorMessage) => CheckoutActions.setOrderErrorMessage({ errorMessage }),
+};
+
+function* endOrder(errorMessage: string | null) {
+  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage }));
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+}
+
+// Coordinates travel as decimal text when both are known.
+function orderAddress(address: CustomerAddress): OrderCustomerAddress {
+  const { id, street, city, postcode, doorNumber, longitude, latitude } = address;
+  const located = !!Number(longitude) && !!Number(latitude);
+  return {
+    id,
+    street,
+    city,
+    postcode,
+    doorNumber,
+    longitude: located ? String(longitude) : longitude,
+    latitude: located ? String(latitude) : latitude,
+  };
+}
+
+/** The insert body of the cart order and the checkout choices, without its guid yet. */
+function buildInsertBody(
+  state: RootState,
+  order: CartOrder,
+  restaurant: Restaurant,
+  customer: Customer,
+): CartOrder {
+  const { checkout } = state;
+  const { id, name, surname, eMail, phone } = customer;
+  const { guid: _replaced, ...held } = order;
+  const body: CartOrder = {
+    ...held,
+    restaurantId: restaurant.id,
+    instructions: checkout.instructions,
+    customer: { id, name, surname, eMail, phone },
+  };
+  if (order.orderDeliveryType !== DeliveryType.Pickup) {
+    const addressId = findSelectedAddressId(checkout, Config.RESTAURANT_ID);
+    const address = customer.customerAddresses?.find((entry) => entry.id === addressId);
+    if (address) body.customerAddress = orderAddress(address);
+    body.selectedDeliveryZoneId = checkout.selectedZone?.id;
+  }
+  const kind = kindOf(order.orderDeliveryType);
+  if (kind) {
+    const chosen = TIMES[kind].chosen(checkout);
+    body.orderLaterHour = chosen.hour;
+    body.orderLaterMinute = chosen.minute;
+    body.isNextDayDelivery = isNextDayHour(TIMES[kind].serviceHours(restaurant), chosen.index);
+  }
+  if (order.paymentType === PaymentType.Online) {
+    if (checkout.selectedCustomerCreditCardId !== undefined) {
+      body.useSavedCard = true;
+      body.selectedCustomerCreditCardId = checkout.selectedCustomerCreditCardId;
+      body.saveCreditCardInformation = false;
+    } else {
+      body.saveCreditCardInformation = checkout.isSaveCustomerCreditCardSelected;
+    }
+  }
+  body.version = Config.VERSION;
+  body.platform = getPlatformType();
+  body.currency = restaurant.generalInformation.selectedCurrency;
+  return body;
+}
+
+/**
+ * The guid to send: the one of an attempt with an unknown outcome when the body is the same,
+ * so a retry is the same order; otherwise a fresh one from the pool. None when the pool
+ * cannot supply one.
+ */
+function* orderGuid(state: RootState, sentBody: string) {
+  const attempt = state.cart.orderAttempts?.find(
+    (entry) => entry.restaurantId === Config.RESTAURANT_ID,
+  );
+  if (attempt && attempt.body === sentBody) return attempt.guid;
+  const guid: string | undefined = yield call(takeIssuedIdentifier, 'last');
+  return guid;
+}
+
+function* completePlacement(
+  body: CartOrder,
+  answer: OrderInsertAnswer,
+  customer: Customer,
+  restaurant: Restaurant,
+) {
+  yield put(OrderCompletedActions.setPickupOrderNo({ pickupOrderNo: answer.pickupOrderNo }));
+  const storeOrderCount = setCustomer({ ...customer, orderQuantity: answer.customerOrderQuantity });
+
+  if (body.paymentType !== PaymentType.Online) {
+    yield put(storeOrderCount);
+    yield put(CartActions.clearCartStore());
+    yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
+    return;
+  }
+
+  yield put(
+    CheckoutActions.setIsOnlinePaymentRedirectComplete({ isOnlinePaymentRedirectComplete: false }),
+  );
+  if (answer.isSuccessful !== true) {
+    yield put(
+      CheckoutActions.setOrderErrorMessage({ errorMessage: translate('PaymentServiceError') }),
+    );
+    return;
+  }
+  // The cart carries the backend's order id until the payment is confirmed or abandoned.
+  yield put(CartActions.setCart({ order: { ...body, id: answer.id } }));
+  if (body.useSavedCard) {
+    // Charged at once: there is no page to confirm; the count is the backend's answer.
+    yield put(storeOrderCount);
+    yield put(CartActions.clearCartStore());
+    yield put(
+      OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
+        orderCompleteShowOnlinePaymentMessage: true,
+      }),
+    );
+    yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
+    return;
+  }
+  if (restaurant.generalInformation.onlinePaymentServiceType === OnlinePaymentProvider.Saferpay) {
+    const view = answer.saferPayInitResponseViewModel;
+    yield put(
+      CheckoutActions.setSaferPayInformation({
+        saferPayInformation: {
+          paymentLink: view?.redirectUrl,
+          token: view?.tokens?.find((entry) => entry.restaurantId === Config.RESTAURANT_ID)?.token,
+        },
+      }),
+    );
+  } else {
+    yield put(
+      CheckoutActions.setPayrexxInformation({
+        payrexxInformation: {
+          paymentLink: answer.payrexxCreateGatewayResponseViewModel?.redirectUrl,
+        },
+      }),
+    );
+  }
+  yield put(CheckoutActions.setRedirectToOnlinePayment({ redirectToOnlinePayment: true }));
+}
+
+const setCustomer = (customer: Customer) => AuthenticationActions.setCustomer({ customer });
+
+/**
+ * Places the current cart order: checks the chosen time once more, makes sure every identifier
+ * in it was issued by the backend, and sends the insert once. After an unclear failure the
+ * guid is kept, so the customer's retry of the same order cannot place it twice.
+ */
+export function* completeOrder() {
+  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: null }));
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
+  yield put(
+    OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
+      orderCompleteShowOnlinePaymentMessage: false,
+    }),
+  );
+  yield put(
+    CheckoutActions.setInvalidTimeComboIndex({ invalidTimeComboIndex: InvalidTimeCombo.None }),
+  );
+
+  let state: RootState = yield select();
+  const restaurant = state.restaurant.restaurant;
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  if (!restaurant || !customer) {
+    yield call(endOrder, null);
+    return;
+  }
+
+  const kind = kindOf(currentCartOrder(state).orderDeliveryType);
+  if (kind) {
+    const chosen = TIMES[kind].chosen(state.checkout);
+    const holder: TimeTextHolder = {};
+    const suitable: boolean = yield call(
+      isSelectedLateOrderTimeSuitable,
+      chosen.hour,
+      chosen.minute,
+      holder,
+      TIMES[kind].leadMinutes(restaurant),
+    );
+    if (!suitable) {
+      yield call(
+        endOrder,
+        holder.text === undefined
+          ? translate('YouCantSelectThisDeliveryTypeForToday')
+          : `${translate('YouCantOrderBefore')}${holder.text}`,
+      );
+      yield put(
+        CheckoutActions.setInvalidTimeComboIndex({
+          invalidTimeComboIndex: TIMES[kind].invalidMarker,
+        }),
+      );
+      return;
+    }
+  }
+
+  // Items added while the pool was empty carry identifiers made here; the cart keeps the
+  // issued ones, so a retry sends the same.
+  const held = currentCartOrder(state);
+  const order: CartOrder | undefined = yield call(withIssuedItemIdentifiers, held);
+  if (!order) {
+    yield call(endOrder, translate('ApiCallError'));
+    return;
+  }
+  if (order !== held) yield put(CartActions.setCart({ order }));
+
+  state = yield select();
+  const withoutGuid = buildInsertBody(state, order, restaurant, customer);
+  const sentBody = JSON.stringify(withoutGuid);
+  const guid: string | undefined = yield call(orderGuid, state, sentBody);
+  if (guid === undefined) {
+    yield call(endOrder, translate('ApiCallError'));
+    return;
+  }
+  const body: CartOrder = { ...withoutGuid, guid };
+  const restaurantId = Config.RESTAURANT_ID;
+  yield put(CartActions.setOrderAttempt({ restaurantId }));
+
+  const response: AxiosResponse<OrderInsertAnswer | null | undefined> | undefined = yield call(
+    callForCustomer<OrderInsertAnswer | null | undefined>,
+    () =>
+      orderService.insert(
+        body,
+        findToken(state.authentication, restaurantId),
+        requestLanguage(state.restaurant),
+        customer.id,
+      ),
+    {
+      location: 'CheckoutSaga.completeOrder',
+      reportData: body,
+      flags: ORDER_FLAGS,
+      *afterOtherFailure(error: unknown) {
+        // The order may exist: the same body sent again carries the same guid.
+        if (isUnclearOutcome(error)) {
+          yield put(
+            CartActions.setOrderAttempt({ restaurantId, attempt: { guid, body: sentBody } }),
+          );
+        }
+        yield call(orderService.sleep);
+      },
+    },
+  );
+  if (!response) return;
+  const answer = response.data;
+  if (typeof answer !== 'object' || answer === null) {
+    const empty = new Error('response is empty');
+    empty.stack = '';
+    yield call(logException, empty, 'response is empty', body);
+    yield call(endOrder, translate('ApiCallError'));
+    return;
+  }
+  yield call(completePlacement, body, answer, customer, restaurant);
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }

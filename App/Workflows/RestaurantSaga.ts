@@ -23,6 +23,7 @@ import type {
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
+import { savePushTokenForRestaurant } from './AuthenticationSaga';
 import { removeNonExistingProducts } from './CartSaga';
 import { logException } from './logException';
 
@@ -216,6 +217,7 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   yield put(
     RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: false }),
   );
+  yield call(savePushTokenForRestaurant, state.authentication.firebaseToken);
   yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
 }
 

@@ -1,13 +1,32 @@
 import type { UnknownAction } from 'redux';
 import { all, takeLatest } from 'redux-saga/effects';
 
+import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
+import { GoogleTypes } from '../State/google';
 import { MealDealsTypes } from '../State/mealDeals';
+import { OrderDetailTypes } from '../State/orderDetail';
+import { OrderHistoryTypes } from '../State/orderHistory';
 import { ProductDetailTypes } from '../State/productDetail';
 import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
+import {
+  changePassword,
+  deactivate,
+  deleteCreditCard,
+  deleteCustomerAddress,
+  getCreditCards,
+  login,
+  logout,
+  register,
+  resetPassword,
+  saveNewAddress,
+  saveToken,
+  updateAddress,
+  updateCustomerInfo,
+} from './AuthenticationSaga';
 import {
   addMealDealToCart,
   addProduct,
@@ -16,8 +35,10 @@ import {
   removeNonExistingProducts,
   validateMealDealGroup,
 } from './CartSaga';
+import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
+import { getOrder, getOrders } from './OrderSaga';
 import {
   decreaseQuantity,
   decreaseToppingCount,
@@ -74,6 +95,22 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions, endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
   [TextContentTypes.GET_TEXT_CONTENT, getTextContent, endTextPageLoading],
+  [AuthenticationTypes.LOGIN, login],
+  [AuthenticationTypes.LOGOUT, logout],
+  [AuthenticationTypes.REGISTER, register],
+  [AuthenticationTypes.UPDATE_CUSTOMER_INFO, updateCustomerInfo],
+  [AuthenticationTypes.CHANGE_PASSWORD, changePassword],
+  [AuthenticationTypes.RESET_PASSWORD, resetPassword],
+  [AuthenticationTypes.DEACTIVATE, deactivate],
+  [AuthenticationTypes.SAVE_TOKEN, saveToken],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress],
+  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress],
+  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress],
+  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard],
+  [GoogleTypes.GET_ADDRESS, getAddress],
+  [OrderHistoryTypes.GET_ORDERS, getOrders],
+  [OrderDetailTypes.GET_ORDER, getOrder],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

@@ -3,8 +3,12 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { SqliteDatabase } from '../database';
 import type { DemoCreditCard, DemoCustomer } from '../fixtures/customers';
 
-/** A customer as the API sends it: never its password or tokens. */
+/**
+ * A customer as the API sends it: never its password or tokens. Fields the app sent beyond
+ * the known ones come back with it.
+ */
 export interface CustomerRecord {
+  [field: string]: unknown;
   id: string;
   restaurantId: string;
   name: string;
@@ -32,19 +36,59 @@ export interface CustomersStore {
   seedDemo(customers: readonly DemoCustomer[], password: string): DemoSession[];
   /** The demo customers with the tokens issued by this run, in seeding order. */
   demoSessions(): DemoSession[];
-  /** The customer a token belongs to at the restaurant; undefined for any other token. */
-  findByToken(token: string, restaurantId: string): CustomerRecord | undefined;
+  /**
+   * The active customer a token belongs to at the restaurant, while the token is young
+   * enough; undefined for any other token.
+   */
+  findByToken(token: string, restaurantId: string, now?: Date): CustomerRecord | undefined;
   /** A new access token for the customer, stored as a hash. */
   issueToken(customerId: string, issuedAt?: Date): string;
   /** The customer's saved cards, in the order they were saved. */
   creditCards(customerId: string): CreditCardRecord[];
-  /** The stored password hash, for login. */
-  passwordHash(customerId: string): string | undefined;
+  /** Removes one of the customer's cards; false when the customer has no such card. */
+  deleteCreditCard(customerId: string, cardId: string): boolean;
   /** Adds a card after the customer's others, as a paid order asked the provider to keep it. */
   saveCreditCard(customerId: string, card: CreditCardRecord): void;
-  /** Counts one more completed order of the customer; the new count. */
+  /** The stored password hash, for login. */
+  passwordHash(customerId: string): string | undefined;
+  /** The customer of the restaurant with the e-mail and password, if the account is active. */
+  login(restaurantId: string, eMail: string, password: string): LoginResult;
+  /** A new customer with a salted password hash; `taken` when the e-mail is registered there. */
+  register(
+    customer: CustomerFields & { restaurantId: string },
+    password: string,
+  ): CustomerRecord | 'taken';
+  /** Replaces the known fields and the kept ones; `taken` when another has the e-mail. */
+  update(
+    customerId: string,
+    fields: CustomerFields,
+    extraFields: Record<string, unknown>,
+  ): CustomerRecord | 'taken';
+  setPassword(customerId: string, password: string): void;
+  /** The account stays, closed: no login, and every access token of it ends. */
+  deactivate(customerId: string, at: Date): void;
+  /** Notes a reset for an active account of the restaurant; false when there is none. */
+  requestPasswordReset(restaurantId: string, eMail: string, at: Date): boolean;
+  /** How many resets were asked for the customer; the mail itself is the real backend's. */
+  passwordResetCount(customerId: string): number;
+  /** Counts one more order placed; answers the new count. */
   countOrder(customerId: string): number;
 }
+
+/** What a customer edits of the account. */
+export interface CustomerFields {
+  name: string;
+  surname: string;
+  phone: string;
+  eMail: string;
+  isSubscribedToNewsteller: boolean;
+}
+
+export type LoginResult =
+  { kind: 'customer'; customer: CustomerRecord } | { kind: 'wrong' } | { kind: 'deactivated' };
+
+/** How long an access token is good for after it was issued. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 // scrypt with a random salt per hash; the parameters travel with the hash so they can grow.
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 } as const;
@@ -100,6 +144,9 @@ interface CustomerRow {
   e_mail: string;
   is_subscribed_to_newsletter: number;
   order_quantity: number;
+  extra_fields: string;
+  deactivated_at: string | null;
+  password_hash: string;
 }
 
 interface CardRow {
@@ -112,6 +159,7 @@ interface CardRow {
 
 function fromRow(row: CustomerRow): CustomerRecord {
   return {
+    ...(JSON.parse(row.extra_fields) as Record<string, unknown>),
     id: row.id,
     restaurantId: row.restaurant_id,
     name: row.name,
@@ -139,20 +187,47 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
     'INSERT INTO customer_tokens (token_hash, customer_id, restaurant_id, issued_at) VALUES (?, ?, ?, ?)',
   );
   const customerById = db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE id = ?');
-  const customerByToken = db.prepare<[string, string], CustomerRow>(`
+  const customerByToken = db.prepare<[string, string, string], CustomerRow>(`
     SELECT customers.* FROM customer_tokens
     JOIN customers ON customers.id = customer_tokens.customer_id
     WHERE customer_tokens.token_hash = ? AND customer_tokens.restaurant_id = ?
       AND customers.restaurant_id = customer_tokens.restaurant_id
+      AND customer_tokens.issued_at > ? AND customers.deactivated_at IS NULL
   `);
+  const customerByEMail = db.prepare<[string, string], CustomerRow>(
+    'SELECT * FROM customers WHERE restaurant_id = ? AND e_mail = ? COLLATE NOCASE',
+  );
+  const insertNewCustomer = db.prepare(`
+    INSERT INTO customers
+      (id, restaurant_id, name, surname, phone, e_mail, password_hash, is_subscribed_to_newsletter)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+  `);
+  const updateCustomer = db.prepare(`
+    UPDATE customers SET name = ?, surname = ?, phone = ?, e_mail = ?,
+      is_subscribed_to_newsletter = ?, extra_fields = ?
+    WHERE id = ?
+  `);
+  const updatePassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
+  const markDeactivated = db.prepare('UPDATE customers SET deactivated_at = ? WHERE id = ?');
+  const incrementOrders = db.prepare<[string], { order_quantity: number }>(
+    'UPDATE customers SET order_quantity = order_quantity + 1 WHERE id = ? RETURNING order_quantity',
+  );
+  const insertReset = db.prepare(
+    'INSERT INTO password_reset_requests (customer_id, requested_at) VALUES (?, ?)',
+  );
+  const resetsOf = db.prepare<[string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM password_reset_requests WHERE customer_id = ?',
+  );
+  // Compared against when nobody has the e-mail, so a miss takes as long as a wrong password.
+  const stranger = hashPassword(randomBytes(16).toString('base64'));
   const cardsOf = db.prepare<[string], CardRow>(
     'SELECT * FROM customer_credit_cards WHERE customer_id = ? ORDER BY position, id',
   );
   const nextCardPosition = db.prepare<[string], { position: number }>(
     'SELECT COALESCE(MAX(position) + 1, 0) AS position FROM customer_credit_cards WHERE customer_id = ?',
   );
-  const addOrder = db.prepare(
-    'UPDATE customers SET order_quantity = order_quantity + 1 WHERE id = ?',
+  const deleteCard = db.prepare(
+    'DELETE FROM customer_credit_cards WHERE customer_id = ? AND id = ?',
   );
   const passwordOf = db.prepare<[string], { password_hash: string }>(
     'SELECT password_hash FROM customers WHERE id = ?',
@@ -210,8 +285,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         customer: fromRow(customerById.get(customer.id)!),
         token,
       })),
-    findByToken(token, restaurantId) {
-      const row = customerByToken.get(hashToken(token), restaurantId);
+    findByToken(token, restaurantId, now = new Date()) {
+      const oldestIssue = new Date(now.getTime() - TOKEN_LIFETIME_MS).toISOString();
+      const row = customerByToken.get(hashToken(token), restaurantId, oldestIssue);
       return row ? fromRow(row) : undefined;
     },
     issueToken,
@@ -224,7 +300,7 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         type: row.type,
       }));
     },
-    passwordHash: (customerId) => passwordOf.get(customerId)?.password_hash,
+    deleteCreditCard: (customerId, cardId) => deleteCard.run(customerId, cardId).changes > 0,
     saveCreditCard(customerId, card) {
       const position = nextCardPosition.get(customerId)?.position ?? 0;
       insertCard.run(
@@ -237,9 +313,63 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         position,
       );
     },
-    countOrder(customerId) {
-      addOrder.run(customerId);
-      return customerById.get(customerId)?.order_quantity ?? 0;
+    passwordHash: (customerId) => passwordOf.get(customerId)?.password_hash,
+    login(restaurantId, eMail, password) {
+      const row = customerByEMail.get(restaurantId, eMail);
+      if (!verifyPassword(password, row?.password_hash ?? stranger) || !row)
+        return { kind: 'wrong' };
+      if (row.deactivated_at !== null) return { kind: 'deactivated' };
+      return { kind: 'customer', customer: fromRow(row) };
     },
+    register(customer, password) {
+      if (customerByEMail.get(customer.restaurantId, customer.eMail)) return 'taken';
+      const id = randomBytes(12).toString('hex');
+      insertNewCustomer.run(
+        id,
+        customer.restaurantId,
+        customer.name,
+        customer.surname,
+        customer.phone,
+        customer.eMail,
+        hashPassword(password),
+        customer.isSubscribedToNewsteller ? 1 : 0,
+      );
+      return fromRow(customerById.get(id)!);
+    },
+    update(customerId, fields, extraFields) {
+      const current = customerById.get(customerId);
+      if (!current) throw new Error(`No customer ${customerId}`);
+      const holder = customerByEMail.get(current.restaurant_id, fields.eMail);
+      if (holder && holder.id !== customerId) return 'taken';
+      updateCustomer.run(
+        fields.name,
+        fields.surname,
+        fields.phone,
+        fields.eMail,
+        fields.isSubscribedToNewsteller ? 1 : 0,
+        JSON.stringify(extraFields),
+        customerId,
+      );
+      return fromRow(customerById.get(customerId)!);
+    },
+    setPassword(customerId, password) {
+      updatePassword.run(hashPassword(password), customerId);
+    },
+    countOrder(customerId) {
+      const row = incrementOrders.get(customerId);
+      if (!row) throw new Error(`No customer ${customerId}`);
+      return row.order_quantity;
+    },
+    deactivate: db.transaction((customerId: string, at: Date) => {
+      markDeactivated.run(at.toISOString(), customerId);
+      deleteTokens.run(customerId);
+    }),
+    requestPasswordReset(restaurantId, eMail, at) {
+      const row = customerByEMail.get(restaurantId, eMail);
+      if (!row || row.deactivated_at !== null) return false;
+      insertReset.run(row.id, at.toISOString());
+      return true;
+    },
+    passwordResetCount: (customerId) => resetsOf.get(customerId)?.count ?? 0,
   };
 }

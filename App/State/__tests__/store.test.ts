@@ -12,8 +12,14 @@ import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
 
 // Every field of a persisted slice must be decided on: stored here, or transient beside the store.
 const STORED_FIELDS = {
-  restaurant: ['restaurantGroup', 'restaurant', 'guidList', 'selectedLanguage'],
-  cart: ['orders'],
+  restaurant: [
+    'restaurantGroup',
+    'restaurant',
+    'guidList',
+    'deviceIdentifiers',
+    'selectedLanguage',
+  ],
+  cart: ['orders', 'orderAttempts'],
   authentication: ['isAddressUpdatedOrDeleted', 'firebaseToken', 'customers', 'tokens'],
 };
 const INITIAL_STATES = {
@@ -48,6 +54,7 @@ describe('persistence of the three persisted slices', () => {
     const actions = [
       RestaurantActions.setRestaurant({ restaurant: usableRestaurant }),
       RestaurantActions.setGuidList({ guidList: ['g1', 'g2'] }),
+      RestaurantActions.setDeviceIdentifiers({ deviceIdentifiers: ['made-on-device'] }),
       RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }),
       RestaurantActions.setIsLoading({ isLoading: false }),
       RestaurantActions.setErrorMessage({ errorMessage: 'failed' }),
@@ -55,6 +62,10 @@ describe('persistence of the three persisted slices', () => {
       RestaurantActions.setTerminate({ terminate: true }),
       RestaurantActions.setIsNavigationDisabled({ isNavigationDisabled: true }),
       CartActions.setCart({ order: { ...emptyCartOrder(RESTAURANT_A), total: 12.5 } }),
+      CartActions.setOrderAttempt({
+        restaurantId: RESTAURANT_A,
+        attempt: { guid: 'g-sent', body: '{"total":12.5}' },
+      }),
       CartActions.setIsCartLoading({ isCartLoading: true }),
       CartActions.setCartErrorMessage({ cartErrorMessage: 'cart failed' }),
       AuthenticationActions.setCustomer({ customer: customerFactory() }),

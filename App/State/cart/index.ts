@@ -19,9 +19,22 @@ export type {
 } from './cartOrderRecord';
 export { emptyCartOrder } from './cartOrderRecord';
 
+/**
+ * An order insert whose outcome is unknown (time-out, network failure, server error): the order
+ * may exist. A retry with the very same body sends the same guid, so it is the same order.
+ */
+export type OrderAttempt = {
+  restaurantId: string;
+  guid: string;
+  /** The insert body without its guid, as sent. */
+  body: string;
+};
+
 export type CartState = {
   /** One cart order per restaurant. */
   orders: CartOrder[];
+  /** At most one per restaurant. */
+  orderAttempts: OrderAttempt[];
   /** The checkout options arrived; the cart screen opens the checkout. */
   isGetCheckoutOptionsCompleted: boolean;
   isCartLoading: boolean;
@@ -30,6 +43,7 @@ export type CartState = {
 
 export const INITIAL_STATE: CartState = {
   orders: [],
+  orderAttempts: [],
   isGetCheckoutOptionsCompleted: false,
   isCartLoading: false,
   cartErrorMessage: null,
@@ -52,8 +66,21 @@ const slice = defineSlice(INITIAL_STATE, ({ set, reduce, trigger }) => ({
     orders: storeCurrentCart(state.orders, order),
   })),
   addMealDealToCart: trigger<{ mealDealId: string }>(),
+  // Sets the restaurant's attempt, or forgets it when none is given.
+  setOrderAttempt: reduce<{ restaurantId: string; attempt?: Omit<OrderAttempt, 'restaurantId'> }>(
+    (state, { restaurantId, attempt }) => ({
+      ...state,
+      orderAttempts: [
+        ...(state.orderAttempts ?? []).filter((entry) => entry.restaurantId !== restaurantId),
+        ...(attempt ? [{ ...attempt, restaurantId }] : []),
+      ],
+    }),
+  ),
   clearCartStore: reduce((state) => ({
     ...INITIAL_STATE,
+    orderAttempts: (state.orderAttempts ?? []).filter(
+      (entry) => entry.restaurantId !== Config.RESTAURANT_ID,
+    ),
     orders: [
       ...(state.orders ?? []).filter((order) => order.restaurantId !== Config.RESTAURANT_ID),
       emptyCartOrder(Config.RESTAURANT_ID),

@@ -14,7 +14,7 @@ import {
   type JsonRecord,
   readEach,
 } from '../persistence/readValues';
-import type { CartState } from '.';
+import type { CartState, OrderAttempt } from '.';
 import type { CartMealDealItem, CartOrder, CartProductItem } from './cartOrderRecord';
 
 const isSizeId = (value: unknown) => value === null || isId(value);
@@ -150,6 +150,17 @@ export function readCartOrder(value: unknown): CartOrder | null {
 }
 
 /** The stored cart: one sound cart order per restaurant, the first of each. */
+function readOrderAttempt(value: unknown): OrderAttempt | null {
+  if (!isRecord(value) || !isId(value.restaurantId) || !isId(value.guid) || !isText(value.body)) {
+    return null;
+  }
+  return { restaurantId: value.restaurantId, guid: value.guid, body: value.body };
+}
+
 export const readStoredCart: StoredSliceReader<CartState> = (fields) => ({
   orders: firstOfEachKey(readEach(fields.orders, readCartOrder), (order) => order.restaurantId),
+  orderAttempts: firstOfEachKey(
+    readEach(fields.orderAttempts, readOrderAttempt),
+    (attempt) => attempt.restaurantId,
+  ),
 });

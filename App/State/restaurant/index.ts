@@ -10,6 +10,8 @@ export type RestaurantState = {
   errorMessage: string | null;
   redirectToErrorPage: boolean;
   guidList: string[];
+  /** Identifiers made on the device while the pool could not be refilled; never sent as they are. */
+  deviceIdentifiers: string[];
   terminate: boolean;
   initialMessage: string | null;
   innerErrorMessage: string | null;
@@ -29,6 +31,7 @@ export const INITIAL_STATE: RestaurantState = {
   errorMessage: null,
   redirectToErrorPage: false,
   guidList: [],
+  deviceIdentifiers: [],
   terminate: false,
   initialMessage: null,
   innerErrorMessage: null,
@@ -47,6 +50,7 @@ const slice = defineSlice(INITIAL_STATE, ({ set, trigger }) => ({
   setIsLoading: set('isLoading'),
   setErrorMessage: set('errorMessage'),
   setGuidList: set('guidList'),
+  setDeviceIdentifiers: set('deviceIdentifiers'),
   setTerminate: set('terminate'),
   setInitialMessage: set('initialMessage'),
   setInnerErrorMessage: set('innerErrorMessage'),

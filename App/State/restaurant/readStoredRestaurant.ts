@@ -25,5 +25,6 @@ export const readStoredRestaurant: StoredSliceReader<RestaurantState> = (fields)
       ? null
       : usableOrNull(() => readRestaurantGroupAnswer(fields.restaurantGroup)),
   guidList: readIds(fields.guidList),
+  deviceIdentifiers: readIds(fields.deviceIdentifiers),
   selectedLanguage: isLanguageCode(fields.selectedLanguage) ? fields.selectedLanguage : null,
 });

@@ -36,6 +36,7 @@ describe('cart slice', () => {
       'ADD_PRODUCT',
       'SET_CART',
       'ADD_MEAL_DEAL_TO_CART',
+      'SET_ORDER_ATTEMPT',
       'CLEAR_CART_STORE',
       'DELETE_CART_ITEM',
       'VALIDATE_MEAL_DEAL_GROUP',

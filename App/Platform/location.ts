@@ -1,0 +1,9 @@
+import type { DevicePosition } from './locationShared';
+
+/** The device's position, asked for once with high accuracy; rejects when none comes in time. */
+export type DeviceLocation = {
+  getCurrentPosition: () => Promise<DevicePosition>;
+};
+
+export { deviceLocation } from './location.native';
+export type { DevicePosition } from './locationShared';

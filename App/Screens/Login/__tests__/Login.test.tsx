@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  installFakeBackend,
+} from '../../../../test/fakeBackend';
+import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
+import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
+import {
+  press,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto as type,
+} from '../../../../test/shellScreens';
+import { Config } from '../../../Config';
+import { NavigationShell } from '../../../Navigation/NavigationShell';
+import { changeLanguage } from '../../../Translations';
+import { whereLoginLeads } from '../Login';
+
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../../../../test/pickerDouble').actionSheetDouble,
+);
+
+jest.useFakeTimers();
+
+const anna = customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A });
+let backend: FakeBackend;
+
+beforeEach(() => {
+  shownPickers.length = 0;
+  changeLanguage('en');
+  Config.RESTAURANT_ID = RESTAURANT_A;
+  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
+});
+afterEach(() => backend.restore());
+
+function openApp(state: PreloadedState = SHELL_STATE) {
+  return renderWithProviders(<NavigationShell />, { preloadedState: state });
+}
+
+async function fillLogin(password = 'Geheim-1') {
+  await type('E-mail', 'anna@example.ch');
+  await type('Password', password);
+}
+
+const loggedIn: FakeAnswer = { status: 200, data: { token: 'tok-anna', customer: anna } };
+
+describe('where a successful login leads', () => {
+  it.each([
+    ['the Account screen', { isCallingFromAccount: true }, 'back'],
+    ["the cart's checkout button", { isLogout: true, redirectToCheckout: true }, 'checkout'],
+    ['the checkout, addresses, cards or orders', { isLogout: true }, 'back'],
+    ["the cart's Register and back", {}, 'checkout'],
+  ])('opened from %s: %s', (_case, params, place) => {
+    expect(whereLoginLeads(params)).toBe(place);
+  });
+
+  it("from the cart's checkout button: on to the checkout in the login's place", async () => {
+    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    openApp();
+    await press('Cart');
+    await press('Checkout');
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Login']);
+    await fillLogin();
+    await press('Login');
+    await settle();
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Checkout']);
+    expect(screen.getByText('Login is successful!')).toBeOnTheScreen();
+  });
+
+  it('from the cart through Register and back to Login: the cart beneath, then the checkout', async () => {
+    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    openApp();
+    await press('Cart');
+    await press('Checkout');
+    await press('Register');
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Register']);
+    await press('Login');
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Login']);
+    await fillLogin();
+    await press('Login');
+    await settle();
+    expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Checkout']);
+  });
+
+  it('from the Account screen: back to it, in its logged-in form', async () => {
+    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    openApp();
+    await press('Account');
+    await press('Login');
+    await fillLogin();
+    await press('Login');
+    await settle();
+    expect(stackOf('AccountScreen')).toEqual(['Account']);
+    expect(screen.getByText('Anna Muster')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+  });
+});
+
+describe('the Login screen', () => {
+  async function openLogin() {
+    const rendered = openApp();
+    await press('Account');
+    await press('Login');
+    return rendered;
+  }
+
+  it('with a field left empty shows "Please fill all of the fields" and sends nothing', async () => {
+    await openLogin();
+    await type('E-mail', 'anna@example.ch');
+    await press('Login');
+    expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
+    expect(backend.requestsTo('customer/')).toHaveLength(0);
+  });
+
+  it('a press while a login runs does nothing', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.on('POST', 'customer/LoginMobile', async () => {
+      await held;
+      return { status: 400, data: { message: 'E-Mail-Adresse oder Passwort ist falsch.' } };
+    });
+    await openLogin();
+    await fillLogin();
+    await press('Login');
+    await press('Login');
+    expect(backend.requestsTo('customer/LoginMobile')).toHaveLength(1);
+    release();
+    await settle();
+    expect(screen.getByText('E-Mail-Adresse oder Passwort ist falsch.')).toBeOnTheScreen();
+    expect(stackOf('AccountScreen')).toEqual(['Account', 'Login']);
+  });
+
+  it('a reset without an e-mail asks for it and sends nothing', async () => {
+    await openLogin();
+    await press('Reset my password', 'link');
+    expect(screen.getByText('Please fill the e-mail field.')).toBeOnTheScreen();
+    expect(shownPickers).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['confirms a reset', { status: 200 }, 'Your password is reset, please check your e-mail.'],
+    ['shows the refusal of a reset', { status: 400, data: { message: 'Gesperrt' } }, 'Gesperrt'],
+    [
+      'shows the generic error of a failed reset',
+      'network-error',
+      "Couldn't reach to server, please try again",
+    ],
+  ])('%s after "Are you sure?"', async (_case, answer, text) => {
+    backend.on('POST', 'customer/ResetPassword', answer);
+    await openLogin();
+    await type('E-mail', 'anna@example.ch');
+    await press('Reset my password', 'link');
+    expect(shownPickers[0].options).toMatchObject({
+      title: 'Are you sure?',
+      options: ['Reset', 'Cancel'],
+      destructiveButtonIndex: 0,
+    });
+    await act(async () => choosePickerOption('Reset'));
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(backend.requestsTo('customer/ResetPassword')).toHaveLength(1);
+  });
+
+  it('leaving forgets what was typed', async () => {
+    const { store } = await openLogin();
+    await fillLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settle();
+    expect(store.getState().authentication).toMatchObject({ eMail: null, password: null });
+  });
+});

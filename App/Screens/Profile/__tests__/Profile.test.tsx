@@ -1,0 +1,157 @@
+import { screen } from '@testing-library/react-native';
+
+import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  installFakeBackend,
+} from '../../../../test/fakeBackend';
+import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
+import { Config } from '../../../Config';
+import { NavigationShell } from '../../../Navigation/NavigationShell';
+import { changeLanguage } from '../../../Translations';
+
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../../../../test/pickerDouble').actionSheetDouble,
+);
+
+jest.useFakeTimers();
+
+const anna = customerFactory({ id: 'anna-1', isSubscribedToNewsteller: false });
+let backend: FakeBackend;
+beforeEach(() => {
+  shownPickers.length = 0;
+  changeLanguage('en');
+  Config.RESTAURANT_ID = RESTAURANT_A;
+  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
+});
+afterEach(() => backend.restore());
+
+async function openProfile() {
+  const rendered = renderWithProviders(<NavigationShell />, {
+    preloadedState: {
+      ...SHELL_STATE,
+      authentication: {
+        customers: [anna],
+        tokens: [{ restaurantId: RESTAURANT_A, token: 'tok-anna' }],
+      },
+    },
+  });
+  await press('Account');
+  await press('My Profile');
+  return rendered;
+}
+
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+it("opens with the customer's data; leaving without saving keeps the record", async () => {
+  const { store } = await openProfile();
+  expect([valueOf('Name'), valueOf('Surname'), valueOf('Phone'), valueOf('E-mail')]).toEqual([
+    'Anna',
+    'Muster',
+    '079 123 45 67',
+    'anna@example.ch',
+  ]);
+  expect(screen.getByRole('checkbox', { name: 'I want newsletter' })).not.toBeChecked();
+  await typeInto('Name', 'Anne');
+  await press('Back');
+  await settle();
+  expect(store.getState().authentication.customers).toEqual([anna]);
+  expect(store.getState().authentication.updateCustomer).toEqual({});
+});
+
+it.each([
+  ['a field left empty', 'E-mail', '', 'Please fill all of the fields'],
+  ['nine digits', 'Phone', '079 123 45 6', 'Please enter a valid phone number'],
+  ['a four-letter ending', 'E-mail', 'anna@example.shop', 'Please enter a valid email'],
+])('with %s shows its message and sends nothing', async (_case, label, text, message) => {
+  await openProfile();
+  await typeInto(label, text);
+  await press('Save');
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(backend.requestsTo('customer/')).toHaveLength(0);
+});
+
+it('a save goes back to the Account screen, which shows the new name', async () => {
+  backend.on('PUT', 'customer/Update', { status: 200 });
+  await openProfile();
+  await typeInto('Name', 'Anne');
+  await typeInto('Surname', 'Frei');
+  await press('I want newsletter', 'checkbox');
+  expect(screen.getByRole('checkbox', { name: 'I want newsletter' })).toBeChecked();
+  await press('Save');
+  await settle();
+  expect(screen.getByText('Data is saved successfully.')).toBeOnTheScreen();
+  expect(stackOf('AccountScreen')).toEqual(['Account']);
+  expect(screen.getByText('Anne Frei')).toBeOnTheScreen();
+  expect(backend.requestsTo('customer/Update')[0].body).toMatchObject({
+    name: 'Anne',
+    surname: 'Frei',
+    isSubscribedToNewsteller: true,
+  });
+});
+
+it('a second save while one runs starts it anew', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.on('PUT', 'customer/Update', async () => {
+    await held;
+    return { status: 200 };
+  });
+  await openProfile();
+  await press('Save');
+  await press('Save');
+  expect(backend.requestsTo('customer/Update')).toHaveLength(2);
+  release();
+  await settle();
+  expect(stackOf('AccountScreen')).toEqual(['Account']);
+});
+
+it.each<[string, FakeAnswer, string[]]>([
+  [
+    'a refusal shows its message and stays',
+    { status: 400, data: { message: 'Nein' } },
+    ['Account', 'Profile'],
+  ],
+  ['a rejected token logs out and goes to the Account screen', { status: 401 }, ['Account']],
+])('%s', async (_case, answer, stack) => {
+  backend.on('PUT', 'customer/Update', answer);
+  const { store } = await openProfile();
+  await press('Save');
+  await settle();
+  expect(stackOf('AccountScreen')).toEqual(stack);
+  if (stack.length === 2) expect(screen.getByText('Nein')).toBeOnTheScreen();
+  else expect(store.getState().authentication.customers).toEqual([]);
+});
+
+it('deactivation after "Are you sure?" returns to the Account screen, still logged in', async () => {
+  backend.on('PATCH', 'customer/deactivate', { status: 200 });
+  await openProfile();
+  await press('Deactivate my account', 'link');
+  expect(shownPickers[0].options).toMatchObject({
+    title: 'Are you sure?',
+    options: ['Deactivate', 'Cancel'],
+    destructiveButtonIndex: 0,
+  });
+  await settle();
+  choosePickerOption('Deactivate');
+  await settle();
+  expect(screen.getByText('Data is saved successfully.')).toBeOnTheScreen();
+  expect(stackOf('AccountScreen')).toEqual(['Account']);
+  expect(screen.getByText('Anna Muster')).toBeOnTheScreen();
+});
+
+it('deactivation is ignored while a call runs, and Cancel sends nothing', async () => {
+  backend.on('PUT', 'customer/Update', () => new Promise(() => undefined));
+  await openProfile();
+  await press('Deactivate my account', 'link');
+  choosePickerOption('Cancel');
+  await settle();
+  await press('Save');
+  await press('Deactivate my account', 'link');
+  expect(shownPickers).toHaveLength(0);
+  expect(backend.requestsTo('customer/deactivate')).toHaveLength(0);
+});

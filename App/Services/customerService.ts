@@ -1,0 +1,58 @@
+import type { AxiosResponse } from 'axios';
+
+import type { Customer } from '../State/authentication/customerRecord';
+import { createAppClient } from './sharedService';
+
+export type PasswordBody = { customerId: string; password: string; newPassword: string };
+
+export type ResetPasswordBody = { eMail: string; restaurantId: string };
+
+// Coordinates travel as text; a number becomes its shortest decimal text.
+const asText = (value: number | string) => (typeof value === 'number' ? String(value) : value);
+
+/** The record as the backend takes it: every field kept, set coordinates as text. */
+export function customerUpdateBody(customer: Customer): Customer {
+  if (!customer.customerAddresses) return customer;
+  return {
+    ...customer,
+    customerAddresses: customer.customerAddresses.map((address) =>
+      address.latitude != null && address.longitude != null
+        ? { ...address, latitude: asText(address.latitude), longitude: asText(address.longitude) }
+        : address,
+    ),
+  };
+}
+
+export const customerService = {
+  /** Sends the whole record back; fields the app does not know go back unchanged. */
+  update(customer: Customer, token: string | undefined, language: string): Promise<AxiosResponse> {
+    return createAppClient('customer', token, language, customer.id).put(
+      'Update',
+      customerUpdateBody(customer),
+    );
+  },
+
+  updatePassword(
+    body: PasswordBody,
+    token: string | undefined,
+    language: string,
+  ): Promise<AxiosResponse> {
+    return createAppClient('customer', token, language, body.customerId).put(
+      'UpdatePassword',
+      body,
+    );
+  },
+
+  resetPassword(
+    body: ResetPasswordBody,
+    token: string | undefined,
+    language: string,
+  ): Promise<AxiosResponse> {
+    return createAppClient('customer', token, language).post('ResetPassword', body);
+  },
+
+  /** No body and no customer id: the token alone names the account. */
+  deactivate(token: string | undefined, language: string): Promise<AxiosResponse> {
+    return createAppClient('customer', token, language).patch('deactivate');
+  },
+};

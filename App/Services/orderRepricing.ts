@@ -1,0 +1,66 @@
+// A cart order priced from the current menu: each product item from its product and size with
+// the toppings it holds, each meal deal item from its meal deal; and the delivery fee of a zone.
+
+import type { CartOrder } from '../State/cart/cartOrderRecord';
+import { DeliveryType } from '../State/checkout/codes';
+import type { DeliveryZone, Product, Restaurant } from '../State/restaurant/restaurantRecord';
+import { cartService } from './cartService';
+import { mealDealService } from './mealDealService';
+
+// Walks the categories in menu order; the first product with an id wins.
+function indexProducts(restaurant: Restaurant): Map<string, Product> {
+  const products = new Map<string, Product>();
+  for (const category of restaurant.categories ?? []) {
+    for (const product of category.products ?? []) {
+      if (!products.has(product.id)) products.set(product.id, product);
+    }
+  }
+  return products;
+}
+
+/** A new record with repriced items; the given one and its items stay as they were. */
+export function repriceItems(
+  restaurant: Restaurant,
+  order: CartOrder,
+  isPickup: boolean,
+): CartOrder {
+  const repriced: CartOrder = { ...order };
+
+  if (order.products) {
+    const menu = indexProducts(restaurant);
+    repriced.products = order.products.map((item) => {
+      const product = menu.get(item.productId);
+      // An item whose product or size left the menu keeps its price until the cart is pruned.
+      if (!product) return item;
+      if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return item;
+      const { unitPrice, basePrice } = cartService.calculateProductUnitPriceFromProductOrder(
+        product,
+        item.toppingGroups,
+        item.sizeId,
+        isPickup,
+      );
+      return { ...item, unitPrice, basePrice };
+    });
+  }
+
+  if (order.mealDeals) {
+    repriced.mealDeals = order.mealDeals.map((item) => {
+      const mealDeal = restaurant.mealDeals?.find((candidate) => candidate.id === item.mealDealId);
+      if (!mealDeal) return item;
+      const { unitPrice, basePrice } = mealDealService.reCalculatePrice(mealDeal, item, isPickup);
+      return { ...item, unitPrice, basePrice };
+    });
+  }
+  return repriced;
+}
+
+/** The fee for delivering into the zone: none for pickup or without a zone or delivery type. */
+export function zoneDeliveryFee(
+  restaurant: Pick<Restaurant, 'generalInformation'>,
+  zone: DeliveryZone | null | undefined,
+  deliveryType: DeliveryType | null | undefined,
+): number {
+  if (!zone || !deliveryType || deliveryType === DeliveryType.Pickup) return 0;
+  const info = restaurant.generalInformation;
+  return info.isFixedDeliveryFeeSupported ? info.fixedDeliveryFee : zone.deliveryFee;
+}

@@ -1,0 +1,66 @@
+import type { AxiosResponse } from 'axios';
+
+import type { CartOrder } from '../State/cart/cartOrderRecord';
+import type {
+  OrderId,
+  PreviousOrder,
+  PreviousOrderSummary,
+} from '../State/orderHistory/previousOrderRecord';
+import { createAppClient } from './sharedService';
+
+/** The pause after a failed order insert, before the customer is told. */
+export const ORDER_FAILURE_PAUSE_MS = 1500;
+
+/** What the insert answers; the fields the app reads. */
+export type OrderInsertAnswer = {
+  pickupOrderNo?: string | number | null;
+  /** Online payment: the provider took the payment request. */
+  isSuccessful?: boolean;
+  /** Online payment: the placed order's id. */
+  id?: string;
+  saferPayInitResponseViewModel?: {
+    redirectUrl?: string;
+    tokens?: { restaurantId: string; token: string }[];
+  } | null;
+  payrexxCreateGatewayResponseViewModel?: { redirectUrl?: string } | null;
+  customerOrderQuantity?: number | null;
+};
+
+export const orderService = {
+  /** Places the order; sent once, never repeated by itself. */
+  insert(
+    body: CartOrder,
+    token: string | undefined,
+    language: string,
+    customerId: string,
+  ): Promise<AxiosResponse<OrderInsertAnswer | null | undefined>> {
+    return createAppClient('order', token, language, customerId).post('insertMobile', body);
+  },
+
+  sleep(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ORDER_FAILURE_PAUSE_MS));
+  },
+
+  /** The customer's orders at the current restaurant. */
+  listPreviousOrders(
+    customerId: string,
+    token: string | undefined,
+    language: string,
+  ): Promise<AxiosResponse<PreviousOrderSummary[]>> {
+    return createAppClient('order', token, language, customerId).get(
+      `ListPreviousOrders/${encodeURIComponent(customerId)}`,
+    );
+  },
+
+  /** One previous order with its items and amounts. */
+  get(
+    id: OrderId,
+    token: string | undefined,
+    language: string,
+    customerId: string,
+  ): Promise<AxiosResponse<PreviousOrder>> {
+    return createAppClient('order', token, language, customerId).get(
+      `GetForMobile/${encodeURIComponent(id)}`,
+    );
+  },
+};

@@ -1,0 +1,474 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, select } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { withNewAddress, withoutAddress, withUpdatedAddress } from '../Services/addressRules';
+import {
+  authenticationService,
+  type LoginAnswer,
+  type LoginBody,
+  type RegistrationAnswer,
+  type RegistrationBody,
+} from '../Services/authenticationService';
+import { customerCreditCardService } from '../Services/customerCreditCardService';
+import { customerService } from '../Services/customerService';
+import { mobileTokenService } from '../Services/mobileTokenService';
+import { getPlatformType } from '../Services/sharedService';
+import { AuthenticationActions } from '../State/authentication';
+import type {
+  Customer,
+  CustomerAddress,
+  CustomerCreditCard,
+  PushToken,
+  SavedCardId,
+} from '../State/authentication/customerRecord';
+import { findCustomer, findToken } from '../State/authentication/selectors';
+import { CheckoutActions } from '../State/checkout';
+import { findSelectedAddressId } from '../State/checkout/selectors';
+import { CustomerCreditCardsActions } from '../State/customerCreditCards';
+import { requestLanguage } from '../State/restaurant/selectors';
+import type { RootState } from '../State/store';
+import { translate } from '../Translations';
+import {
+  type CallFlags,
+  callForCustomer,
+  callWithRetries,
+  type CustomerCallOptions,
+  endWithoutAnswer,
+  type RetriedCall,
+  RETRY_ATTEMPTS,
+} from './customerCalls';
+import { takeIdentifier } from './identifierPool';
+import { logException } from './logException';
+
+/** The restaurant the forms act at: the loaded one. */
+const loadedRestaurantId = (state: RootState) =>
+  state.restaurant.restaurant?.id ?? Config.RESTAURANT_ID;
+
+const pushTokenField = (state: RootState) =>
+  state.authentication.firebaseToken
+    ? { firebaseToken: state.authentication.firebaseToken.token }
+    : {};
+
+const withoutPassword = <Body extends { password?: string }>({
+  password: _secret,
+  ...rest
+}: Body) => rest;
+
+/** A checkout address choice that the customer now logged in does not own is dropped. */
+function* clearForeignAddressChoice(customer: Customer) {
+  const state: RootState = yield select();
+  const selected = findSelectedAddressId(state.checkout, Config.RESTAURANT_ID);
+  if (selected === undefined) return;
+  const owned = customer.customerAddresses?.some((address) => address.id === selected) ?? false;
+  if (!owned) yield put(CheckoutActions.setSelectedAddressId({ addressId: null }));
+}
+
+export function* login() {
+  const state: RootState = yield select();
+  yield put(AuthenticationActions.setLoginErrorMessage({ errorMessage: null }));
+  yield put(AuthenticationActions.setLoginIsLoading({ isLoading: true }));
+  const body: LoginBody = {
+    eMail: state.authentication.eMail ?? '',
+    password: state.authentication.password ?? '',
+    restaurantId: loadedRestaurantId(state),
+    platform: getPlatformType(),
+    version: Config.VERSION,
+    ...pushTokenField(state),
+  };
+  const language = requestLanguage(state.restaurant);
+
+  const outcome: RetriedCall<AxiosResponse<LoginAnswer | null>> = yield call(
+    callWithRetries<AxiosResponse<LoginAnswer | null>>,
+    () => authenticationService.login(body, language),
+    'AuthenticationSaga.Login',
+    withoutPassword(body),
+  );
+  const fail = (errorMessage: string) => [
+    put(AuthenticationActions.setLoginErrorMessage({ errorMessage })),
+    put(AuthenticationActions.setLoginIsLoading({ isLoading: false })),
+  ];
+  if (outcome.kind === 'failed') {
+    yield* fail(outcome.message);
+    return;
+  }
+  const { token, customer } = outcome.answer.data ?? {};
+  if (typeof token !== 'string' || !token || typeof customer !== 'object' || !customer) {
+    yield* fail(translate('CouldntGetResponseFromServer'));
+    return;
+  }
+
+  yield put(AuthenticationActions.setEMail({ eMail: null }));
+  yield put(AuthenticationActions.setPassword({ password: null }));
+  // The token goes first: whoever sees the record may already call with it.
+  yield put(AuthenticationActions.setToken({ token }));
+  yield put(AuthenticationActions.setCustomer({ customer }));
+  yield call(clearForeignAddressChoice, customer);
+  // Last, so a screen that waits for the login to end finds the customer stored.
+  yield put(AuthenticationActions.setLoginIsLoading({ isLoading: false }));
+}
+
+export function* logout() {
+  yield put(AuthenticationActions.clearAuthenticationStore());
+}
+
+export function* register() {
+  yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: true }));
+  const state: RootState = yield select();
+  yield put(AuthenticationActions.setRegisterErrorMessage({ errorMessage: null }));
+  const body: RegistrationBody = {
+    ...state.authentication.newCustomer,
+    ...pushTokenField(state),
+    restaurantId: loadedRestaurantId(state),
+  };
+  const language = requestLanguage(state.restaurant);
+
+  const outcome: RetriedCall<AxiosResponse<RegistrationAnswer | null>> = yield call(
+    callWithRetries<AxiosResponse<RegistrationAnswer | null>>,
+    () => authenticationService.signin(body, language),
+    'AuthenticationSaga.register',
+    withoutPassword(body),
+  );
+  const fail = (errorMessage: string) => [
+    put(AuthenticationActions.setRegisterErrorMessage({ errorMessage })),
+    put(AuthenticationActions.setRegisterIsLoading({ isLoading: false })),
+  ];
+  if (outcome.kind === 'failed') {
+    yield* fail(outcome.message);
+    return;
+  }
+  const { token, userId, orderQuantity } = outcome.answer.data ?? {};
+  if (typeof token !== 'string' || !token || typeof userId !== 'string' || !userId) {
+    yield* fail(translate('CouldntGetResponseFromServer'));
+    return;
+  }
+
+  // The record never holds the password: it travelled in the request only.
+  const customer = {
+    ...withoutPassword(body),
+    id: userId,
+    orderQuantity: typeof orderQuantity === 'number' ? orderQuantity : null,
+  } as Customer;
+  yield put(AuthenticationActions.setNewCustomer({ newCustomer: {} }));
+  yield put(AuthenticationActions.setToken({ token }));
+  yield put(AuthenticationActions.setCustomer({ customer }));
+  yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
+}
+
+type CustomerCallStart = {
+  state: RootState;
+  customer: Customer | undefined;
+  token: string | undefined;
+  language: string;
+};
+
+/** What the customer-bound workflows begin with: the flags set, then the snapshot read. */
+function* startCustomerCall() {
+  yield put(AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage: null }));
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: true }));
+  const state: RootState = yield select();
+  const start: CustomerCallStart = {
+    state,
+    customer: findCustomer(state.authentication, Config.RESTAURANT_ID),
+    token: findToken(state.authentication, Config.RESTAURANT_ID),
+    language: requestLanguage(state.restaurant),
+  };
+  return start;
+}
+
+/** Nobody is logged in here any more (logged out while the screen was open). */
+function* endWithoutCustomer() {
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+}
+
+export function* updateCustomerInfo() {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  const form = state.authentication.updateCustomer;
+  const record: Customer = {
+    ...customer,
+    name: form.name ?? customer.name,
+    surname: form.surname ?? customer.surname,
+    phone: form.phone ?? customer.phone,
+    eMail: form.eMail ?? customer.eMail,
+    isSubscribedToNewsteller: form.isSubscribedToNewsteller ?? customer.isSubscribedToNewsteller,
+    restaurantId: loadedRestaurantId(state),
+  };
+  const saved: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.updateCustomerInfo', reportData: record },
+  );
+  if (!saved) return;
+  yield put(AuthenticationActions.setCustomer({ customer: record }));
+  yield put(
+    AuthenticationActions.setUpdateCustomer({
+      customer: {
+        name: record.name,
+        surname: record.surname,
+        phone: record.phone,
+        eMail: record.eMail,
+        isSubscribedToNewsteller: record.isSubscribedToNewsteller,
+      },
+    }),
+  );
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+export function* changePassword() {
+  yield put(
+    AuthenticationActions.setIsChangePasswordCompleted({ isChangePasswordCompleted: false }),
+  );
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  const body = {
+    customerId: customer.id,
+    password: state.authentication.password ?? '',
+    newPassword: state.authentication.newPassword ?? '',
+  };
+  const changed: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.updatePassword(body, token, language),
+    { location: 'AuthenticationSaga.changePassword', reportData: { customerId: customer.id } },
+  );
+  if (!changed) return;
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsChangePasswordCompleted({ isChangePasswordCompleted: true }),
+  );
+}
+
+export function* resetPassword() {
+  const { state, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
+  // Asked for by someone who cannot log in: a rejected token logs nobody out.
+  const requested: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.resetPassword(body, token, language),
+    {
+      location: 'AuthenticationSaga.resetPassword',
+      reportData: body,
+      logsOutOnRejectedToken: false,
+    },
+  );
+  if (!requested) return;
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(AuthenticationActions.setIsResetPasswordCompleted({ isResetPasswordCompleted: true }));
+}
+
+export function* deactivate() {
+  const { customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  const done: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.deactivate(token, language),
+    { location: 'AuthenticationSaga.deactivate', reportData: customer },
+  );
+  if (!done) return;
+  // The record and token stay: the customer is logged in on this device until a logout.
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+/** Saves the device's push token at the backend for the current restaurant; changes no state. */
+export function* saveToken() {
+  const state: RootState = yield select();
+  const pushToken = state.authentication.firebaseToken;
+  if (!pushToken) return;
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const body = {
+    token: pushToken.token,
+    restaurantId: Config.RESTAURANT_ID,
+    customerId: customer?.id ?? null,
+    version: Config.VERSION,
+    Platform: getPlatformType(),
+  };
+  const token = findToken(state.authentication, Config.RESTAURANT_ID);
+  const language = requestLanguage(state.restaurant);
+  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
+    try {
+      yield call(mobileTokenService.save, body, token, language);
+      return;
+    } catch (error) {
+      yield call(logException, error, 'AuthenticationSaga.saveToken', Config.RESTAURANT_ID);
+    }
+  }
+}
+
+/**
+ * A step of the restaurant load: the push token held when the load began is saved once per
+ * restaurant. The restaurant is recorded even when the backend refused it; it is sent again
+ * only after the slice was cleared. Nothing here may fail the load.
+ */
+export function* savePushTokenForRestaurant(pushToken: PushToken | null) {
+  const restaurantIds = pushToken?.restaurantIds ?? [];
+  if (!pushToken || restaurantIds.includes(Config.RESTAURANT_ID)) return;
+  try {
+    yield call(saveToken);
+    yield put(
+      AuthenticationActions.setFirebaseToken({
+        firebaseToken: { ...pushToken, restaurantIds: [...restaurantIds, Config.RESTAURANT_ID] },
+      }),
+    );
+  } catch {
+    // Ignored: the push token is tried again at a later load.
+  }
+}
+
+/** The address workflows' end: the record the backend accepted is stored. */
+function* storeAcceptedCustomer(record: Customer) {
+  yield put(AuthenticationActions.setCustomer({ customer: record }));
+}
+
+export function* saveNewAddress() {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  // Used up whatever the outcome: a second attempt takes the next one.
+  const id: string = yield call(takeIdentifier, 'first');
+  const record = withNewAddress(customer, {
+    ...state.authentication.newAddress,
+    id,
+  } as CustomerAddress);
+  const saved: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.saveNewAddress', reportData: record },
+  );
+  if (!saved) return;
+  yield call(storeAcceptedCustomer, record);
+  yield put(AuthenticationActions.setIsNewAddressAdded({ isNewAddressAdded: true }));
+  yield put(AuthenticationActions.clearNewAddress());
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+export function* updateAddress() {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
+  const saved: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.updateAddress', reportData: record },
+  );
+  if (!saved) return;
+  yield call(storeAcceptedCustomer, record);
+  yield put(
+    AuthenticationActions.setIsAddressUpdatedOrDeleted({ isAddressUpdatedOrDeleted: true }),
+  );
+  yield put(AuthenticationActions.clearNewAddress());
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+  yield put(
+    AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
+  );
+}
+
+export function* deleteCustomerAddress({ customerAddressId }: { customerAddressId: string }) {
+  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  if (!customer) {
+    yield call(endWithoutCustomer);
+    return;
+  }
+  const record = withoutAddress(customer, customerAddressId);
+  const deleted: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerService.update(record, token, language),
+    { location: 'AuthenticationSaga.deleteCustomerAddress', reportData: record },
+  );
+  if (!deleted) return;
+  if (findSelectedAddressId(state.checkout, Config.RESTAURANT_ID) === customerAddressId) {
+    yield put(CheckoutActions.setSelectedAddressId({ addressId: null }));
+  }
+  yield call(storeAcceptedCustomer, record);
+  yield put(
+    AuthenticationActions.setIsAddressUpdatedOrDeleted({ isAddressUpdatedOrDeleted: true }),
+  );
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+}
+
+const CREDIT_CARD_FLAGS: CallFlags = {
+  setBusy: (customerCreditCardsIsLoading) =>
+    CustomerCreditCardsActions.setCustomerCreditCardsIsLoading({ customerCreditCardsIsLoading }),
+  setError: (errorMessage) =>
+    CustomerCreditCardsActions.setCustomerCreditCardsErrorMessage({ errorMessage }),
+};
+
+const creditCardCallOptions = (location: string, customerId: string): CustomerCallOptions => ({
+  location,
+  reportData: customerId,
+  flags: CREDIT_CARD_FLAGS,
+  afterLogout: CustomerCreditCardsActions.setCustomerCreditCardsRedirectToLogin({
+    customerCreditCardsRedirectToLogin: true,
+  }),
+});
+
+/** What the card workflows begin with; none when nobody is logged in here any more. */
+function* startCreditCardCall() {
+  yield put(CREDIT_CARD_FLAGS.setBusy(true));
+  const state: RootState = yield select();
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  if (!customer) yield put(CREDIT_CARD_FLAGS.setBusy(false));
+  return {
+    customer,
+    token: findToken(state.authentication, Config.RESTAURANT_ID),
+    language: requestLanguage(state.restaurant),
+  };
+}
+
+type CreditCardCallStart = Omit<CustomerCallStart, 'state'>;
+
+export function* getCreditCards() {
+  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  if (!customer) return;
+  const response: AxiosResponse<CustomerCreditCard[]> | undefined = yield call(
+    callForCustomer<CustomerCreditCard[]>,
+    () => customerCreditCardService.getCreditCards(token, language, customer.id),
+    creditCardCallOptions('AuthenticationSaga.getCreditCards', customer.id),
+  );
+  if (!response) return;
+  // A reply without the list leaves the cards held as they were.
+  if (!Array.isArray(response.data)) {
+    yield call(endWithoutAnswer, CREDIT_CARD_FLAGS);
+    return;
+  }
+  const customerCreditCards = response.data;
+  yield put(AuthenticationActions.setCustomer({ customer: { ...customer, customerCreditCards } }));
+  yield put(CREDIT_CARD_FLAGS.setBusy(false));
+}
+
+export function* deleteCreditCard({ id }: { id: SavedCardId }) {
+  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  if (!customer) return;
+  const deleted: AxiosResponse | undefined = yield call(
+    callForCustomer,
+    () => customerCreditCardService.deleteCreditCard(token, language, customer.id, id),
+    creditCardCallOptions('AuthenticationSaga.deleteCreditCard', customer.id),
+  );
+  if (!deleted) return;
+  // The list is not fetched again: the card leaves the record held.
+  const customerCreditCards = (customer.customerCreditCards ?? []).filter((card) => card.id !== id);
+  yield put(AuthenticationActions.setCustomer({ customer: { ...customer, customerCreditCards } }));
+  yield put(CREDIT_CARD_FLAGS.setBusy(false));
+}

@@ -1,0 +1,313 @@
+import { startTestStore, waitForState } from '../../../test/appStore';
+import { cartWith, kebabItem } from '../../../test/cartItems';
+import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { generalInformationFactory } from '../../../test/generators';
+import { menuRestaurant } from '../../../test/menuFactory';
+import { Config } from '../../Config';
+import { orderService } from '../../Services/orderService';
+import { AuthenticationActions } from '../../State/authentication';
+import type { CustomerAddress } from '../../State/authentication/customerRecord';
+import { CartActions } from '../../State/cart';
+import type { CartOrder } from '../../State/cart/cartOrderRecord';
+import { findCartOrder } from '../../State/cart/selectors';
+import { CheckoutActions } from '../../State/checkout';
+import { DeliveryType, PaymentType } from '../../State/checkout/codes';
+import { RestaurantActions } from '../../State/restaurant';
+import type { AppStore } from '../../State/store';
+
+const INSERT = 'order/insertMobile';
+const REPORTS = 'exceptionlog/AddMobile';
+const home: CustomerAddress = {
+  id: 'a-home',
+  street: 'Seestrasse',
+  doorNumber: '4',
+  postcode: '8002',
+  city: 'Zürich',
+  isDefault: true,
+  latitude: 47.36,
+  longitude: 8.53,
+};
+const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+const customer = customerFactory({
+  customerAddresses: [home],
+  customerCreditCards: [card],
+  orderQuantity: 2,
+});
+
+let store: AppStore;
+let backend: FakeBackend;
+let sleep: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: new Date(2025, 5, 15, 17, 40, 20),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+  sleep = jest.spyOn(orderService, 'sleep').mockResolvedValue(undefined);
+  Config.RESTAURANT_ID = RESTAURANT_A;
+  backend = installFakeBackend()
+    .on('GET', 'restaurant/createGuidList', { status: 200, data: ['fresh-1', 'fresh-2'] })
+    .on('POST', REPORTS, { status: 200, data: { id: 1 } });
+  ({ store } = await startTestStore());
+  store.dispatch(
+    RestaurantActions.setRestaurant({
+      restaurant: menuRestaurant({
+        generalInformation: generalInformationFactory({ timeDifferenceForLateOrder: 30 }),
+        deliveryServiceHours: [
+          {
+            hour: '18',
+            isNextDay: false,
+            minutes: [{ minute: '09' }, { minute: '10' }],
+          },
+        ],
+      }),
+    }),
+  );
+  store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2', 'g-3'] }));
+  store.dispatch(AuthenticationActions.setToken({ token: 'token-of-anna' }));
+  store.dispatch(AuthenticationActions.setCustomer({ customer }));
+  store.dispatch(
+    CartActions.setCart({ order: cartWith(RESTAURANT_A, { products: [kebabItem()] }) }),
+  );
+  await choose(CheckoutActions.changeSelectedDeliveryType({ deliveryType: DeliveryType.Now }));
+  await choose(CheckoutActions.changeSelectedAddressId({ addressId: 'a-home' }));
+  await choose(CheckoutActions.changePaymentType({ paymentType: PaymentType.Cash }));
+});
+afterEach(() => {
+  backend.restore();
+  sleep.mockRestore();
+  jest.useRealTimers();
+});
+
+const cart = () => findCartOrder(store.getState().cart, RESTAURANT_A);
+const sent = () => backend.requestsTo(INSERT).map((request) => request.body as CartOrder);
+
+async function choose(action: Parameters<AppStore['dispatch']>[0]) {
+  store.dispatch(action);
+  await waitForState(store, () => true);
+}
+
+async function placeWith(...answers: FakeAnswer[]) {
+  backend.on('POST', INSERT, ...answers);
+  store.dispatch(CheckoutActions.completeOrder());
+  await waitForState(store, (state) => !state.checkout.orderIsLoading);
+  // Reports are sent detached; let them reach the backend.
+  await new Promise((resolve) => setImmediate(resolve));
+  return store.getState();
+}
+
+const placed = { status: 200, data: { id: 'o-1', pickupOrderNo: null, customerOrderQuantity: 3 } };
+
+describe('placing a cash order', () => {
+  it('sends the cart with the customer, address, zone and the pool’s last identifier, then empties the cart', async () => {
+    const state = await placeWith(placed);
+
+    const [body] = sent();
+    expect(body).toMatchObject({
+      restaurantId: RESTAURANT_A,
+      orderDeliveryType: 1,
+      paymentType: 1,
+      products: [expect.objectContaining({ id: 'item-kebab', unitPrice: 14.5 })],
+      subTotal: 14.5,
+      deliveryFee: 5,
+      customer: {
+        id: customer.id,
+        name: customer.name,
+        surname: customer.surname,
+        eMail: customer.eMail,
+        phone: customer.phone,
+      },
+      customerAddress: { id: 'a-home', postcode: '8002', latitude: '47.36', longitude: '8.53' },
+      selectedDeliveryZoneId: 'zone-1',
+      version: Config.VERSION,
+      currency: { acronym: 'CHF' },
+      guid: 'g-3',
+    });
+    expect(body.orderLaterHour).toBeUndefined();
+    expect(state.restaurant.guidList).toEqual(['g-1', 'g-2']);
+    expect(cart()).toEqual({
+      restaurantId: RESTAURANT_A,
+      subTotal: 0,
+      total: 0,
+      deliveryFee: 0,
+      minPrice: 0,
+    });
+    expect(state.checkout).toMatchObject({ isOrderCompleted: true, orderErrorMessage: null });
+    expect(state.orderCompleted).toEqual({
+      orderCompleteShowOnlinePaymentMessage: false,
+      pickupOrderNo: null,
+    });
+    expect(state.authentication.customers?.[0].orderQuantity).toBe(3);
+  });
+});
+
+describe('the chosen time is tested once more before anything is sent', () => {
+  beforeEach(() =>
+    choose(CheckoutActions.changeSelectedDeliveryType({ deliveryType: DeliveryType.Later })),
+  );
+
+  it.each([
+    ['too early', '09', "Your can't order for before 18:10"],
+    ['without a minute', undefined, "You can't select this delivery type for today"],
+  ])('%s: refused, the time boxes marked, no identifier used', async (_name, minute, message) => {
+    await choose(
+      CheckoutActions.setSelectedDeliveryServiceMinute({ selectedServiceMinute: minute }),
+    );
+    const state = await placeWith(placed);
+    expect(sent()).toHaveLength(0);
+    expect(state.checkout).toMatchObject({ orderErrorMessage: message, invalidTimeComboIndex: 1 });
+    expect(state.restaurant.guidList).toEqual(['g-1', 'g-2', 'g-3']);
+    expect(cart()?.products).toHaveLength(1);
+  });
+
+  it('the earliest minute itself passes while the seconds are not zero', async () => {
+    await choose(
+      CheckoutActions.changeSelectedDeliveryServiceMinute({ selectedServiceMinute: '10' }),
+    );
+    await placeWith(placed);
+    expect(sent()[0]).toMatchObject({
+      orderDeliveryType: 2,
+      orderLaterHour: '18',
+      orderLaterMinute: '10',
+      isNextDayDelivery: false,
+    });
+  });
+});
+
+describe('the insert’s answers', () => {
+  it('a refusal shows the backend’s message and keeps the cart', async () => {
+    const state = await placeWith({ status: 400, data: { message: 'Zu spät' } });
+    expect(state.checkout.orderErrorMessage).toBe('Zu spät');
+    expect(cart()?.products).toHaveLength(1);
+    expect(backend.requestsTo(REPORTS)).toHaveLength(0);
+  });
+
+  it('a rejected token logs the customer out at this restaurant only', async () => {
+    const other = customerFactory({ id: 'customer-b', restaurantId: RESTAURANT_B });
+    Config.RESTAURANT_ID = RESTAURANT_B;
+    store.dispatch(AuthenticationActions.setCustomer({ customer: other }));
+    Config.RESTAURANT_ID = RESTAURANT_A;
+    const state = await placeWith({ status: 401, data: { message: 'Unauthorized' } });
+    expect(state.authentication.customers).toEqual([other]);
+    expect(state.checkout.orderErrorMessage).toBeNull();
+    expect(cart()?.products).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a network failure', 'network-error'],
+    ['a time-out', 'timeout'],
+    ['a server error', { status: 500, data: { message: 'Internal server error' } }],
+  ])(
+    '%s is reported with the body, paused over, and told as the generic error',
+    async (_name, answer) => {
+      const state = await placeWith(answer);
+      expect(sleep).toHaveBeenCalledTimes(1);
+      expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
+      const [report] = backend.requestsTo(REPORTS);
+      expect((report.body as { stackTrace: string }).stackTrace).toMatch(
+        /^CheckoutSaga\.completeOrder \*\*\* .*"guid":"g-3"/s,
+      );
+      expect(cart()?.products).toHaveLength(1);
+    },
+  );
+
+  it('a 200 without a body is reported as an empty response', async () => {
+    const state = await placeWith({ status: 200, data: '' });
+    expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
+    const [report] = backend.requestsTo(REPORTS);
+    expect((report.body as { stackTrace: string }).stackTrace).toMatch(
+      /^response is empty \*\*\* response is empty \*\*\*  \*\*\* /,
+    );
+    expect(state.checkout.isOrderCompleted).toBe(false);
+  });
+
+  it('a saved card is charged at once: the order completes with the debited text', async () => {
+    await choose(CheckoutActions.changePaymentType({ paymentType: PaymentType.Online }));
+    const state = await placeWith({
+      status: 200,
+      data: { id: 'o-9', pickupOrderNo: null, isSuccessful: true, customerOrderQuantity: 3 },
+    });
+    expect(sent()[0]).toMatchObject({
+      useSavedCard: true,
+      selectedCustomerCreditCardId: 'card-1',
+      saveCreditCardInformation: false,
+    });
+    expect(state.checkout.isOrderCompleted).toBe(true);
+    expect(state.orderCompleted.orderCompleteShowOnlinePaymentMessage).toBe(true);
+    expect(cart()?.products).toBeUndefined();
+  });
+
+  it('a pickup number is kept for the completion screen', async () => {
+    const state = await placeWith({
+      status: 200,
+      data: { id: 'o-2', pickupOrderNo: 17, customerOrderQuantity: 3 },
+    });
+    expect(state.orderCompleted.pickupOrderNo).toBe(17);
+  });
+});
+
+describe('no second order after an unclear failure', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a time-out', 'timeout'],
+    ['a server error', { status: 502, data: {} }],
+  ])('after %s the retry of the same cart sends the same guid', async (_name, failure) => {
+    await placeWith(failure);
+    await placeWith(placed);
+    expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-3']);
+    expect(store.getState().restaurant.guidList).toEqual(['g-1', 'g-2']);
+    expect(store.getState().cart.orderAttempts).toEqual([]);
+  });
+
+  it('a change of the cart or of a choice takes a fresh guid', async () => {
+    await placeWith('timeout');
+    await choose(CheckoutActions.setCheckoutInstructions({ instructions: 'Ring twice' }));
+    await placeWith('timeout');
+    const order = cart()!;
+    store.dispatch(
+      CartActions.setCart({ order: { ...order, products: [kebabItem({ quantity: 2 })] } }),
+    );
+    await placeWith(placed);
+    expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-2', 'g-1']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 400, data: { message: 'Nein' } }],
+    ['a 404', { status: 404, data: {} }],
+  ])('after %s the retry takes a fresh guid', async (_name, definite) => {
+    await placeWith(definite);
+    await placeWith(placed);
+    expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-2']);
+  });
+});
+
+describe('only identifiers the backend issued are sent', () => {
+  it('replaces an item identifier made on the device with one from a refilled pool', async () => {
+    store.dispatch(RestaurantActions.setGuidList({ guidList: [] }));
+    store.dispatch(RestaurantActions.setDeviceIdentifiers({ deviceIdentifiers: ['item-kebab'] }));
+    const state = await placeWith('timeout');
+    expect(sent()[0].products![0].id).toBe('fresh-2');
+    expect(sent()[0].guid).toBe('fresh-1');
+    expect(state.restaurant.deviceIdentifiers).toEqual([]);
+    expect(cart()?.products![0].id).toBe('fresh-2');
+  });
+
+  it('sends nothing when the pool cannot be refilled, and keeps the cart', async () => {
+    store.dispatch(RestaurantActions.setGuidList({ guidList: [] }));
+    store.dispatch(RestaurantActions.setDeviceIdentifiers({ deviceIdentifiers: ['item-kebab'] }));
+    backend.on('GET', 'restaurant/createGuidList', 'network-error');
+    const state = await placeWith(placed);
+    expect(sent()).toHaveLength(0);
+    expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
+    expect(cart()?.products).toEqual([kebabItem()]);
+  });
+});

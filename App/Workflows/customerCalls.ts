@@ -1,0 +1,122 @@
+// The two ways account workflows call the backend: the login and registration, tried again
+// after a pause, and the calls made for the logged-in customer, tried once and logged out
+// by a rejected token.
+
+import type { AxiosResponse } from 'axios';
+import type { UnknownAction } from 'redux';
+import { call, delay, put } from 'redux-saga/effects';
+
+import { readFailure } from '../Services/failure';
+import { AuthenticationActions } from '../State/authentication';
+import { translate } from '../Translations';
+import { logException } from './logException';
+
+export const RETRY_ATTEMPTS = 3;
+export const RETRY_PAUSE_MS = 1500;
+
+export type RetriedCall<Answer> =
+  | { kind: 'answer'; answer: Answer }
+  /** The text to show: the backend's refusal, or the generic error after the last attempt. */
+  | { kind: 'failed'; message: string };
+
+/**
+ * Up to three attempts with a pause before the second and third. A refusal with a message
+ * ends at once, unreported; every other failure is reported.
+ */
+export function* callWithRetries<Answer>(
+  request: () => Promise<Answer>,
+  location: string,
+  reportData: unknown,
+) {
+  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
+    if (attempt > 1) yield delay(RETRY_PAUSE_MS);
+    try {
+      const answer: Answer = yield call(request);
+      return { kind: 'answer', answer } as RetriedCall<Answer>;
+    } catch (error) {
+      const failure = readFailure(error);
+      if (failure.kind === 'refused') {
+        return { kind: 'failed', message: failure.message } as RetriedCall<Answer>;
+      }
+      yield call(logException, error, location, reportData);
+    }
+  }
+  return { kind: 'failed', message: translate('ApiCallError') } as RetriedCall<Answer>;
+}
+
+/** The busy flag and the error message of the screen that waits for a customer call. */
+export type CallFlags = {
+  setBusy: (busy: boolean) => UnknownAction;
+  setError: (message: string | null) => UnknownAction;
+};
+
+export const CUSTOMER_UPDATE_FLAGS: CallFlags = {
+  setBusy: (isLoading) => AuthenticationActions.setCustomerUpdateIsLoading({ isLoading }),
+  setError: (errorMessage) => AuthenticationActions.setCustomerUpdateErrorMessage({ errorMessage }),
+};
+
+export type CustomerCallOptions = {
+  location: string;
+  reportData: unknown;
+  flags?: CallFlags;
+  /** False for calls that need no session (a password reset): a 401 is then like any failure. */
+  logsOutOnRejectedToken?: boolean;
+  /** Sent once a rejected token has logged the customer out, e.g. to lead the screen to Login. */
+  afterLogout?: UnknownAction;
+  /**
+   * Runs after any other failure, before the screen is told: for a call whose effect on the
+   * backend is then unknown (an order that may have been placed).
+   */
+  afterOtherFailure?: (error: unknown) => Generator;
+};
+
+/**
+ * One attempt of a call made for the customer; the answer when it came with status 200.
+ * Otherwise none: the busy flag is cleared and the screen gets the message that fits the
+ * failure; a rejected token logs the customer out at the current restaurant.
+ */
+export function* callForCustomer<Answer>(
+  request: () => Promise<AxiosResponse<Answer>>,
+  {
+    location,
+    reportData,
+    flags = CUSTOMER_UPDATE_FLAGS,
+    logsOutOnRejectedToken = true,
+    afterLogout,
+    afterOtherFailure,
+  }: CustomerCallOptions,
+) {
+  let response: AxiosResponse<Answer>;
+  try {
+    response = yield call(request);
+  } catch (error) {
+    const failure = readFailure(error);
+    if (failure.kind === 'refused') {
+      yield put(flags.setBusy(false));
+      yield put(flags.setError(failure.message));
+    } else if (failure.kind === 'unauthorized' && logsOutOnRejectedToken) {
+      // Logged out first, so a screen that sees the call end already finds nobody logged in.
+      yield put(AuthenticationActions.clearAuthenticationStore());
+      yield put(flags.setBusy(false));
+      yield put(flags.setError(null));
+      if (afterLogout) yield put(afterLogout);
+    } else {
+      if (afterOtherFailure) yield call(afterOtherFailure, error);
+      yield put(flags.setBusy(false));
+      yield put(flags.setError(translate('ApiCallError')));
+      yield call(logException, error, location, reportData);
+    }
+    return undefined;
+  }
+  if (response.status !== 200) {
+    yield call(endWithoutAnswer, flags);
+    return undefined;
+  }
+  return response;
+}
+
+/** An answer that lacks what the call is for: the screen is told none came. */
+export function* endWithoutAnswer(flags: CallFlags) {
+  yield put(flags.setBusy(false));
+  yield put(flags.setError(translate('CouldntGetResponseFromServer')));
+}

@@ -1,0 +1,350 @@
+import type { FastifyInstance } from 'fastify';
+
+import { BURGER_BERN_ID, fixtureId, PIZZERIA_ZUERICH_ID, restaurantAt } from '../fixtures';
+import { DEMO_CUSTOMERS } from '../fixtures/customers';
+import { pizzeriaZuerich } from '../fixtures/pizzeriaZuerich';
+import { computeTotals } from '../orderPlacement';
+import type { DemoSession } from '../stores/customers';
+import { serverPerTest } from './serverFixture';
+
+// A Wednesday, 12:00 in Zürich: open for lunch, delivering until 13:45.
+const NOW = new Date('2026-12-23T11:00:00Z');
+const LEA = DEMO_CUSTOMERS[0];
+const CALZONE = fixtureId(1, 'product', 6);
+const COLA = fixtureId(1, 'product', 50);
+const ZONE_8005 = fixtureId(1, 'zone', 4);
+const HOME = {
+  id: 'address-home',
+  street: 'Josefstrasse',
+  doorNumber: '12',
+  postcode: '8005',
+  city: 'Zürich',
+};
+const FAR = {
+  id: 'address-far',
+  street: 'Hauptgasse',
+  doorNumber: '1',
+  postcode: '9000',
+  city: 'St. Gallen',
+};
+
+const server = serverPerTest({ now: () => NOW });
+
+async function session(app: FastifyInstance): Promise<DemoSession> {
+  const sessions: DemoSession[] = (
+    await app.inject({ method: 'GET', url: '/__control/customers' })
+  ).json();
+  return sessions.find((entry) => entry.customer.id === LEA.id)!;
+}
+
+const headersOf = ({ token, customer }: DemoSession, language = 'en') => ({
+  authorization: `Bearer ${token}`,
+  restaurantid: PIZZERIA_ZUERICH_ID,
+  customerid: customer.id,
+  language,
+  'content-type': 'application/json',
+});
+
+async function withAddresses(app: FastifyInstance, lea: DemoSession) {
+  const answer = await app.inject({
+    method: 'PUT',
+    url: '/api/customer/Update',
+    headers: headersOf(lea),
+    payload: { ...lea.customer, customerAddresses: [HOME, FAR] },
+  });
+  expect(answer.statusCode).toBe(200);
+}
+
+type Body = Record<string, unknown> & { products: Record<string, unknown>[] };
+
+const calzoneItem = (id = 'item-1') => ({
+  id,
+  productId: CALZONE,
+  productName: 'Calzone',
+  sizeId: null,
+  quantity: 1,
+  basePrice: 21,
+  unitPrice: 21,
+  instructions: null,
+  toppingGroups: [],
+});
+
+// One Calzone delivered now to 8005 (no fee, minimum CHF 20), paid in cash: CHF 21.
+function cashDelivery(overrides: Record<string, unknown> = {}): Body {
+  return {
+    guid: 'guid-1',
+    restaurantId: PIZZERIA_ZUERICH_ID,
+    orderDeliveryType: 1,
+    paymentType: 1,
+    products: [calzoneItem()],
+    subTotal: 21,
+    totalDiscount: 0,
+    orderDiscounts: [],
+    deliveryFee: 0,
+    serviceFee: 0,
+    commissionFee: 0,
+    total: 21,
+    minPrice: 0,
+    customer: {
+      id: LEA.id,
+      name: LEA.name,
+      surname: LEA.surname,
+      eMail: LEA.eMail,
+      phone: LEA.phone,
+    },
+    customerAddress: HOME,
+    selectedDeliveryZoneId: ZONE_8005,
+    instructions: 'Zweimal klingeln',
+    ...overrides,
+  };
+}
+
+// The body with the totals this API computes, so a test changes only what it is about.
+function priced(body: Body, orderQuantity = 0): Body {
+  const restaurant = restaurantAt(pizzeriaZuerich, NOW);
+  const zone = restaurant.postCodes.find((entry) => entry.id === body.selectedDeliveryZoneId);
+  const order = computeTotals(restaurant, body as never, zone, orderQuantity, NOW);
+  return { ...body, ...order } as Body;
+}
+
+function insert(app: FastifyInstance, lea: DemoSession, body: unknown, language = 'en') {
+  return app.inject({
+    method: 'POST',
+    url: '/api/order/insertMobile',
+    headers: headersOf(lea, language),
+    payload: body as Record<string, unknown>,
+  });
+}
+
+describe('POST /api/order/insertMobile', () => {
+  it('stores a cash delivery with its items, counts it, and shows it in the history', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+
+    const answer = await insert(server(), lea, cashDelivery());
+    expect(answer.statusCode).toBe(200);
+    const { id, ...rest } = answer.json();
+    expect(rest).toEqual({ pickupOrderNo: null, customerOrderQuantity: 1 });
+
+    const placed = server().inject({
+      method: 'GET',
+      url: `/api/order/GetForMobile/${id}`,
+      headers: headersOf(lea),
+    });
+    expect((await placed).json()).toMatchObject({
+      id,
+      total: 21,
+      subtotal: 21,
+      orderDeliveryType: 1,
+      paymentType: 1,
+      customerAddress: 'Josefstrasse 12, 8005 Zürich',
+      instructions: 'Zweimal klingeln',
+      productItems: [{ quantity: 1, name: 'Calzone', description: null, unitPrice: 21 }],
+    });
+    const list = await server().inject({
+      method: 'GET',
+      url: `/api/order/ListPreviousOrders/${LEA.id}`,
+      headers: headersOf(lea),
+    });
+    expect(list.json()).toEqual([expect.objectContaining({ id, total: 21 })]);
+    const options = await server().inject({
+      method: 'POST',
+      url: '/api/checkout/GetCheckoutOptions',
+      headers: { ...headersOf(lea), 'content-type': undefined },
+    });
+    expect(options.json().customerOrderQuantity).toEqual({ orderQuantity: 1 });
+  });
+
+  it('takes a repeated guid as the same order and answers exactly as the first time', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const first = await insert(server(), lea, cashDelivery());
+    const again = await insert(server(), lea, cashDelivery());
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+
+    const list = await server().inject({
+      method: 'GET',
+      url: `/api/order/ListPreviousOrders/${LEA.id}`,
+      headers: headersOf(lea),
+    });
+    expect(list.json()).toHaveLength(1);
+  });
+
+  it('numbers pickups and charges a saved card at once', async () => {
+    const lea = await session(server());
+    const pickup = (guid: string, paymentType: number, extra: Record<string, unknown> = {}) =>
+      priced(
+        cashDelivery({
+          guid,
+          orderDeliveryType: 3,
+          paymentType,
+          customerAddress: undefined,
+          selectedDeliveryZoneId: undefined,
+          orderLaterHour: '13',
+          orderLaterMinute: '00',
+          isNextDayDelivery: false,
+          ...extra,
+        }),
+        guid === 'pickup-1' ? 0 : 1,
+      );
+
+    const first = await insert(server(), lea, pickup('pickup-1', 2));
+    expect(first.json()).toMatchObject({ pickupOrderNo: 1, customerOrderQuantity: 1 });
+    const second = await insert(
+      server(),
+      lea,
+      pickup('pickup-2', 3, {
+        useSavedCard: true,
+        selectedCustomerCreditCardId: LEA.creditCards[0].id,
+      }),
+    );
+    expect(second.statusCode).toBe(200);
+    expect(second.json()).toMatchObject({
+      pickupOrderNo: 2,
+      customerOrderQuantity: 2,
+      isSuccessful: true,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'an address the customer does not have',
+      { customerAddress: { ...HOME, id: 'elsewhere' } },
+      'en',
+      'Please choose one of your saved addresses.',
+    ],
+    [
+      'an address outside every zone',
+      { customerAddress: FAR },
+      'en',
+      'We are not delivering to this address.',
+    ],
+    [
+      'a zone that is not the address’s',
+      { selectedDeliveryZoneId: fixtureId(1, 'zone', 1) },
+      'de',
+      'An diese Adresse liefern wir nicht.',
+    ],
+    [
+      'a time that is not offered',
+      {
+        orderDeliveryType: 2,
+        orderLaterHour: '12',
+        orderLaterMinute: '15',
+        isNextDayDelivery: false,
+      },
+      'en',
+      'Please choose one of the offered times.',
+    ],
+    [
+      'a product the menu does not have',
+      { products: [{ ...calzoneItem(), productId: 'gone', productName: 'Pizza Hawaii' }] },
+      'en',
+      '"Pizza Hawaii" is no longer on the menu like this.',
+    ],
+    [
+      'a size of another product',
+      { products: [{ ...calzoneItem(), sizeId: fixtureId(1, 'size', 11) }] },
+      'en',
+      '"Calzone" is no longer on the menu like this.',
+    ],
+    [
+      'a topping the product does not offer',
+      {
+        products: [
+          {
+            ...calzoneItem(),
+            toppingGroups: [
+              {
+                id: 'tg',
+                name: 'x',
+                toppings: [{ id: 't', name: 'x', quantity: 1, unitPrice: 0 }],
+              },
+            ],
+          },
+        ],
+      },
+      'en',
+      '"Calzone" is no longer on the menu like this.',
+    ],
+    [
+      'a total one cent off',
+      { total: 20.99 },
+      'de',
+      'Die Preise haben sich geändert. Bitte prüfen Sie Ihre Bestellung.',
+    ],
+    [
+      'a unit price below the menu’s',
+      { products: [{ ...calzoneItem(), unitPrice: 1 }] },
+      'en',
+      'The prices have changed. Please check your order.',
+    ],
+    [
+      'a saved card of nobody',
+      { paymentType: 3, useSavedCard: true, selectedCustomerCreditCardId: 'forged' },
+      'en',
+      'This saved card does not exist.',
+    ],
+    [
+      'another restaurant',
+      { restaurantId: BURGER_BERN_ID },
+      'en',
+      'This order is meant for another restaurant.',
+    ],
+    ['no items', { products: [] }, 'en', 'The order holds no items.'],
+  ])(
+    'refuses %s with a message in the request’s language',
+    async (_name, change, language, message) => {
+      const lea = await session(server());
+      await withAddresses(server(), lea);
+      const answer = await insert(server(), lea, cashDelivery(change), language);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toEqual({ message });
+    },
+  );
+
+  it('refuses an order below the zone’s minimum amount', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const cola = {
+      ...calzoneItem(),
+      productId: COLA,
+      productName: 'Coca-Cola',
+      sizeId: fixtureId(1, 'size', 501),
+    };
+    const answer = await insert(server(), lea, priced(cashDelivery({ products: [cola] })));
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({
+      message: 'The minimum order for delivery to this address is CHF 20.00.',
+    });
+  });
+
+  it('refuses a body without a guid, and a guid another customer used', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const { guid: _none, ...withoutGuid } = cashDelivery();
+    expect((await insert(server(), lea, withoutGuid)).json()).toEqual({
+      message: 'Field "guid" is required',
+    });
+    await insert(server(), lea, cashDelivery());
+    const sessions: DemoSession[] = (
+      await server().inject({ method: 'GET', url: '/__control/customers' })
+    ).json();
+    const noah = sessions.find((entry) => entry.customer.id !== LEA.id)!;
+    const answer = await server().inject({
+      method: 'POST',
+      url: '/api/order/insertMobile',
+      headers: { ...headersOf(noah), restaurantid: noah.customer.restaurantId },
+      payload: cashDelivery({ restaurantId: noah.customer.restaurantId }),
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: 'This order has already been placed.' });
+  });
+
+  it('answers 401 without a valid token, storing nothing', async () => {
+    const lea = await session(server());
+    const answer = await insert(server(), { ...lea, token: 'not-a-token' }, cashDelivery());
+    expect(answer.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,434 @@
+// The checks of an order insert, as the group's API makes them: the customer's own address in a
+// zone, an offered time, the minimum amount, every item against the menu, and totals that the
+// app's own price rules give to the cent. The price rules are the app's, imported: one
+// implementation of the money rules for both sides, so the app and this API cannot drift apart.
+
+import { z } from 'zod';
+
+import { pruneCartOrder } from '../App/Services/cartPruning';
+import { calculateOrderTotal } from '../App/Services/cartService';
+import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
+import { indexToppingGroups } from '../App/Services/productService';
+import type { CartOrder } from '../App/State/cart/cartOrderRecord';
+import type {
+  DeliveryZone,
+  Restaurant,
+  ServiceHour,
+} from '../App/State/restaurant/restaurantRecord';
+import { ApiRefusal } from './conventions';
+import type { PreviousOrderRecord } from './fixtures/previousOrders';
+import { restaurantDateTimeText } from './fixtures/previousOrders';
+import type { Language } from './fixtures/textPages';
+import type { CreditCardRecord, CustomerRecord } from './stores/customers';
+
+interface PlacementTexts {
+  otherRestaurant: string;
+  orderingOff: string;
+  deliveryType: string;
+  paymentType: string;
+  unknownAddress: string;
+  notDelivering: string;
+  time: string;
+  minimum: (amount: string) => string;
+  empty: string;
+  notOnMenu: (name: string) => string;
+  prices: string;
+  unknownCard: string;
+  orderTaken: string;
+}
+
+const TEXTS: Record<Language, PlacementTexts> = {
+  de: {
+    otherRestaurant: 'Diese Bestellung gilt einem anderen Restaurant.',
+    orderingOff: 'Das Restaurant nimmt im Moment keine Bestellungen an.',
+    deliveryType: 'Diese Lieferart ist im Moment nicht wählbar.',
+    paymentType: 'Diese Zahlungsart wird für diese Lieferart nicht angeboten.',
+    unknownAddress: 'Bitte wählen Sie eine Ihrer gespeicherten Adressen.',
+    notDelivering: 'An diese Adresse liefern wir nicht.',
+    time: 'Bitte wählen Sie eine der angebotenen Zeiten.',
+    minimum: (amount: string) =>
+      `Der Mindestbestellwert für eine Lieferung an diese Adresse beträgt ${amount}.`,
+    empty: 'Die Bestellung enthält keine Artikel.',
+    notOnMenu: (name: string) => `«${name}» gibt es so nicht mehr auf der Speisekarte.`,
+    prices: 'Die Preise haben sich geändert. Bitte prüfen Sie Ihre Bestellung.',
+    unknownCard: 'Diese gespeicherte Karte gibt es nicht.',
+    orderTaken: 'Diese Bestellung wurde bereits aufgegeben.',
+  },
+  en: {
+    otherRestaurant: 'This order is meant for another restaurant.',
+    orderingOff: 'The restaurant is not taking orders at the moment.',
+    deliveryType: 'This delivery type cannot be chosen at the moment.',
+    paymentType: 'This payment type is not offered for this delivery type.',
+    unknownAddress: 'Please choose one of your saved addresses.',
+    notDelivering: 'We are not delivering to this address.',
+    time: 'Please choose one of the offered times.',
+    minimum: (amount: string) => `The minimum order for delivery to this address is ${amount}.`,
+    empty: 'The order holds no items.',
+    notOnMenu: (name: string) => `"${name}" is no longer on the menu like this.`,
+    prices: 'The prices have changed. Please check your order.',
+    unknownCard: 'This saved card does not exist.',
+    orderTaken: 'This order has already been placed.',
+  },
+};
+
+export function placementTexts(language: Language) {
+  return TEXTS[language];
+}
+
+const id = z.string().min(1);
+const amount = z.number().finite();
+
+/** What this API reads of the insert body; the rest is kept as it came. */
+export const insertBodySchema = z.looseObject({
+  guid: id,
+  restaurantId: id,
+  orderDeliveryType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+  paymentType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+  products: z
+    .array(
+      z.looseObject({
+        id,
+        productId: id,
+        productName: z.string(),
+        sizeId: z.string().nullable(),
+        quantity: z.number().int().min(1),
+        unitPrice: amount,
+        basePrice: amount,
+        toppingGroups: z.array(
+          z.looseObject({
+            id,
+            toppings: z.array(
+              z.looseObject({ id, quantity: z.number().int().min(1), unitPrice: amount }),
+            ),
+          }),
+        ),
+      }),
+    )
+    .optional(),
+  mealDeals: z
+    .array(
+      z.looseObject({
+        id,
+        mealDealId: id,
+        name: z.string(),
+        quantity: z.number().int().min(1),
+        unitPrice: amount,
+        basePrice: amount,
+        mealDealGroups: z.array(
+          z.looseObject({
+            id,
+            selectedProduct: z.looseObject({
+              productId: id,
+              sizeId: z.string().nullable(),
+              toppingGroups: z.array(
+                z.looseObject({ id, toppings: z.array(z.looseObject({ id })) }),
+              ),
+            }),
+          }),
+        ),
+      }),
+    )
+    .optional(),
+  subTotal: amount,
+  total: amount,
+  deliveryFee: amount,
+  totalDiscount: amount.optional(),
+  serviceFee: amount.optional(),
+  commissionFee: amount.optional(),
+  instructions: z.string().nullable().optional(),
+  customerAddress: z.looseObject({ id }).optional(),
+  selectedDeliveryZoneId: z.string().optional(),
+  orderLaterHour: z.string().optional(),
+  orderLaterMinute: z.string().optional(),
+  isNextDayDelivery: z.boolean().optional(),
+  useSavedCard: z.boolean().optional(),
+  saveCreditCardInformation: z.boolean().optional(),
+  selectedCustomerCreditCardId: z.string().optional(),
+});
+
+export type InsertBody = z.output<typeof insertBodySchema>;
+
+/** A saved address as the customer record holds it. */
+interface SavedAddress {
+  id: string;
+  street?: string;
+  doorNumber?: string;
+  postcode?: string;
+  city?: string;
+}
+
+function savedAddresses(customer: CustomerRecord): SavedAddress[] {
+  const held = customer.customerAddresses;
+  return Array.isArray(held)
+    ? held.filter(
+        (entry): entry is SavedAddress =>
+          typeof entry === 'object' && entry !== null && typeof entry.id === 'string',
+      )
+    : [];
+}
+
+const cents = (value: number | undefined) => Math.round((value ?? 0) * 100);
+
+function money(restaurant: Restaurant, value: number): string {
+  return `${restaurant.generalInformation.selectedCurrency.acronym} ${value.toFixed(2)}`;
+}
+
+function isOffered(hours: readonly ServiceHour[], body: InsertBody): boolean {
+  return hours.some(
+    (hour) =>
+      hour.hour === body.orderLaterHour &&
+      hour.isNextDay === (body.isNextDayDelivery ?? false) &&
+      hour.minutes.some((minute) => minute.minute === body.orderLaterMinute),
+  );
+}
+
+function checkDeliveryType(restaurant: Restaurant, body: InsertBody, texts: PlacementTexts) {
+  const info = restaurant.generalInformation;
+  const open =
+    restaurant.isOpen || restaurant.isDeliveryLaterAvailable || restaurant.isPickupAvailable;
+  if (!open || info.isClosed || restaurant.isClosedToday) throw new ApiRefusal(texts.orderingOff);
+  const choosable = {
+    1: restaurant.isOpen && info.isDeliverySupported,
+    2: restaurant.isDeliveryLaterAvailable,
+    3: restaurant.isPickupAvailable,
+  }[body.orderDeliveryType];
+  if (!choosable) throw new ApiRefusal(texts.deliveryType);
+  const isPickup = body.orderDeliveryType === 3;
+  const offered = {
+    1: isPickup ? info.isPickupCashSupported : info.isDeliveryCashSupported,
+    2: isPickup ? info.isPickupCreditCardSupported : info.isDeliveryCreditCardSupported,
+    3: isPickup ? info.isPickupOnlinePaymentSupported : info.isDeliveryOnlinePaymentSupported,
+  }[body.paymentType];
+  if (!offered) throw new ApiRefusal(texts.paymentType);
+  if (body.orderDeliveryType !== 1) {
+    const hours = isPickup ? restaurant.pickupServiceHours : restaurant.deliveryServiceHours;
+    // The offered times already lie beyond the lead time.
+    if (!isOffered(hours, body)) throw new ApiRefusal(texts.time);
+  }
+}
+
+function checkAddress(
+  restaurant: Restaurant,
+  customer: CustomerRecord,
+  body: InsertBody,
+  texts: PlacementTexts,
+): DeliveryZone | undefined {
+  if (body.orderDeliveryType === 3) return undefined;
+  const address = savedAddresses(customer).find((entry) => entry.id === body.customerAddress?.id);
+  if (!address) throw new ApiRefusal(texts.unknownAddress);
+  const postcode = address.postcode?.toLowerCase();
+  const zone = restaurant.postCodes.find((entry) => entry.code.toLowerCase() === postcode);
+  if (!zone || zone.id !== body.selectedDeliveryZoneId) throw new ApiRefusal(texts.notDelivering);
+  return zone;
+}
+
+function checkItems(restaurant: Restaurant, body: InsertBody, texts: PlacementTexts) {
+  const order = body as unknown as CartOrder;
+  if (!order.products?.length && !order.mealDeals?.length) throw new ApiRefusal(texts.empty);
+  const offered = pruneCartOrder(restaurant, order);
+  for (const item of order.products ?? []) {
+    if (!offered.products?.includes(item)) throw new ApiRefusal(texts.notOnMenu(item.productName));
+  }
+  for (const item of order.mealDeals ?? []) {
+    if (!offered.mealDeals?.includes(item)) throw new ApiRefusal(texts.notOnMenu(item.name));
+  }
+}
+
+// Items carry the price of each topping as it was when added; what counts is the menu's.
+function withMenuToppingPrices(restaurant: Restaurant, order: CartOrder): CartOrder {
+  const groups = indexToppingGroups(restaurant);
+  const menuPrice = (groupId: string, toppingId: string, held: number) =>
+    groups.get(groupId)?.toppings.find((topping) => topping.id === toppingId)?.price ?? held;
+  return {
+    ...order,
+    products: order.products?.map((item) => ({
+      ...item,
+      toppingGroups: item.toppingGroups.map((group) => ({
+        ...group,
+        toppings: group.toppings.map((topping) => ({
+          ...topping,
+          unitPrice: menuPrice(group.id, topping.id, topping.unitPrice),
+        })),
+      })),
+    })),
+    mealDeals: order.mealDeals?.map((item) => ({
+      ...item,
+      mealDealGroups: item.mealDealGroups.map((group) => ({
+        ...group,
+        selectedProduct: {
+          ...group.selectedProduct,
+          toppingGroups: group.selectedProduct.toppingGroups.map((toppingGroup) => ({
+            ...toppingGroup,
+            toppings: toppingGroup.toppings.map((topping) => ({
+              ...topping,
+              price: menuPrice(toppingGroup.id, topping.id, topping.price),
+            })),
+          })),
+        },
+      })),
+    })),
+  };
+}
+
+const TOTAL_FIELDS = [
+  'subTotal',
+  'totalDiscount',
+  'deliveryFee',
+  'serviceFee',
+  'commissionFee',
+  'total',
+] as const;
+
+/** The order with its prices and totals as this API computes them from the menu. */
+export function computeTotals(
+  restaurant: Restaurant,
+  body: InsertBody,
+  zone: DeliveryZone | undefined,
+  orderQuantity: number,
+  now: Date,
+): CartOrder {
+  const order = repriceItems(
+    restaurant,
+    withMenuToppingPrices(restaurant, body as unknown as CartOrder),
+    body.orderDeliveryType === 3,
+  );
+  order.deliveryFee = zoneDeliveryFee(restaurant, zone, body.orderDeliveryType);
+  calculateOrderTotal(restaurant, order, { orderQuantity }, now.getTime());
+  return order;
+}
+
+function checkTotals(sent: InsertBody, computed: CartOrder, texts: PlacementTexts) {
+  const items = (order: {
+    products?: { unitPrice: number }[];
+    mealDeals?: { unitPrice: number }[];
+  }) =>
+    [...(order.products ?? []), ...(order.mealDeals ?? [])].map((item) => cents(item.unitPrice));
+  const same =
+    TOTAL_FIELDS.every((field) => cents(sent[field]) === cents(computed[field])) &&
+    items(sent).join() === items(computed).join();
+  if (!same) throw new ApiRefusal(texts.prices);
+}
+
+export type PlacementCheck = {
+  zone: DeliveryZone | undefined;
+  /** The order as this API priced it; equal to the sent one to the cent. */
+  priced: CartOrder;
+};
+
+/** Every check of an insert; the first that fails refuses it with its text. */
+export function checkPlacement(input: {
+  restaurant: Restaurant;
+  customer: CustomerRecord;
+  cards: readonly CreditCardRecord[];
+  body: InsertBody;
+  headerRestaurantId: string | null;
+  language: Language;
+  now: Date;
+}): PlacementCheck {
+  const { restaurant, customer, cards, body, language, now } = input;
+  const texts = TEXTS[language];
+  if (
+    body.restaurantId !== customer.restaurantId ||
+    body.restaurantId !== input.headerRestaurantId
+  ) {
+    throw new ApiRefusal(texts.otherRestaurant);
+  }
+  checkDeliveryType(restaurant, body, texts);
+  // Online payment without a saved card goes to the provider's page.
+  if (body.paymentType === 3 && body.useSavedCard) {
+    if (!cards.some((card) => card.id === body.selectedCustomerCreditCardId)) {
+      throw new ApiRefusal(texts.unknownCard);
+    }
+  }
+  const zone = checkAddress(restaurant, customer, body, texts);
+  checkItems(restaurant, body, texts);
+  const priced = computeTotals(restaurant, body, zone, customer.orderQuantity, now);
+  if (zone && priced.subTotal < zone.minPrice) {
+    throw new ApiRefusal(texts.minimum(money(restaurant, zone.minPrice)));
+  }
+  checkTotals(body, priced, texts);
+  return { zone, priced };
+}
+
+type PricedItem = { quantity: number; unitPrice: number };
+
+function describeProduct(item: CartProductItemLike): string | null {
+  const parts = [
+    item.sizeName,
+    ...item.toppingGroups.flatMap((group) => group.toppings.map((topping) => topping.name)),
+  ].filter((part): part is string => typeof part === 'string' && part !== '');
+  return parts.length ? parts.join(', ') : null;
+}
+
+type CartProductItemLike = PricedItem & {
+  productName: string;
+  sizeName?: string;
+  toppingGroups: { toppings: { name?: string }[] }[];
+};
+
+/** The placed order as the order history shows it. */
+export function historyRecord(input: {
+  id: string;
+  orderNo: number;
+  pickupOrderNo: number | null;
+  placedAt: Date;
+  body: InsertBody;
+  priced: CartOrder;
+  address: string | null;
+}): PreviousOrderRecord {
+  const { body, priced } = input;
+  const placed = restaurantDateTimeText(input.placedAt);
+  const isLater = body.orderDeliveryType !== 1;
+  const day = body.isNextDayDelivery
+    ? restaurantDateTimeText(new Date(input.placedAt.getTime() + 24 * 60 * 60 * 1000))
+    : placed;
+  return {
+    id: input.id,
+    orderDateTime: placed,
+    orderNo: input.orderNo,
+    total: priced.total,
+    status: 1,
+    pickupOrderNo: input.pickupOrderNo,
+    expectedDeliveryTime: isLater
+      ? `${day.slice(0, 10)}T${body.orderLaterHour}:${body.orderLaterMinute}:00`
+      : null,
+    orderDeliveryType: body.orderDeliveryType,
+    orderLaterHour: isLater ? (body.orderLaterHour ?? '') : '',
+    orderLaterMinute: isLater ? (body.orderLaterMinute ?? '') : '',
+    isNextDayDelivery: isLater && (body.isNextDayDelivery ?? false),
+    paymentType: body.paymentType,
+    customerAddress: input.address,
+    productItems: [
+      ...(priced.mealDeals ?? []).map((item) => ({
+        quantity: item.quantity,
+        name: item.name,
+        description: item.mealDealGroups
+          .map((group) => group.selectedProduct.productName)
+          .join(', '),
+        unitPrice: item.unitPrice,
+      })),
+      ...(priced.products ?? []).map((item) => ({
+        quantity: item.quantity,
+        name: item.productName,
+        description: describeProduct(item),
+        unitPrice: item.unitPrice,
+      })),
+    ],
+    instructions: body.instructions ?? null,
+    totalDiscount: priced.totalDiscount ?? 0,
+    subtotal: priced.subTotal,
+    deliveryFee: priced.deliveryFee,
+    serviceFee: priced.serviceFee ?? 0,
+    commissionFee: priced.commissionFee ?? 0,
+  };
+}
+
+/** The saved address the order goes to, as one line; none for a pickup. */
+export function addressLine(customer: CustomerRecord, body: InsertBody): string | null {
+  if (body.orderDeliveryType === 3) return null;
+  const address = savedAddresses(customer).find((entry) => entry.id === body.customerAddress?.id);
+  if (!address) return null;
+  const street = [address.street, address.doorNumber].filter(Boolean).join(' ');
+  const place = [address.postcode, address.city].filter(Boolean).join(' ');
+  return [street, place].filter(Boolean).join(', ');
+}

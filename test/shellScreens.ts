@@ -1,0 +1,61 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../App/Navigation/navigationRef';
+import { emptyCartOrder } from '../App/State/cart/cartOrderRecord';
+import { RESTAURANT_A } from './factories';
+import { IDS, menuRestaurant } from './menuFactory';
+import type { PreloadedState } from './renderWithProviders';
+
+// Driving the app's shell as a customer would, for screens whose rules include where they lead.
+
+/** The routes of one tab's stack, as the navigation holds them. */
+export function stackOf(tabName: string): string[] | undefined {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state as
+    NavigationState | PartialState<NavigationState> | undefined;
+  return tabs?.routes
+    .find((route) => route.name === tabName)
+    ?.state?.routes.map((route) => route.name);
+}
+
+/** Presses the control; a press that opens a picker is not waited for. */
+export const press = (name: string, role: 'button' | 'link' | 'checkbox' = 'button') =>
+  act(async () => {
+    fireEvent.press(screen.getByRole(role, { name }));
+  });
+
+/** Types into the field with the label. */
+export const typeInto = (label: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+
+/** Lets workflows, navigation and toasts run on (fake timers). */
+export const settle = () => act(async () => jest.advanceTimersByTimeAsync(100));
+
+/** A loaded restaurant whose cart holds one kebab, so the checkout button leads on. */
+export const SHELL_STATE: PreloadedState = {
+  restaurant: { isLoading: false, restaurant: menuRestaurant() },
+  cart: {
+    orders: [
+      {
+        ...emptyCartOrder(RESTAURANT_A),
+        products: [
+          {
+            id: 'item-1',
+            productId: IDS.kebab,
+            productName: 'Kebab',
+            sizeId: null,
+            basePrice: 14,
+            unitPrice: 14,
+            quantity: 1,
+            instructions: null,
+            toppingGroups: [],
+          },
+        ],
+        subTotal: 14,
+        total: 14,
+      },
+    ],
+  },
+};
