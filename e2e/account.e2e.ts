@@ -43,6 +43,18 @@ async function openAccountAt(page: Page, restaurant: { name: string }, tab = DE.
   await page.getByRole('heading', { name: tab }).waitFor();
 }
 
+/**
+ * A reload right after a login would outrun the device store's write; a customer never is that
+ * quick, so the journey waits until the login is stored (the token sealed beside the record).
+ */
+async function waitForStoredLogin(page: Page, eMail: string) {
+  await page.waitForFunction((stored) => {
+    const entry = localStorage.getItem('persist:authentication') ?? '';
+    const sealed = Object.keys(localStorage).some((key) => key.startsWith('velmora.sealed.'));
+    return entry.includes(stored) && sealed;
+  }, eMail);
+}
+
 async function reloadAt(page: Page, restaurant: { name: string }) {
   await page.reload();
   await openAccountAt(page, restaurant);
@@ -86,6 +98,7 @@ test('a customer registers, stays logged in per restaurant, resets and changes t
   await loggedInAs(page, 'Beat Frei');
 
   // Logged in across a reload, at this restaurant only.
+  await waitForStoredLogin(page, eMail);
   await reloadAt(page, PIZZERIA);
   await loggedInAs(page, 'Beat Frei');
   await reloadAt(page, BURGER_BAR);
@@ -168,6 +181,11 @@ test('English chosen on the Account screen survives a reload', async () => {
   await button(page, 'Login').waitFor();
   await page.getByRole('tab', { name: 'Account' }).waitFor();
 
+  // Reloaded once the choice is stored, as a customer would be slower than the store's write.
+  await page.waitForFunction(() => {
+    const entry = localStorage.getItem('persist:restaurant');
+    return entry !== null && JSON.parse(entry).selectedLanguage === '"en"';
+  });
   await page.reload();
   await openAccountAt(page, PIZZERIA, 'Account');
   await button(page, 'English').waitFor();

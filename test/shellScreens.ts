@@ -59,3 +59,21 @@ export const SHELL_STATE: PreloadedState = {
     ],
   },
 };
+
+/** Chooses the option with the label in the open picker, drawn after the screen. */
+export async function chooseInPicker(label: string) {
+  const options = screen.getAllByRole('button', { name: label });
+  await act(async () => {
+    fireEvent.press(options[options.length - 1]);
+  });
+}
+
+/** Dismisses the open picker by a press beside it. */
+export const dismissPicker = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('PickerBackdrop', { includeHiddenElements: true }));
+  });
+
+/** Whether a picker is open: its backdrop is drawn. */
+export const isPickerOpen = () =>
+  screen.queryByTestId('PickerBackdrop', { includeHiddenElements: true }) !== null;

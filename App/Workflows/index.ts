@@ -3,6 +3,7 @@ import { all, takeLatest } from 'redux-saga/effects';
 
 import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
+import { CheckoutTypes } from '../State/checkout';
 import { GoogleTypes } from '../State/google';
 import { MealDealsTypes } from '../State/mealDeals';
 import { OrderDetailTypes } from '../State/orderDetail';
@@ -35,6 +36,16 @@ import {
   removeNonExistingProducts,
   validateMealDealGroup,
 } from './CartSaga';
+import {
+  changePaymentType,
+  changeSelectedAddressId,
+  changeSelectedDeliveryServiceHour,
+  changeSelectedDeliveryServiceMinute,
+  changeSelectedDeliveryType,
+  changeSelectedPickupServiceHour,
+  changeSelectedPickupServiceMinute,
+  completeOrder,
+} from './CheckoutSaga';
 import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
@@ -111,6 +122,14 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [GoogleTypes.GET_ADDRESS, getAddress],
   [OrderHistoryTypes.GET_ORDERS, getOrders],
   [OrderDetailTypes.GET_ORDER, getOrder],
+  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_TYPE, changeSelectedDeliveryType],
+  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_HOUR, changeSelectedDeliveryServiceHour],
+  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_MINUTE, changeSelectedDeliveryServiceMinute],
+  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_HOUR, changeSelectedPickupServiceHour],
+  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_MINUTE, changeSelectedPickupServiceMinute],
+  [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, changeSelectedAddressId],
+  [CheckoutTypes.CHANGE_PAYMENT_TYPE, changePaymentType],
+  [CheckoutTypes.COMPLETE_ORDER, completeOrder],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

@@ -1,17 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
-import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
-import { press, settle, SHELL_STATE, stackOf } from '../../../../test/shellScreens';
+import {
+  chooseInPicker,
+  dismissPicker,
+  press,
+  settle,
+  SHELL_STATE,
+  stackOf,
+} from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { resetLanguageState } from '../../../Translations';
 
-jest.mock(
-  '@expo/react-native-action-sheet',
-  () => require('../../../../test/pickerDouble').actionSheetDouble,
-);
 // A device set to German.
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'de-CH', languageCode: 'de' }],
@@ -24,7 +26,6 @@ const anna = customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A });
 const bert = customerFactory({ id: 'bert-2', restaurantId: RESTAURANT_B, name: 'Bert' });
 
 beforeEach(() => {
-  shownPickers.length = 0;
   resetLanguageState();
   Config.RESTAURANT_ID = RESTAURANT_A;
 });
@@ -52,11 +53,10 @@ it('the language box names the detected language; choosing English turns the scr
   expect(screen.getByRole('button', { name: 'Anmelden' })).toBeOnTheScreen();
 
   await press('Deutsch');
-  expect(shownPickers[0].options).toMatchObject({
-    title: 'Bitte Wählen',
-    options: ['English', 'Deutsch', 'Abbrechen'],
-  });
-  choosePickerOption('English');
+  expect(screen.getByText('Bitte Wählen')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'English' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeOnTheScreen();
+  await chooseInPicker('English');
   await settle();
 
   expect(store.getState().restaurant.selectedLanguage).toBe('en');
@@ -68,7 +68,7 @@ it('the language box names the detected language; choosing English turns the scr
 it('dismissing the language picker changes nothing', async () => {
   const { store } = await openAccount();
   await press('Deutsch');
-  choosePickerOption();
+  await dismissPicker();
   await settle();
   expect(store.getState().restaurant.selectedLanguage).toBeNull();
 });
@@ -90,17 +90,15 @@ it("logged in: the customer's rows; logout after the translated yes, with a fixe
   await press('Zurück');
 
   await press('Abmelden');
-  expect(shownPickers[0].options).toMatchObject({
-    title: 'Sind Sie sicher?',
-    options: ['Ja', 'No'],
-    destructiveButtonIndex: 0,
-  });
-  choosePickerOption('No');
+  expect(screen.getByText('Sind Sie sicher?')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Ja' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Nein' })).toBeNull();
+  await chooseInPicker('No');
   await settle();
   expect(store.getState().authentication.customers).toHaveLength(2);
 
   await press('Abmelden');
-  choosePickerOption('Ja');
+  await chooseInPicker('Ja');
   await settle();
   expect(store.getState().authentication.customers).toEqual([bert]);
   expect(screen.getByRole('button', { name: 'Anmelden' })).toBeOnTheScreen();

@@ -1,8 +1,8 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { chooseInPicker, isPickerOpen } from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
 import type { AddressScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
@@ -10,18 +10,7 @@ import { Addresses } from '../Addresses';
 
 type Props = AddressScreenProps<'Addresses'>;
 
-type Shown = { options: ActionSheetOptions; choose: (index?: number) => void };
-const shown: Shown[] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: ActionSheetOptions, choose: (index?: number) => void) =>
-      shown.push({ options, choose }),
-  }),
-}));
-
 beforeEach(() => {
-  shown.length = 0;
   Config.RESTAURANT_ID = RESTAURANT_A;
 });
 
@@ -73,9 +62,8 @@ it('lists the addresses in their order, the default ticked, each to edit or dele
   });
 
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Limmatquai, 3, 8001, Zürich' }));
-  const { options, choose } = shown.pop()!;
-  expect(options).toMatchObject({ title: 'Are you sure?', options: ['Yes', 'No'] });
-  choose(0);
+  expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+  await chooseInPicker('Yes');
   await waitFor(() =>
     expect(dispatched).toContainEqual({
       type: 'DELETE_CUSTOMER_ADDRESS',
@@ -87,7 +75,7 @@ it('lists the addresses in their order, the default ticked, each to edit or dele
 it('ignores a delete while an address call is under way', () => {
   openList(customerFactory({ customerAddresses: [home] }), { isCallingFromAccount: true }, true);
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Josefstrasse, 58, 8005, Zürich' }));
-  expect(shown).toEqual([]);
+  expect(isPickerOpen()).toBe(false);
 });
 
 it.each([

@@ -8,11 +8,6 @@ import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { changeLanguage } from '../../../Translations';
 
-jest.mock(
-  '@expo/react-native-action-sheet',
-  () => require('../../../../test/pickerDouble').actionSheetDouble,
-);
-
 jest.useFakeTimers();
 
 let backend: FakeBackend;

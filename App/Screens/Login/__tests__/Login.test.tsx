@@ -6,9 +6,10 @@ import {
   type FakeBackend,
   installFakeBackend,
 } from '../../../../test/fakeBackend';
-import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import {
+  chooseInPicker,
+  isPickerOpen,
   press,
   settle,
   SHELL_STATE,
@@ -20,18 +21,12 @@ import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { changeLanguage } from '../../../Translations';
 import { whereLoginLeads } from '../Login';
 
-jest.mock(
-  '@expo/react-native-action-sheet',
-  () => require('../../../../test/pickerDouble').actionSheetDouble,
-);
-
 jest.useFakeTimers();
 
 const anna = customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A });
 let backend: FakeBackend;
 
 beforeEach(() => {
-  shownPickers.length = 0;
   changeLanguage('en');
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
@@ -139,7 +134,7 @@ describe('the Login screen', () => {
     await openLogin();
     await press('Reset my password', 'link');
     expect(screen.getByText('Please fill the e-mail field.')).toBeOnTheScreen();
-    expect(shownPickers).toHaveLength(0);
+    expect(isPickerOpen()).toBe(false);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -155,12 +150,9 @@ describe('the Login screen', () => {
     await openLogin();
     await type('E-mail', 'anna@example.ch');
     await press('Reset my password', 'link');
-    expect(shownPickers[0].options).toMatchObject({
-      title: 'Are you sure?',
-      options: ['Reset', 'Cancel'],
-      destructiveButtonIndex: 0,
-    });
-    await act(async () => choosePickerOption('Reset'));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    await chooseInPicker('Reset');
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(backend.requestsTo('customer/ResetPassword')).toHaveLength(1);

@@ -6,24 +6,25 @@ import {
   type FakeBackend,
   installFakeBackend,
 } from '../../../../test/fakeBackend';
-import { choosePickerOption, shownPickers } from '../../../../test/pickerDouble';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
+import {
+  chooseInPicker,
+  isPickerOpen,
+  press,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto,
+} from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { changeLanguage } from '../../../Translations';
-
-jest.mock(
-  '@expo/react-native-action-sheet',
-  () => require('../../../../test/pickerDouble').actionSheetDouble,
-);
 
 jest.useFakeTimers();
 
 const anna = customerFactory({ id: 'anna-1', isSubscribedToNewsteller: false });
 let backend: FakeBackend;
 beforeEach(() => {
-  shownPickers.length = 0;
   changeLanguage('en');
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
@@ -131,13 +132,9 @@ it('deactivation after "Are you sure?" returns to the Account screen, still logg
   backend.on('PATCH', 'customer/deactivate', { status: 200 });
   await openProfile();
   await press('Deactivate my account', 'link');
-  expect(shownPickers[0].options).toMatchObject({
-    title: 'Are you sure?',
-    options: ['Deactivate', 'Cancel'],
-    destructiveButtonIndex: 0,
-  });
-  await settle();
-  choosePickerOption('Deactivate');
+  expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+  await chooseInPicker('Deactivate');
   await settle();
   expect(screen.getByText('Data is saved successfully.')).toBeOnTheScreen();
   expect(stackOf('AccountScreen')).toEqual(['Account']);
@@ -148,10 +145,10 @@ it('deactivation is ignored while a call runs, and Cancel sends nothing', async 
   backend.on('PUT', 'customer/Update', () => new Promise(() => undefined));
   await openProfile();
   await press('Deactivate my account', 'link');
-  choosePickerOption('Cancel');
+  await chooseInPicker('Cancel');
   await settle();
   await press('Save');
   await press('Deactivate my account', 'link');
-  expect(shownPickers).toHaveLength(0);
+  expect(isPickerOpen()).toBe(false);
   expect(backend.requestsTo('customer/deactivate')).toHaveLength(0);
 });
