@@ -37,6 +37,7 @@ import {
   validateMealDealGroup,
 } from './CartSaga';
 import {
+  assertOrder,
   changePaymentType,
   changeSelectedAddressId,
   changeSelectedDeliveryServiceHour,
@@ -45,6 +46,7 @@ import {
   changeSelectedPickupServiceHour,
   changeSelectedPickupServiceMinute,
   completeOrder,
+  declineOrder,
 } from './CheckoutSaga';
 import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
@@ -64,6 +66,7 @@ import { setSearchText } from './ProductsSaga';
 import {
   endCartLoading,
   endErrorReportSending,
+  endPaymentConfirmation,
   endTextPageLoading,
   leaveLoadingForErrorPage,
 } from './recoveries';
@@ -130,6 +133,8 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, changeSelectedAddressId],
   [CheckoutTypes.CHANGE_PAYMENT_TYPE, changePaymentType],
   [CheckoutTypes.COMPLETE_ORDER, completeOrder],
+  [CheckoutTypes.ASSERT_ORDER, assertOrder, endPaymentConfirmation],
+  [CheckoutTypes.DECLINE_ORDER, declineOrder],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

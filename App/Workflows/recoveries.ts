@@ -2,6 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import { describeFailure } from '../Services/failure';
 import { CartActions } from '../State/cart';
+import { CheckoutActions } from '../State/checkout';
 import { RestaurantActions } from '../State/restaurant';
 import { TextContentActions } from '../State/textContent';
 import { translate } from '../Translations';
@@ -36,4 +37,15 @@ export function* endCartLoading() {
 
 export function* endTextPageLoading() {
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+}
+
+/**
+ * A confirmation of a payment that broke off: the payment may have gone through, so the
+ * customer is told to contact the restaurant rather than to pay again.
+ */
+export function* endPaymentConfirmation() {
+  yield put(
+    CheckoutActions.setOrderErrorMessage({ errorMessage: translate('AssertOrderApiCallError') }),
+  );
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }
