@@ -348,3 +348,89 @@ describe('POST /api/order/insertMobile', () => {
     expect(answer.statusCode).toBe(401);
   });
 });
+
+describe('an order paid on the provider page', () => {
+  const payPath = (redirectUrl: string) => `${new URL(redirectUrl).pathname}/pay`;
+  const quantityOf = async (lea: DemoSession) =>
+    (
+      await server().inject({
+        method: 'POST',
+        url: '/api/checkout/GetCheckoutOptions',
+        headers: { ...headersOf(lea), 'content-type': undefined },
+      })
+    ).json().customerOrderQuantity.orderQuantity;
+
+  it("answers Saferpay's page, and counts the order only once it is paid", async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+
+    const body = priced(cashDelivery({ paymentType: 3 }));
+    const answer = await insert(server(), lea, body);
+    expect(answer.statusCode).toBe(200);
+    const placed = answer.json();
+    expect(placed).toMatchObject({
+      id: expect.any(String),
+      isSuccessful: true,
+      customerOrderQuantity: 0,
+      saferPayInitResponseViewModel: {
+        // inject calls the API by "localhost": the provider's page is on the other name.
+        redirectUrl: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:80\/payment-provider\/saferpay\//,
+        ),
+        tokens: [{ restaurantId: PIZZERIA_ZUERICH_ID, token: expect.any(String) }],
+      },
+    });
+    const page = await server().inject({
+      method: 'GET',
+      url: new URL(placed.saferPayInitResponseViewModel.redirectUrl).pathname,
+    });
+    expect(page.body).toContain(`CHF ${(body.total as number).toFixed(2)}`);
+    expect(await quantityOf(lea)).toBe(0);
+
+    await server().inject({
+      method: 'POST',
+      url: payPath(placed.saferPayInitResponseViewModel.redirectUrl),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    const assertion = await server().inject({
+      method: 'GET',
+      url: `/api/order/AssertOnlinePayment/${placed.id}`,
+      headers: headersOf(lea),
+    });
+    expect(assertion.json()).toEqual({
+      isSuccess: true,
+      errorMessage: null,
+      customerCreditCard: null,
+      customerOrderQuantity: 1,
+    });
+  });
+
+  it('keeps the card the order asked to save', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const placed = (
+      await insert(
+        server(),
+        lea,
+        priced(cashDelivery({ paymentType: 3, saveCreditCardInformation: true })),
+      )
+    ).json();
+
+    await server().inject({
+      method: 'POST',
+      url: payPath(placed.saferPayInitResponseViewModel.redirectUrl),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    const cards = await server().inject({
+      method: 'GET',
+      url: '/api/customerCreditCard/List',
+      headers: headersOf(lea),
+    });
+    expect(cards.json()).toEqual([
+      ...LEA.creditCards,
+      expect.objectContaining({ cardNumber: '4242' }),
+    ]);
+  });
+});
