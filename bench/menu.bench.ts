@@ -1,5 +1,5 @@
-// Menu browsing: the product search of one keystroke and the list price of every product, on
-// a generated menu of 2,000 products in 40 categories.
+// Menu browsing: reading the restaurant answer, the product search of one keystroke and the
+// list price of every product, on a generated menu of 2,000 products in 40 categories.
 
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
@@ -7,6 +7,7 @@ import { takeLatest } from 'redux-saga/effects';
 
 import { listPrice } from '../App/Services/productPriceService';
 import { ProductsActions, productsReducer, ProductsTypes } from '../App/State/products';
+import { readRestaurant } from '../App/State/restaurant/readRecords';
 import type { Category, Restaurant } from '../App/State/restaurant/restaurantRecord';
 import { searchProducts, setSearchText } from '../App/Workflows/ProductsSaga';
 import { generateRestaurant, seededRandom } from '../test/generators';
@@ -68,6 +69,11 @@ let keystroke = 0;
 const typed = ['p', 'pi', 'piz', 'pizz', 'pizza'];
 
 console.log(`\nmenu (${products.length} products in ${restaurant.categories.length} categories)`);
+// Once per load and once per start from the stored record: the whole menu is checked.
+const answer: unknown = JSON.parse(JSON.stringify(restaurant));
+measure(`read the restaurant answer (${products.length} products)`, () => readRestaurant(answer), {
+  runs: 100,
+});
 measure(
   `search: one keystroke in a category of ${category.products.length}`,
   () => searchProducts(category, 'PIZ'),

@@ -30,7 +30,10 @@ export function addressFactory(overrides: Partial<CustomerAddress> = {}): Custom
   };
 }
 
-/** Only what the loading workflows look at; menu factories live with the menu tests. */
+/**
+ * The least a restaurant answer must hold to be used (an id and general information with a
+ * name), and all the loading workflows look at; menu factories live with the menu tests.
+ */
 export function restaurantStub(id = RESTAURANT_A): Restaurant {
-  return { id } as Restaurant;
+  return { id, generalInformation: { restaurantName: `Restaurant ${id}` } } as Restaurant;
 }

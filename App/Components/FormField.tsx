@@ -12,14 +12,16 @@ export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   onChangeText: (text: string) => void;
   /** Shows the value formatted by this mask (see MaskedTextInput). */
   mask?: string;
+  /** The value in bold, e.g. one found from the device position rather than typed. */
+  bold?: boolean;
 };
 
 /** A text field of a form with its label above it; the label also names it for screen readers. */
-export function FormField({ label, value, mask, ...inputProps }: FormFieldProps) {
+export function FormField({ label, value, mask, bold = false, ...inputProps }: FormFieldProps) {
   const shared = {
     ...inputProps,
     accessibilityLabel: label,
-    style: styles.input,
+    style: [styles.input, bold && styles.bold],
     placeholderTextColor: Colors.placeholderColor,
   };
   return (
@@ -47,4 +49,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.text,
   },
+  bold: { fontWeight: 'bold' },
 });

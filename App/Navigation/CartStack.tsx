@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Addresses } from '../Screens/Addresses/Addresses';
 import { Cart } from '../Screens/Cart/Cart';
+import { Checkout } from '../Screens/Checkout/Checkout';
 import { Login } from '../Screens/Login/Login';
 import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { OrderCompleted } from '../Screens/OrderCompleted/OrderCompleted';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { WebViewer } from '../Screens/WebViewer/WebViewer';
-import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
 
@@ -18,10 +19,10 @@ export function CartStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Cart" component={Cart} />
-      <Stack.Screen name="Checkout" component={PendingScreen} />
+      <Stack.Screen name="Checkout" component={Checkout} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="OrderCompleted" component={PendingScreen} />
+      <Stack.Screen name="OrderCompleted" component={OrderCompleted} />
       {/* The payment page is left only by its outcome, never by a swipe. */}
       <Stack.Screen name="WebViewer" component={WebViewer} options={{ gestureEnabled: false }} />
       <Stack.Screen name="TextContent" component={TextContent} />

@@ -11,6 +11,21 @@ export const DEFAULT_PRECISION = 12;
 // how money rounds. Halves go towards positive infinity (2.5 gives 3, -2.5 gives -2).
 const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_CEIL });
 
+/**
+ * An operand or result that is not a finite number. Amounts from the menu never cause it (its
+ * reader keeps them finite and bounded); it stops a value that slipped past a reader from
+ * turning into NaN, Infinity or, for numeric text, a concatenation ("21" + 0 is "210").
+ */
+export class NonFiniteAmountError extends RangeError {
+  constructor(operation: string, operands: readonly unknown[]) {
+    super(`${operation}(${operands.map(String).join(', ')}) is not a finite amount`);
+    this.name = 'NonFiniteAmountError';
+  }
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 function checkPrecision(precision: number) {
   if (!Number.isInteger(precision) || precision < 0 || precision > 1000) {
     throw new RangeError(`precision must be a whole number from 0 to 1000, not ${precision}`);
@@ -30,8 +45,8 @@ function fractionDigits(text: string): number {
 // decimal places only moves the point in that decimal value, so no binary error enters.
 function roundToDouble(value: number, precision: number): number {
   checkPrecision(precision);
-  // Whole numbers and non-finite values have no fraction digits to round away.
-  if (Number.isInteger(value) || !Number.isFinite(value)) return value === 0 ? 0 : value;
+  // Whole numbers have no fraction digits to round away.
+  if (Number.isInteger(value)) return value === 0 ? 0 : value;
   // Most amounts already have few enough digits: rounding would give the same double.
   if (fractionDigits(String(value)) <= precision) return value;
   const rounded = Number(new Exact(value).toDecimalPlaces(precision).toString());
@@ -44,20 +59,29 @@ function roundToDouble(value: number, precision: number): number {
  * zero. Every magnitude is written out in full, without exponent.
  */
 export function toFixed(value: number, precision: number = DEFAULT_PRECISION): string {
+  if (!isFiniteNumber(value)) throw new NonFiniteAmountError('toFixed', [value]);
   const rounded = roundToDouble(value, precision);
-  if (!Number.isFinite(rounded)) return String(rounded);
   // The text of the double the operations return: its shortest form, filled with zeros.
   return new Exact(rounded).toFixed(precision);
 }
 
+// The plain double result, refused when an operand or the result is not a finite number
+// (an overflow, or a division by zero).
+function exactly(operation: string, a: number, b: number, result: number, precision: number) {
+  if (!isFiniteNumber(a) || !isFiniteNumber(b) || !isFiniteNumber(result)) {
+    throw new NonFiniteAmountError(operation, [a, b]);
+  }
+  return roundToDouble(result, precision);
+}
+
 /** a + b, rounded to `precision` fraction digits. */
 export function preciseAdd(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
-  return roundToDouble(a + b, precision);
+  return exactly('preciseAdd', a, b, a + b, precision);
 }
 
 /** a − b, rounded to `precision` fraction digits. */
 export function preciseMinus(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
-  return roundToDouble(a - b, precision);
+  return exactly('preciseMinus', a, b, a - b, precision);
 }
 
 /** a × b, rounded to `precision` fraction digits. */
@@ -66,10 +90,10 @@ export function preciseMultiply(
   b: number,
   precision: number = DEFAULT_PRECISION,
 ): number {
-  return roundToDouble(a * b, precision);
+  return exactly('preciseMultiply', a, b, a * b, precision);
 }
 
 /** a ÷ b, rounded to `precision` fraction digits. */
 export function preciseDivide(a: number, b: number, precision: number = DEFAULT_PRECISION): number {
-  return roundToDouble(a / b, precision);
+  return exactly('preciseDivide', a, b, a / b, precision);
 }

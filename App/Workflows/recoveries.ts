@@ -1,8 +1,13 @@
 import { put } from 'redux-saga/effects';
 
 import { describeFailure } from '../Services/failure';
+import { AuthenticationActions } from '../State/authentication';
 import { CartActions } from '../State/cart';
 import { CheckoutActions } from '../State/checkout';
+import { CustomerCreditCardsActions } from '../State/customerCreditCards';
+import { GoogleActions } from '../State/google';
+import { OrderDetailActions } from '../State/orderDetail';
+import { OrderHistoryActions } from '../State/orderHistory';
 import { RestaurantActions } from '../State/restaurant';
 import { TextContentActions } from '../State/textContent';
 import { translate } from '../Translations';
@@ -37,6 +42,40 @@ export function* endCartLoading() {
 
 export function* endTextPageLoading() {
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
+}
+
+/** An address call that broke off: the form's Save works again. */
+export function* endCustomerUpdate() {
+  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
+}
+
+export function* endCreditCardsLoading() {
+  yield put(
+    CustomerCreditCardsActions.setCustomerCreditCardsIsLoading({
+      customerCreditCardsIsLoading: false,
+    }),
+  );
+}
+
+/** Find me works again; the form keeps what it holds. */
+export function* endGeocoding() {
+  yield put(GoogleActions.setGoogleIsLoading({ isLoading: false }));
+}
+
+export function* endOrderHistoryLoading() {
+  yield put(OrderHistoryActions.setOrderHistoryIsLoading({ isLoading: false }));
+}
+
+/** The detail waits for an order record: the empty one of a failed load ends the wait. */
+export function* endOrderDetailLoading() {
+  yield put(OrderDetailActions.setOrder({ order: {} }));
+  yield put(OrderDetailActions.setOrderDetailIsLoading({ isLoading: false }));
+}
+
+/** A placement that broke off: the complete button works again and the customer is told. */
+export function* endOrderPlacement() {
+  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: translate('ApiCallError') }));
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }
 
 /**

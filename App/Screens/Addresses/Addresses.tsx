@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
+import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AddressScreenProps } from '../../Navigation/types';
 import { addressLine } from '../../Services/addressRules';
@@ -48,14 +50,7 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
   }, [errorMessage, dispatch, navigation]);
 
   const title = translate('Addresses');
-  if (!customer) {
-    return (
-      <View style={SharedStyles.screen}>
-        <AppStatusBar />
-        <AppHeader title={title} />
-      </View>
-    );
-  }
+  if (!customer) return <TitleOnlyScreen title={title} />;
 
   const deleteAddress = async (address: CustomerAddress) => {
     if (isLoading) return;
@@ -125,29 +120,26 @@ function AddressRow({
         ) : null}
       </View>
       <AppText style={styles.line}>{line}</AppText>
-      <Pressable
+      <IconButton
+        icon="delete"
+        color={Colors.descriptionColor}
+        style={styles.icon}
+        label={`${translate('Delete')}: ${line}`}
         onPress={onDelete}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('Delete')}: ${line}`}
-        hitSlop={8}
+      />
+      <IconButton
+        icon="edit"
+        color={Colors.mainColor}
         style={styles.icon}
-      >
-        <MaterialIcons name="delete" size={24} color={Colors.descriptionColor} />
-      </Pressable>
-      <Pressable
+        label={`${translate('Edit')}: ${line}`}
         onPress={onEdit}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('Edit')}: ${line}`}
-        hitSlop={8}
-        style={styles.icon}
-      >
-        <MaterialIcons name="edit" size={24} color={Colors.mainColor} />
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 6 },
   list: { flex: 1 },
   listContent: { padding: Metrics.margin },
   empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
@@ -161,6 +153,5 @@ const styles = StyleSheet.create({
   },
   check: { width: 28 },
   line: { flex: 1 },
-  icon: { paddingHorizontal: 6 },
   footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
 });

@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import mastercardImage from '../../Assets/Images/Mastercard.png';
 import visaImage from '../../Assets/Images/Visa.png';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
+import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions, type CustomerCreditCard } from '../../State/authentication';
@@ -73,14 +74,7 @@ export function CustomerCreditCards({
   }, [errorMessage, redirectToLogin, dispatch, navigation]);
 
   const title = translate('CreditCards');
-  if (!customer) {
-    return (
-      <View style={SharedStyles.screen}>
-        <AppStatusBar />
-        <AppHeader title={title} />
-      </View>
-    );
-  }
+  if (!customer) return <TitleOnlyScreen title={title} />;
 
   const deleteCard = async (card: CustomerCreditCard) => {
     if (await confirm({ destructive: true })) {
@@ -128,20 +122,19 @@ function CardRow({ card, onDelete }: { card: CustomerCreditCard; onDelete: () =>
           resizeMode="contain"
         />
       ) : null}
-      <Pressable
+      <IconButton
+        icon="delete"
+        color={Colors.descriptionColor}
+        style={styles.icon}
+        label={`${translate('Delete')}: ${number}`}
         onPress={onDelete}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('Delete')}: ${number}`}
-        hitSlop={8}
-        style={styles.delete}
-      >
-        <MaterialIcons name="delete" size={24} color={Colors.descriptionColor} />
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 6 },
   spinner: { marginTop: Metrics.padding * 2 },
   list: { padding: Metrics.margin },
   empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
@@ -154,5 +147,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   number: { fontWeight: 'bold' },
   expiry: { color: Colors.descriptionColor, marginTop: 4 },
-  delete: { marginLeft: 12 },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
-import { AppHeader } from '../../Components/AppHeader';
-import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { FormField } from '../../Components/FormField';
+import { FormScreen } from '../../Components/FormScreen';
+import { TickBox } from '../../Components/TickBox';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
 import type { AddressScreenProps } from '../../Navigation/types';
 import { deviceLocation } from '../../Platform/location';
@@ -24,7 +25,6 @@ import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate, type TranslationKey } from '../../Translations';
-import { AddressField } from './AddressField';
 
 const FIELDS: readonly { field: AddressTextField; label: TranslationKey }[] = [
   { field: 'street', label: 'Street' },
@@ -153,69 +153,54 @@ export function NewAddress({ navigation, route }: AddressScreenProps<'NewAddress
 
   const isDefault = form.isDefault === true;
   return (
-    <View style={SharedStyles.screen}>
-      <AppStatusBar />
-      <AppHeader
-        title={translate(editedAddressId !== undefined ? 'UpdateAddress' : 'NewAddress')}
-        onBackPress={() => navigation.goBack()}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={SharedStyles.box}>
-          {FIELDS.map(({ field, label }) => (
-            <AddressField
-              key={field}
-              label={translate(label)}
-              value={form[field] ?? ''}
-              isGeocoded={isGeocodedValue(googleAddress, field, form[field])}
-              onChangeText={(typed) => change(field, typed)}
-              {...(field === 'postcode'
-                ? { keyboardType: 'number-pad' as const, maxLength: POSTCODE_LENGTH }
-                : {})}
-            />
-          ))}
-          <Pressable
-            onPress={() =>
-              dispatch(
-                AuthenticationActions.setNewAddress({
-                  newAddress: { ...form, isDefault: !isDefault },
-                }),
-              )
-            }
-            accessibilityRole="checkbox"
-            accessibilityLabel={translate('IsDefault')}
-            accessibilityState={{ checked: isDefault }}
-            aria-checked={isDefault}
-            style={styles.tick}
-          >
-            <MaterialIcons
-              name={isDefault ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={Colors.mainColor}
-            />
-            <AppText style={styles.tickLabel}>{translate('IsDefault')}</AppText>
-          </Pressable>
-          <View style={styles.locationNote}>
-            <MaterialIcons name="location-on" size={20} color={Colors.descriptionColor} />
-            <AppText style={styles.locationText}>{translate('UserLocationDescription')}</AppText>
-          </View>
-        </View>
-        <AppButton
-          label={translate('FindMe')}
-          variant="light"
-          onPress={findMe}
-          busy={isLocating}
-          style={styles.button}
+    <FormScreen
+      title={translate(editedAddressId !== undefined ? 'UpdateAddress' : 'NewAddress')}
+      onBackPress={() => navigation.goBack()}
+    >
+      <View style={SharedStyles.box}>
+        {FIELDS.map(({ field, label }) => (
+          <FormField
+            key={field}
+            label={translate(label)}
+            value={form[field]}
+            bold={isGeocodedValue(googleAddress, field, form[field])}
+            onChangeText={(typed) => change(field, typed)}
+            {...(field === 'postcode'
+              ? { keyboardType: 'number-pad' as const, maxLength: POSTCODE_LENGTH }
+              : {})}
+          />
+        ))}
+        <TickBox
+          label={translate('IsDefault')}
+          checked={isDefault}
+          onToggle={() =>
+            dispatch(
+              AuthenticationActions.setNewAddress({
+                newAddress: { ...form, isDefault: !isDefault },
+              }),
+            )
+          }
+          style={styles.tick}
         />
-        <AppButton label={translate('Save')} onPress={save} busy={isSaving} style={styles.button} />
-      </ScrollView>
-    </View>
+        <View style={styles.locationNote}>
+          <MaterialIcons name="location-on" size={20} color={Colors.descriptionColor} />
+          <AppText style={styles.locationText}>{translate('UserLocationDescription')}</AppText>
+        </View>
+      </View>
+      <AppButton
+        label={translate('FindMe')}
+        variant="light"
+        onPress={findMe}
+        busy={isLocating}
+        style={styles.button}
+      />
+      <AppButton label={translate('Save')} onPress={save} busy={isSaving} style={styles.button} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.margin, paddingBottom: Metrics.margin * 3 },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  tickLabel: { marginLeft: 8 },
   locationNote: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   locationText: { fontStyle: 'italic', color: Colors.descriptionColor, marginLeft: 4 },
   button: { marginTop: Metrics.margin },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppText } from '../../Components/AppText';
 import { ContactFields } from '../../Components/ContactFields';
 import { FormScreen } from '../../Components/FormScreen';
 import { usePicker } from '../../Components/Pickers';
+import { TickBox } from '../../Components/TickBox';
 import { showSuccessToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { checkContactFields } from '../../Services/contactRules';
@@ -85,22 +85,12 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
   return (
     <FormScreen title={translate('Profile')} onBackPress={() => navigation.goBack()}>
       <ContactFields form={form} onChange={change} />
-      <Pressable
-        onPress={() => change({ isSubscribedToNewsteller: !subscribed })}
-        accessibilityRole="checkbox"
-        accessibilityLabel={translate('IWantNewsletter')}
-        accessibilityState={{ checked: subscribed }}
-        aria-checked={subscribed}
+      <TickBox
+        label={translate('IWantNewsletter')}
+        checked={subscribed}
+        onToggle={() => change({ isSubscribedToNewsteller: !subscribed })}
         style={styles.newsletter}
-      >
-        <MaterialIcons
-          name={subscribed ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={Colors.mainColor}
-          allowFontScaling={false}
-        />
-        <AppText style={styles.newsletterLabel}>{translate('IWantNewsletter')}</AppText>
-      </Pressable>
+      />
       <AppButton label={translate('Save')} onPress={save} busy={isLoading} />
       <Pressable
         onPress={deactivate}
@@ -116,7 +106,6 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
 
 const styles = StyleSheet.create({
   newsletter: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.margin * 2 },
-  newsletterLabel: { marginLeft: 8, fontSize: 16, color: Colors.text },
   deactivate: { alignSelf: 'center', paddingVertical: 16 },
   deactivateText: { color: Colors.descriptionColor, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { preciseAdd, preciseDivide, preciseMinus, preciseMultiply, toFixed } from '../preciseMath';
+import {
+  NonFiniteAmountError,
+  preciseAdd,
+  preciseDivide,
+  preciseMinus,
+  preciseMultiply,
+  toFixed,
+} from '../preciseMath';
 
 // An oracle of the rounding routine on BigInt: the shortest round-trip text as an integer
 // times a power of ten, the point moved in integers, halves towards positive infinity.
@@ -86,8 +93,8 @@ describe('toFixed', () => {
     expect(toFixed(2 / 3)).toBe('0.666666666667');
   });
 
-  it.each([NaN, Infinity, -Infinity])('writes %p as JavaScript does', (value) => {
-    expect(toFixed(value, 2)).toBe(String(value));
+  it.each([NaN, Infinity, -Infinity])('refuses %p rather than write it as text', (value) => {
+    expect(() => toFixed(value, 2)).toThrow(NonFiniteAmountError);
   });
 
   it.each([-1, 1.5, NaN])('refuses the precision %p', (precision) => {
@@ -131,6 +138,30 @@ describe('the exact operations', () => {
     ['preciseMultiply(1e-7, 1, 6)', preciseMultiply(1e-7, 1, 6), 0],
   ])('%s is %p', (_call, result, expected) => {
     expect(result).toBe(expected);
+  });
+
+  const operations = { preciseAdd, preciseMinus, preciseMultiply, preciseDivide };
+
+  it.each<[string, unknown, unknown]>([
+    ['NaN', NaN, 1],
+    ['Infinity', 1, Infinity],
+    ['-Infinity', -Infinity, 1],
+    ['numeric text', '21', 0],
+    ['null', null, 1],
+    ['undefined', 1, undefined],
+  ])('refuse an operand that is %s instead of giving NaN or text', (_, a, b) => {
+    for (const operation of Object.values(operations)) {
+      expect(() => operation(a as number, b as number, 2)).toThrow(NonFiniteAmountError);
+    }
+  });
+
+  it.each<[string, () => number]>([
+    ['an overflow', () => preciseMultiply(Number.MAX_VALUE, 2)],
+    ['a sum past the largest double', () => preciseAdd(Number.MAX_VALUE, Number.MAX_VALUE)],
+    ['a division by zero', () => preciseDivide(1, 0, 2)],
+    ['zero divided by zero', () => preciseDivide(0, 0, 2)],
+  ])('refuse %s rather than return a non-finite number', (_, operation) => {
+    expect(operation).toThrow(NonFiniteAmountError);
   });
 
   it('gives zero without a sign', () => {

@@ -6,7 +6,7 @@ import { isLanguageCode } from '../../Translations';
 import type { StoredSliceReader } from '../persistence/readStoredEntry';
 import { readIds } from '../persistence/readValues';
 import type { RestaurantState } from '.';
-import { readRestaurantGroupAnswer, readRestaurantWrapper } from './readRecords';
+import { readRestaurant, readRestaurantGroupAnswer } from './readRecords';
 
 function usableOrNull<Record>(read: () => Record): Record | null {
   try {
@@ -17,9 +17,7 @@ function usableOrNull<Record>(read: () => Record): Record | null {
 }
 
 export const readStoredRestaurant: StoredSliceReader<RestaurantState> = (fields) => ({
-  restaurant: usableOrNull(
-    () => readRestaurantWrapper({ restaurant: fields.restaurant ?? null }).restaurant,
-  ),
+  restaurant: readRestaurant(fields.restaurant),
   restaurantGroup:
     fields.restaurantGroup == null
       ? null

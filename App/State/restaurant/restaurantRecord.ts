@@ -13,8 +13,9 @@ export type GeneralInformation = {
   postalCode: string;
   cityName: string;
   phone: string;
-  latitude: number;
-  longitude: number;
+  /** Degrees; none when the backend sent no usable position. */
+  latitude: number | null;
+  longitude: number | null;
   /** Sent whole with every order. */
   selectedCurrency: Currency;
   /** 1: a sized product shows its lowest size price; otherwise its preselected size's price. */

@@ -102,32 +102,37 @@ describe('startup with the restaurant group', () => {
     expect(Config.RESTAURANT_ID).toBe('');
   });
 
-  it.each([
-    ['no wrappers', []],
-    [
-      'only wrappers without a restaurant',
-      [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)].map((empty) => ({
-        ...empty,
-        restaurant: null,
-      })),
-    ],
-  ])(
-    'shows the error page with Retry, not an empty selection, for a group of %s',
-    async (_, restaurantWrappers) => {
-      backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
-      const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
-      expect(state.restaurant).toMatchObject({
-        isRestaurantSelectionActive: false,
-        redirectToErrorPage: true,
-        isLoading: false,
-        initialMessage: null,
-        errorMessage: translate('RestaurantFetchError'),
-        // Kept for a later start without network.
-        restaurant: { id: RESTAURANT_A },
-      });
-      expect(state.restaurant.innerErrorMessage).toEqual(expect.any(String));
-    },
-  );
+  it('shows the error page with Retry, not an empty selection, for a group of no wrappers', async () => {
+    backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers: [] } });
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: false,
+      redirectToErrorPage: true,
+      isLoading: false,
+      initialMessage: null,
+      errorMessage: translate('RestaurantFetchError'),
+      // Kept for a later start without network.
+      restaurant: { id: RESTAURANT_A },
+    });
+    expect(state.restaurant.innerErrorMessage).toEqual(expect.any(String));
+  });
+
+  it('counts a group of wrappers without a restaurant as a failed try and goes on with the one stored', async () => {
+    const restaurantWrappers = [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)].map((empty) => ({
+      ...empty,
+      restaurant: null,
+    }));
+    backend.on('GET', GROUP_PATH, { status: 200, data: { restaurantWrappers } });
+    const state = (await start({ deviceStore: deviceWithStoredRestaurant() })).getState();
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      isRestaurantSelectionActive: false,
+      redirectToErrorPage: false,
+      isLoading: false,
+      restaurant: { id: RESTAURANT_A },
+    });
+  });
 
   it('tries three times, reports each failure, then shows the error page when nothing is stored', async () => {
     backend.on('GET', GROUP_PATH, 'network-error');
@@ -210,6 +215,17 @@ describe('startup with the restaurant group', () => {
     const state = (await start()).getState();
     expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
     expect(state.restaurant.redirectToErrorPage).toBe(true);
+  });
+
+  it('treats a group of one whose restaurant cannot be used as a failed try', async () => {
+    backend.on('GET', GROUP_PATH, {
+      status: 200,
+      data: { restaurantWrappers: [{ restaurant: { id: RESTAURANT_A, categories: [] } }] },
+    });
+    const state = (await start()).getState();
+    expect(backend.requestsTo('restaurantGroup/')).toHaveLength(3);
+    expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(3);
+    expect(state.restaurant).toMatchObject({ redirectToErrorPage: true, restaurant: null });
   });
 });
 
@@ -394,6 +410,60 @@ describe('loading the chosen restaurant', () => {
     const state = await load({ status: 200, data: wrapper(RESTAURANT_B) });
     expect(state.restaurant.guidList).toEqual([]);
     expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a restaurant without general information', { restaurant: { id: RESTAURANT_B } }],
+    [
+      'a restaurant whose menu is not a list',
+      wrapper(RESTAURANT_B, { restaurant: { ...restaurantStub(RESTAURANT_B), categories: 'x' } }),
+    ],
+    ['a restaurant with a number for id', { restaurant: { ...restaurantStub(), id: 42 } }],
+    ['neither a restaurant nor terminate', { terminate: false, message: null }],
+    ['an empty record', {}],
+  ])(
+    'counts an answer with %s as a failed try: three tries, three reports, the error page',
+    async (_, data) => {
+      const state = await load({ status: 200, data });
+
+      expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(3);
+      expect(backend.requestsTo('exceptionlog/AddMobile')).toHaveLength(3);
+      expect(state.restaurant).toMatchObject({
+        redirectToErrorPage: true,
+        isLoading: false,
+        restaurant: null,
+        errorMessage: expect.stringMatching(
+          /fetching restaurant information|Restaurantinformationen/,
+        ),
+      });
+      expect(state.restaurant.innerErrorMessage).toMatch(/MalformedAnswerError|not a restaurant/);
+      expect(backend.requestsTo('restaurant/createGuidList')).toHaveLength(0);
+    },
+  );
+
+  it('goes on with the restaurant held when the answer cannot be used', async () => {
+    const state = await load({ status: 200, data: { restaurant: { id: RESTAURANT_B } } }, (store) =>
+      store.dispatch(RestaurantActions.setRestaurant({ restaurant: restaurantStub(RESTAURANT_A) })),
+    );
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_A },
+      redirectToErrorPage: false,
+      isLoading: false,
+    });
+  });
+
+  it('holds prices sent as text as their numbers', async () => {
+    const product = { id: 'p-1', name: 'Calzone', price: '21', pickupPrice: '18.50' };
+    const restaurant = {
+      ...restaurantStub(RESTAURANT_B),
+      categories: [{ id: 'c-1', name: 'Pizza', products: [product] }],
+    };
+    const state = await load({ status: 200, data: wrapper(RESTAURANT_B, { restaurant }) });
+    expect(state.restaurant.restaurant?.categories[0].products[0]).toMatchObject({
+      price: 21,
+      pickupPrice: 18.5,
+    });
   });
 
   it('latest wins: of two loads in a row only the second goes on', async () => {

@@ -1,8 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { chooseInPicker, isPickerOpen } from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
 import type { AddressScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
@@ -62,20 +61,16 @@ it('lists the addresses in their order, the default ticked, each to edit or dele
   });
 
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Limmatquai, 3, 8001, Zürich' }));
-  expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
-  await chooseInPicker('Yes');
-  await waitFor(() =>
-    expect(dispatched).toContainEqual({
-      type: 'DELETE_CUSTOMER_ADDRESS',
-      customerAddressId: 'work',
-    }),
-  );
+  expect(screen.getByRole('header', { name: 'Are you sure?' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+  expect(dispatched).toContainEqual({ type: 'DELETE_CUSTOMER_ADDRESS', customerAddressId: 'work' });
 });
 
 it('ignores a delete while an address call is under way', () => {
   openList(customerFactory({ customerAddresses: [home] }), { isCallingFromAccount: true }, true);
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Josefstrasse, 58, 8005, Zürich' }));
-  expect(isPickerOpen()).toBe(false);
+  expect(screen.queryByRole('header', { name: 'Are you sure?' })).toBeNull();
 });
 
 it.each([

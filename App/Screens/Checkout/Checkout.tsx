@@ -1,0 +1,540 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../Components/AppButton';
+import { AppHeader } from '../../Components/AppHeader';
+import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
+import { AppTextInput } from '../../Components/AppTextInput';
+import { usePicker } from '../../Components/Pickers';
+import { hideToast, showErrorToast } from '../../Components/Toasts';
+import { TotalsView } from '../../Components/TotalsView';
+import type { CartStackScreenProps } from '../../Navigation/types';
+import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
+import { addressLine } from '../../Services/addressRules';
+import {
+  canChooseDeliveryType,
+  isOrderingAvailable,
+  preferredDeliveryType,
+} from '../../Services/deliveryOptions';
+import { AuthenticationActions } from '../../State/authentication';
+import type { CustomerCreditCard } from '../../State/authentication/customerRecord';
+import { selectCurrentCustomer } from '../../State/authentication/selectors';
+import { selectCurrentCartOrder } from '../../State/cart/selectors';
+import { CheckoutActions } from '../../State/checkout';
+import {
+  DeliveryType,
+  InvalidTimeCombo,
+  OnlinePaymentProvider,
+  PaymentType,
+} from '../../State/checkout/codes';
+import { selectSelectedAddress, selectSelectedAddressId } from '../../State/checkout/selectors';
+import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
+import { SharedStyles } from '../../Theme/styles';
+import { translate } from '../../Translations';
+import { addressWarning, completeRefusal } from './checkoutRules';
+import { ChoiceRow, NoticeBox, sectionStyles, SectionTitle, TimeBox } from './CheckoutSections';
+
+/** The delivery types with a chosen hour and minute. */
+type TimedDeliveryType = typeof DeliveryType.Later | typeof DeliveryType.Pickup;
+
+const cardLabel = (card: CustomerCreditCard) =>
+  `**** **** **** ${card.cardNumber} - ${card.type === 1 ? 'Visa' : 'Mastercard'}`;
+
+// The terms of online payment and the save-card tick belong to an open restaurant whose online
+// payment the restaurant record does not hide.
+const showsOnlineTerms = (restaurant: Restaurant) =>
+  !restaurant.generalInformation.isClosed &&
+  (restaurant.isOpen || restaurant.isDeliveryLaterAvailable || restaurant.isPickupAvailable) &&
+  restaurant.isOnlinePaymentVisible !== true;
+
+/**
+ * The checkout: address, delivery type and time, payment type and saved card, instructions and
+ * totals, and the complete button. Every choice goes to its workflow; the screen reacts to the
+ * placement's flags.
+ */
+export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
+  const dispatch = useAppDispatch();
+  const pick = usePicker();
+  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
+  const customer = useAppSelector(selectCurrentCustomer);
+  const order = useAppSelector(selectCurrentCartOrder);
+  const checkout = useAppSelector((state) => state.checkout);
+  const selectedAddressId = useAppSelector(selectSelectedAddressId);
+  const selectedAddress = useAppSelector(selectSelectedAddress);
+  const isNewAddressAdded = useAppSelector((state) => state.authentication.isNewAddressAdded);
+  const isAddressUpdatedOrDeleted = useAppSelector(
+    (state) => state.authentication.isAddressUpdatedOrDeleted,
+  );
+  const [keyboardOverlap, setKeyboardOverlap] = useState(0);
+  // While an order is sent, the device's back button does nothing.
+  const backHeld = useRef(false);
+  const errorToastShown = useRef(false);
+
+  const addresses = customer?.customerAddresses ?? [];
+  const defaultAddress = addresses.find((address) => address.isDefault);
+  const cards = customer?.customerCreditCards ?? [];
+
+  const toast = (text: string) => {
+    showErrorToast(text);
+    errorToastShown.current = true;
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backHeld.current);
+    const unsubscribeKeyboard = subscribeToKeyboardOverlap(setKeyboardOverlap);
+    return () => {
+      backHeld.current = false;
+      subscription.remove();
+      unsubscribeKeyboard();
+      dispatch(CheckoutActions.clearCheckoutStore());
+      if (errorToastShown.current) hideToast();
+    };
+  }, [dispatch]);
+
+  // When the screen opens: the default address, and the delivery type the restaurant offers.
+  useEffect(() => {
+    backHeld.current = false;
+    if (isNewAddressAdded)
+      dispatch(AuthenticationActions.setIsNewAddressAdded({ isNewAddressAdded: false }));
+    if (addresses.length > 0) {
+      if (selectedAddressId === undefined && defaultAddress) {
+        dispatch(CheckoutActions.changeSelectedAddressId({ addressId: defaultAddress.id }));
+      }
+    } else {
+      dispatch(CheckoutActions.setSelectedAddressId({ addressId: null }));
+      dispatch(CheckoutActions.setSelectedZone({ selectedZone: undefined }));
+    }
+    const deliveryType = restaurant && preferredDeliveryType(restaurant, checkout.isPickup);
+    if (deliveryType) dispatch(CheckoutActions.changeSelectedDeliveryType({ deliveryType }));
+    // Only at opening: later changes are answered below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, with the state found at opening
+  }, []);
+
+  // Each update, in this order: a failed payment page, a logout, addresses gone, the order
+  // completed, the payment page to open, a message, an address just added or changed.
+  useEffect(() => {
+    if (checkout.isOnlinePaymentCanceled) {
+      dispatch(CheckoutActions.setIsOnlinePaymentCanceled({ isOnlinePaymentCanceled: false }));
+      backHeld.current = false;
+      toast(translate('PaymentIsNotCompleted'));
+    }
+    if (!customer) {
+      navigation.replace('Login', { isLogout: true });
+      return;
+    }
+    if (addresses.length === 0) {
+      if (selectedAddressId !== undefined) {
+        dispatch(CheckoutActions.setSelectedAddressId({ addressId: null }));
+      }
+      if (checkout.selectedZone)
+        dispatch(CheckoutActions.setSelectedZone({ selectedZone: undefined }));
+    }
+    if (checkout.isOrderCompleted) {
+      backHeld.current = false;
+      navigation.popToTop();
+      navigation.navigate('OrderCompleted');
+      return;
+    }
+    if (checkout.redirectToOnlinePayment) {
+      dispatch(CheckoutActions.setRedirectToOnlinePayment({ redirectToOnlinePayment: false }));
+      dispatch(
+        CheckoutActions.setIsOnlinePaymentRedirectComplete({
+          isOnlinePaymentRedirectComplete: false,
+        }),
+      );
+      const information =
+        restaurant?.generalInformation.onlinePaymentServiceType === OnlinePaymentProvider.Saferpay
+          ? checkout.saferPayInformation
+          : checkout.payrexxInformation;
+      if (information.paymentLink)
+        navigation.navigate('WebViewer', { url: information.paymentLink });
+      return;
+    }
+    if (checkout.orderErrorMessage) {
+      backHeld.current = false;
+      toast(checkout.orderErrorMessage);
+      dispatch(CheckoutActions.setOrderErrorMessage({ errorMessage: null }));
+      return;
+    }
+    if (isNewAddressAdded) {
+      dispatch(AuthenticationActions.setIsNewAddressAdded({ isNewAddressAdded: false }));
+      const added = addresses[addresses.length - 1];
+      if (added) dispatch(CheckoutActions.changeSelectedAddressId({ addressId: added.id }));
+    } else if (isAddressUpdatedOrDeleted) {
+      dispatch(
+        AuthenticationActions.setIsAddressUpdatedOrDeleted({ isAddressUpdatedOrDeleted: false }),
+      );
+      if (addresses.length > 0 && selectedAddressId === undefined && defaultAddress) {
+        dispatch(CheckoutActions.changeSelectedAddressId({ addressId: defaultAddress.id }));
+      }
+    }
+    // The screen's flags and data are what it answers to; the handlers it calls are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- toast and navigation need no re-run
+  }, [
+    customer,
+    addresses,
+    selectedAddressId,
+    defaultAddress,
+    isNewAddressAdded,
+    isAddressUpdatedOrDeleted,
+    checkout.isOnlinePaymentCanceled,
+    checkout.selectedZone,
+    checkout.isOrderCompleted,
+    checkout.redirectToOnlinePayment,
+    checkout.orderErrorMessage,
+  ]);
+
+  if (!restaurant || !customer) {
+    return (
+      <View style={SharedStyles.screen}>
+        <AppStatusBar />
+        <AppHeader title={translate('Checkout')} />
+      </View>
+    );
+  }
+
+  const deliveryType = order?.orderDeliveryType;
+  const paymentType = order?.paymentType;
+  const ordering = isOrderingAvailable(restaurant);
+  const warning = addressWarning({
+    restaurant,
+    order,
+    zone: checkout.selectedZone,
+    hasSelectedAddress: selectedAddressId !== undefined,
+    hasAddresses: addresses.length > 0,
+  });
+  // Online payment goes through a saved card: the provider's own page is not offered yet.
+  const onlineOffered = checkout.isOnlinePaymentVisible && cards.length > 0;
+  const onlineTerms = paymentType === PaymentType.Online && showsOnlineTerms(restaurant);
+  const chosenCard = cards.find((card) => card.id === checkout.selectedCustomerCreditCardId);
+
+  const goBack = () => {
+    if (!checkout.orderIsLoading) navigation.navigate('Cart');
+  };
+
+  const chooseAddress = async () => {
+    if (addresses.length === 0) {
+      navigation.navigate('Addresses');
+      return;
+    }
+    const index = await pick({
+      title: translate('PleaseSelectAnAddress'),
+      options: addresses.map(addressLine),
+    });
+    const address = index === null ? undefined : addresses[index];
+    if (address) dispatch(CheckoutActions.changeSelectedAddressId({ addressId: address.id }));
+  };
+
+  const chooseType = (type: DeliveryType) => {
+    if (type === DeliveryType.Now || type !== deliveryType) {
+      dispatch(CheckoutActions.changeSelectedDeliveryType({ deliveryType: type }));
+    }
+  };
+
+  const chooseHour = async (type: TimedDeliveryType) => {
+    if (deliveryType !== type) {
+      chooseType(type);
+      return;
+    }
+    const isLater = type === DeliveryType.Later;
+    const hours = isLater ? checkout.deliveryServiceHours : checkout.pickupServiceHours;
+    const index = await pick({ title: translate('PickAnHour'), options: hours });
+    if (index === null || !hours[index]) return;
+    const entries = isLater ? restaurant.deliveryServiceHours : restaurant.pickupServiceHours;
+    const isNextDay = entries[index]?.isNextDay === true;
+    if (isLater) {
+      dispatch(CheckoutActions.setSelectedDeliveryServiceHourIndex({ index }));
+      dispatch(
+        CheckoutActions.changeSelectedDeliveryServiceHour({ selectedServiceHour: hours[index] }),
+      );
+      dispatch(
+        CheckoutActions.setShowDeliveryNextDayWarning({ showDeliveryNextDayWarning: isNextDay }),
+      );
+    } else {
+      dispatch(CheckoutActions.setSelectedPickupServiceHourIndex({ index }));
+      dispatch(
+        CheckoutActions.changeSelectedPickupServiceHour({ selectedServiceHour: hours[index] }),
+      );
+      dispatch(
+        CheckoutActions.setShowPickupNextDayWarning({ showPickupNextDayWarning: isNextDay }),
+      );
+    }
+  };
+
+  const chooseMinute = async (type: TimedDeliveryType) => {
+    if (deliveryType !== type) {
+      chooseType(type);
+      return;
+    }
+    const isLater = type === DeliveryType.Later;
+    const minutes = isLater ? checkout.deliveryServiceMinutes : checkout.pickupServiceMinutes;
+    const index = await pick({ title: translate('PickAMinute'), options: minutes });
+    if (index === null || !minutes[index]) return;
+    dispatch(
+      isLater
+        ? CheckoutActions.changeSelectedDeliveryServiceMinute({
+            selectedServiceMinute: minutes[index],
+          })
+        : CheckoutActions.changeSelectedPickupServiceMinute({
+            selectedServiceMinute: minutes[index],
+          }),
+    );
+  };
+
+  const chooseCard = async () => {
+    const index = await pick({ options: cards.map(cardLabel) });
+    const card = index === null ? undefined : cards[index];
+    if (card) {
+      dispatch(
+        CheckoutActions.setSelectedCustomerCreditCardId({ selectedCustomerCreditCardId: card.id }),
+      );
+    }
+  };
+
+  const complete = () => {
+    if (checkout.orderIsLoading) return;
+    const refusal = completeRefusal({
+      restaurant,
+      order,
+      zone: checkout.selectedZone,
+      hasSelectedAddress: selectedAddressId !== undefined,
+      hasAddresses: addresses.length > 0,
+      checkout,
+      termsShown: onlineTerms,
+    });
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    backHeld.current = true;
+    dispatch(CheckoutActions.completeOrder());
+  };
+
+  const timeRow = (type: TimedDeliveryType) => {
+    const isLater = type === DeliveryType.Later;
+    const invalid =
+      checkout.invalidTimeComboIndex ===
+      (isLater ? InvalidTimeCombo.DeliveryLater : InvalidTimeCombo.Pickup);
+    const disabled = !canChooseDeliveryType(restaurant, type);
+    const nextDay = isLater
+      ? checkout.showDeliveryNextDayWarning
+      : checkout.showPickupNextDayWarning;
+    return (
+      <View key={type}>
+        <ChoiceRow
+          label={translate(isLater ? 'IWillOrderForLater' : 'IWillPickUp')}
+          chosen={deliveryType === type}
+          disabled={disabled}
+          onPress={() => chooseType(type)}
+        >
+          <TimeBox
+            label={translate('PickAnHour')}
+            value={
+              isLater ? checkout.selectedDeliveryServiceHour : checkout.selectedPickupServiceHour
+            }
+            invalid={invalid}
+            disabled={disabled}
+            onPress={() => chooseHour(type)}
+          />
+          <TimeBox
+            label={translate('PickAMinute')}
+            value={
+              isLater
+                ? checkout.selectedDeliveryServiceMinute
+                : checkout.selectedPickupServiceMinute
+            }
+            invalid={invalid}
+            disabled={disabled}
+            onPress={() => chooseMinute(type)}
+          />
+        </ChoiceRow>
+        {nextDay ? <AppText style={sectionStyles.nextDay}>{translate('NextDay')}</AppText> : null}
+      </View>
+    );
+  };
+
+  const paymentSection = () => {
+    if (!checkout.isCashPaymentVisible && !checkout.isCreditCardPaymentVisible) {
+      return <NoticeBox text={translate('OrderIsNotCurrentlyAvailable')} />;
+    }
+    return (
+      <>
+        <SectionTitle text={translate('SelectPaymentType')} />
+        <View style={[sectionStyles.box, !paymentType && sectionStyles.invalidBox]}>
+          {checkout.isCashPaymentVisible ? (
+            <ChoiceRow
+              label={translate('Cash')}
+              chosen={paymentType === PaymentType.Cash}
+              onPress={() =>
+                dispatch(CheckoutActions.changePaymentType({ paymentType: PaymentType.Cash }))
+              }
+            />
+          ) : null}
+          {checkout.isCreditCardPaymentVisible ? (
+            <ChoiceRow
+              label={translate('CreditCard')}
+              note={`(${translate('CreditCardWarning')})`}
+              chosen={paymentType === PaymentType.CreditCard}
+              onPress={() =>
+                dispatch(CheckoutActions.changePaymentType({ paymentType: PaymentType.CreditCard }))
+              }
+            />
+          ) : null}
+          {onlineOffered ? (
+            <ChoiceRow
+              label={translate('OnlinePayment')}
+              chosen={paymentType === PaymentType.Online}
+              onPress={() =>
+                dispatch(CheckoutActions.changePaymentType({ paymentType: PaymentType.Online }))
+              }
+            />
+          ) : null}
+        </View>
+        {paymentType === PaymentType.Online && cards.length > 0 ? (
+          <Pressable
+            onPress={chooseCard}
+            accessibilityRole="button"
+            accessibilityLabel={chosenCard ? cardLabel(chosenCard) : translate('CreditCards')}
+            style={[sectionStyles.box, styles.selector]}
+          >
+            <AppText style={styles.selectorText}>
+              {chosenCard ? cardLabel(chosenCard) : translate('CreditCards')}
+            </AppText>
+            <MaterialIcons name="arrow-drop-down" size={24} color={Colors.mutedText} />
+          </Pressable>
+        ) : null}
+        {onlineTerms ? (
+          <View style={styles.terms}>
+            <Pressable
+              onPress={() => navigation.navigate('TextContent', { textContentType: 1 })}
+              accessibilityRole="link"
+              accessibilityLabel={translate('OnlinePaymentContractTitle')}
+            >
+              <AppText style={styles.link}>{translate('OnlinePaymentContractTitle')}</AppText>
+            </Pressable>
+            <View
+              style={[
+                sectionStyles.box,
+                styles.termsBox,
+                !checkout.isContractChecked && sectionStyles.invalidBox,
+              ]}
+            >
+              <ChoiceRow
+                label={translate('IAgreeTermsAndConditions')}
+                chosen={checkout.isContractChecked}
+                onPress={() =>
+                  dispatch(
+                    CheckoutActions.setIsContractChecked({
+                      isContractChecked: !checkout.isContractChecked,
+                    }),
+                  )
+                }
+              />
+            </View>
+          </View>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={SharedStyles.screen}>
+      <AppStatusBar />
+      <AppHeader title={translate('Checkout')} onBackPress={goBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SectionTitle text={translate('SelectAnAddress')} />
+        <View style={styles.addressRow}>
+          <Pressable
+            onPress={chooseAddress}
+            accessibilityRole="button"
+            accessibilityLabel={
+              selectedAddress ? addressLine(selectedAddress) : translate('PleaseSelectAnAddress')
+            }
+            style={[sectionStyles.box, styles.selector, styles.address]}
+          >
+            <AppText style={selectedAddress ? styles.selectorText : styles.placeholder}>
+              {selectedAddress ? addressLine(selectedAddress) : translate('PleaseSelectAnAddress')}
+            </AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate('Addresses')}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Addresses')}
+            hitSlop={10}
+          >
+            <MaterialIcons
+              name="edit"
+              size={24}
+              color={Colors.mainColor}
+              allowFontScaling={false}
+            />
+          </Pressable>
+        </View>
+        {warning ? <NoticeBox text={warning} /> : null}
+
+        {ordering ? (
+          <>
+            <SectionTitle text={translate('SelectDeliveryType')} />
+            <View style={sectionStyles.box}>
+              <ChoiceRow
+                label={translate('IWillOrderNow')}
+                chosen={deliveryType === DeliveryType.Now}
+                disabled={!canChooseDeliveryType(restaurant, DeliveryType.Now)}
+                onPress={() => chooseType(DeliveryType.Now)}
+              />
+              {timeRow(DeliveryType.Later)}
+              {timeRow(DeliveryType.Pickup)}
+            </View>
+            {paymentSection()}
+          </>
+        ) : (
+          <NoticeBox text={translate('OrderIsNotCurrentlyAvailable')} strong />
+        )}
+
+        <AppTextInput
+          style={[sectionStyles.box, styles.instructions]}
+          placeholder={translate('Instructions')}
+          accessibilityLabel={translate('Instructions')}
+          value={checkout.instructions ?? ''}
+          onChangeText={(instructions) =>
+            dispatch(CheckoutActions.setCheckoutInstructions({ instructions }))
+          }
+        />
+        <TotalsView order={order} restaurant={restaurant} />
+      </ScrollView>
+      {ordering ? (
+        <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+          <AppButton
+            label={translate('CompleteOrder')}
+            onPress={complete}
+            busy={checkout.orderIsLoading}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: Metrics.margin * 2 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', paddingRight: Metrics.margin },
+  address: { flex: 1 },
+  selector: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
+  selectorText: { flex: 1, fontSize: 16, color: Colors.text },
+  placeholder: { flex: 1, fontSize: 16, color: Colors.placeholderColor },
+  terms: { marginTop: 8 },
+  termsBox: { marginTop: 8 },
+  link: { fontWeight: 'bold', marginHorizontal: Metrics.margin, color: Colors.text },
+  instructions: { marginTop: Metrics.margin, fontSize: 16 },
+  footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
+});

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../Components/AppButton';
+import { AppHeader } from '../../Components/AppHeader';
+import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
+import type { CartStackScreenProps } from '../../Navigation/types';
+import { useAppSelector } from '../../State/hooks';
+import { Colors } from '../../Theme/colors';
+import { Metrics } from '../../Theme/metrics';
+import { SharedStyles } from '../../Theme/styles';
+import { translate } from '../../Translations';
+
+/** Thanks the customer for the order just placed, with its pickup number, and leads to the menu. */
+export function OrderCompleted({ navigation }: CartStackScreenProps<'OrderCompleted'>) {
+  const { orderCompleteShowOnlinePaymentMessage, pickupOrderNo } = useAppSelector(
+    (state) => state.orderCompleted,
+  );
+  const hasPickupNumber =
+    pickupOrderNo !== null && pickupOrderNo !== undefined && pickupOrderNo !== '';
+
+  const backToMenu = () => {
+    navigation.popToTop();
+    navigation.navigate('CategoriesScreen');
+  };
+
+  return (
+    <View style={SharedStyles.screen}>
+      <AppStatusBar />
+      <AppHeader title={translate('OrderCompleted')} />
+      <View style={styles.content}>
+        <MaterialIcons
+          name="check-circle"
+          size={120}
+          color={Colors.success}
+          allowFontScaling={false}
+          style={styles.picture}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        {hasPickupNumber ? (
+          <View style={[SharedStyles.box, styles.box]}>
+            <AppText style={styles.text}>{`${translate('PickupOrderNo')}:`}</AppText>
+            <AppText style={styles.pickupNumber} testID="PickupOrderNo">
+              {String(pickupOrderNo)}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={[SharedStyles.box, styles.box]}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {translate('ThankYou')}
+          </AppText>
+          <AppText style={styles.text}>
+            {translate(
+              orderCompleteShowOnlinePaymentMessage
+                ? 'YourCreditCardHasBeenDebited'
+                : 'OrderIsCompleted',
+            )}
+          </AppText>
+        </View>
+        <AppButton label={translate('Ok')} onPress={backToMenu} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: Metrics.margin, alignItems: 'center' },
+  picture: { marginVertical: 24 },
+  box: { alignSelf: 'stretch', alignItems: 'center', marginBottom: Metrics.margin },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
+  text: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+  pickupNumber: { fontSize: 36, fontWeight: 'bold', color: Colors.text },
+  button: { alignSelf: 'stretch', marginTop: Metrics.margin },
+});

@@ -1,0 +1,137 @@
+// Steps the checkout journeys share: the pizzeria's demo customer with saved addresses, a cart,
+// the checkout opened from the cart's button, the totals shown, and the orders the API holds.
+
+import type { Page } from 'playwright-core';
+
+import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
+import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { dispatchInApp } from './appStore';
+import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';
+import { API_URL, control, newDevice, PIZZERIA, WEB_URL } from './support';
+
+type DemoSession = { customer: Customer & { orderQuantity?: number | null }; token: string };
+
+/** In zone 8005 of the pizzeria: no delivery fee, CHF 20 at least. */
+export const HOME: CustomerAddress = {
+  id: 'address-home',
+  street: 'Josefstrasse',
+  doorNumber: '12',
+  postcode: '8005',
+  city: 'Zürich',
+  isDefault: true,
+  latitude: null,
+  longitude: null,
+};
+
+/** A post code no zone of the pizzeria serves. */
+export const FAR_AWAY: CustomerAddress = {
+  ...HOME,
+  id: 'address-far',
+  street: 'Marktgasse',
+  postcode: '9000',
+  city: 'St. Gallen',
+  isDefault: false,
+};
+
+async function pizzeriaSession(): Promise<DemoSession> {
+  const sessions = await control<DemoSession[]>('customers');
+  return sessions.find((entry) => entry.customer.restaurantId === PIZZERIA.id)!;
+}
+
+/** The API's call for the demo customer, as the app makes it. */
+export async function callAsCustomer<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const { token, customer } = await pizzeriaSession();
+  const response = await fetch(`${API_URL}api/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      RestaurantId: PIZZERIA.id,
+      CustomerId: customer.id,
+      Language: 'en',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * Opens the pizzeria in a device on the Zurich clock, its demo customer logged in with the given
+ * saved addresses (stored at the API first), as a login would leave the app.
+ */
+export async function openPizzeriaLoggedIn(
+  addresses: CustomerAddress[],
+  change?: (restaurant: Restaurant) => void,
+) {
+  const { token, customer } = await pizzeriaSession();
+  const { orderQuantity: _api, ...held } = customer;
+  const record = await callAsCustomer<Customer>('PUT', 'customer/Update', {
+    ...held,
+    customerAddresses: addresses,
+  });
+  const context = await newDevice({ timezoneId: 'Europe/Zurich' });
+  const page = await context.newPage();
+  const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
+  await page.goto(WEB_URL);
+  await openPizzeria(page);
+  const { orderQuantity: _notYetKnown, ...loggedIn } = record as Customer & {
+    orderQuantity?: number;
+  };
+  await dispatchInApp(page, { type: 'SET_TOKEN', token });
+  await dispatchInApp(page, { type: 'SET_CUSTOMER', customer: loggedIn });
+  return { context, page, changeMenu };
+}
+
+/** Adds products of the menu by category and name, one each. */
+export async function addToCart(page: Page, ...products: [category: string, product: string][]) {
+  for (const [index, [category, product]] of products.entries()) {
+    await openProduct(page, category, product);
+    await addButton(page).click();
+    await cartTab(page)
+      .getByText(String(index + 1), { exact: true })
+      .waitFor();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+  }
+}
+
+/** From the cart tab through its checkout button to the checkout. */
+export async function openCheckout(page: Page): Promise<void> {
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+}
+
+export const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+/** The amount of a line of the totals view, by its test id. */
+export async function totalsLine(page: Page, line: string): Promise<string> {
+  return page.getByTestId(line).locator('div[dir="auto"]').last().innerText();
+}
+
+export type PreviousOrder = {
+  id: string;
+  total: number;
+  subtotal: number;
+  deliveryFee: number;
+  serviceFee: number;
+  totalDiscount: number;
+  pickupOrderNo: number | null;
+  orderDeliveryType: number;
+  paymentType: number;
+  orderLaterHour: string;
+  orderLaterMinute: string;
+  productItems: { quantity: number; name: string; unitPrice: number }[];
+};
+
+/** The demo customer's orders as the API holds them, newest first, each in full. */
+export async function placedOrders(): Promise<PreviousOrder[]> {
+  const { customer } = await pizzeriaSession();
+  const list = await callAsCustomer<{ id: string }[]>(
+    'GET',
+    `order/ListPreviousOrders/${customer.id}`,
+  );
+  return Promise.all(
+    list.map((entry) => callAsCustomer<PreviousOrder>('GET', `order/GetForMobile/${entry.id}`)),
+  );
+}

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { addToCart, openCheckout, openPizzeriaLoggedIn, placedOrders, radio } from './checkout';
+import { closeBrowser, resetApi } from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+test('a new address added from the checkout is chosen there', async () => {
+  const { context, page } = await openPizzeriaLoggedIn([]);
+  await addToCart(page, ['Pizza', 'Calzone']);
+  await openCheckout(page);
+  await page.getByText('Please add a new address').waitFor();
+
+  await page.getByRole('button', { name: 'Please select an address' }).click();
+  for (const [label, value] of Object.entries({
+    Street: 'Langstrasse',
+    'Door Number': '12',
+    Postcode: '8004',
+    City: 'Zürich',
+  })) {
+    await page.getByRole('textbox', { name: label }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  await page.getByRole('button', { name: 'Langstrasse, 12, 8004, Zürich' }).waitFor();
+  assert.equal(await page.getByText('Please add a new address').count(), 0);
+  await radio(page, 'Cash').click();
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  const [placed] = await placedOrders();
+  assert.equal(placed.orderDeliveryType, 1);
+  await context.close();
+});

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { addToCart, FAR_AWAY, HOME, openCheckout, openPizzeriaLoggedIn, radio } from './checkout';
+import { clearRequestLog, closeBrowser, control, type LoggedRequest, resetApi } from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+const inserts = () => control<LoggedRequest[]>('requests?path=insertMobile');
+
+test('a cart below the zone’s minimum amount is refused with the minimum, nothing sent', async () => {
+  const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  await addToCart(page, ['Getränke', 'Coca-Cola']);
+  await openCheckout(page);
+  const warning = 'Min Amount for order is CHF 20.00 You have to add more items to your cart';
+  await page.getByRole('alert').getByText(warning).waitFor();
+  await radio(page, 'Cash').click();
+  await clearRequestLog();
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByRole('alert').getByText(warning).waitFor();
+  await page.getByText(warning).nth(1).waitFor();
+  assert.equal((await inserts()).length, 0);
+  await context.close();
+});
+
+test('an address outside every zone is refused, nothing sent', async () => {
+  const { context, page } = await openPizzeriaLoggedIn([{ ...FAR_AWAY, isDefault: true }]);
+  await addToCart(page, ['Pizza', 'Calzone']);
+  await openCheckout(page);
+  await page.getByText('We are not delivering to selected address').waitFor();
+  await radio(page, 'Cash').click();
+  await clearRequestLog();
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByText('We are not delivering to selected address').nth(1).waitFor();
+  assert.equal((await inserts()).length, 0);
+  await context.close();
+});
+
+test('a restaurant with ordering switched off refuses the checkout', async () => {
+  const { context, page } = await openPizzeriaLoggedIn([HOME], (restaurant) => {
+    restaurant.generalInformation.isClosed = true;
+  });
+  await addToCart(page, ['Pizza', 'Calzone']);
+  await openCheckout(page);
+  await page.getByText('Order is not currently available').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Complete Order' }).count(), 0);
+  assert.equal(await radio(page, 'I will order now').count(), 0);
+  await context.close();
+});

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import {
+  addToCart,
+  HOME,
+  openCheckout,
+  openPizzeriaLoggedIn,
+  placedOrders,
+  radio,
+} from './checkout';
+import { closeBrowser, resetApi } from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+test('an insert answering too late: the customer’s retry gives one order in the API, not two', async () => {
+  const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  const before = await placedOrders();
+  // The first insert reaches the API, which places the order; its answer comes after the
+  // app has given up waiting.
+  let inserts = 0;
+  const guids: string[] = [];
+  await page.route('**/api/order/insertMobile', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    inserts += 1;
+    guids.push((route.request().postDataJSON() as { guid: string }).guid);
+    const response = await route.fetch();
+    if (inserts === 1) {
+      await new Promise((resolve) => setTimeout(resolve, 7000));
+      await route.fulfill({ response }).catch(() => undefined);
+      return;
+    }
+    await route.fulfill({ response });
+  });
+  await addToCart(page, ['Pizza', 'Calzone']);
+  await openCheckout(page);
+  await radio(page, 'Cash').click();
+
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByText("Couldn't reach to server, please try again").waitFor({ timeout: 15_000 });
+  assert.equal((await placedOrders()).length, before.length + 1);
+
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  assert.equal(guids.length, 2);
+  assert.equal(guids[0], guids[1]);
+  assert.equal((await placedOrders()).length, before.length + 1);
+  await context.close();
+});
