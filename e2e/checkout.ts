@@ -33,19 +33,26 @@ export const FAR_AWAY: CustomerAddress = {
   isDefault: false,
 };
 
-async function pizzeriaSession(): Promise<DemoSession> {
+type DemoRestaurant = { id: string; name: string };
+
+async function demoSession(restaurant: DemoRestaurant): Promise<DemoSession> {
   const sessions = await control<DemoSession[]>('customers');
-  return sessions.find((entry) => entry.customer.restaurantId === PIZZERIA.id)!;
+  return sessions.find((entry) => entry.customer.restaurantId === restaurant.id)!;
 }
 
-/** The API's call for the demo customer, as the app makes it. */
-export async function callAsCustomer<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const { token, customer } = await pizzeriaSession();
+/** The API's call for the restaurant's demo customer (the pizzeria's), as the app makes it. */
+export async function callAsCustomer<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  restaurant: DemoRestaurant = PIZZERIA,
+): Promise<T> {
+  const { token, customer } = await demoSession(restaurant);
   const response = await fetch(`${API_URL}api/${path}`, {
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      RestaurantId: PIZZERIA.id,
+      RestaurantId: restaurant.id,
       CustomerId: customer.id,
       Language: 'en',
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -64,17 +71,33 @@ export async function openPizzeriaLoggedIn(
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
 ) {
-  const { token, customer } = await pizzeriaSession();
+  return openLoggedInWith(PIZZERIA, addresses, change);
+}
+
+/** The same for any restaurant of the group and its demo customer. */
+export async function openLoggedInWith(
+  restaurant: DemoRestaurant,
+  addresses: CustomerAddress[],
+  change?: (restaurant: Restaurant) => void,
+) {
+  const { token, customer } = await demoSession(restaurant);
   const { orderQuantity: _api, ...held } = customer;
-  const record = await callAsCustomer<Customer>('PUT', 'customer/Update', {
-    ...held,
-    customerAddresses: addresses,
-  });
+  const record = await callAsCustomer<Customer>(
+    'PUT',
+    'customer/Update',
+    { ...held, customerAddresses: addresses },
+    restaurant,
+  );
   const context = await newDevice({ timezoneId: 'Europe/Zurich' });
   const page = await context.newPage();
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
-  await openPizzeria(page);
+  if (restaurant.id === PIZZERIA.id) {
+    await openPizzeria(page);
+  } else {
+    await page.getByRole('button', { name: restaurant.name }).click();
+    await page.getByRole('heading', { name: restaurant.name }).waitFor();
+  }
   const { orderQuantity: _notYetKnown, ...loggedIn } = record as Customer & {
     orderQuantity?: number;
   };
@@ -126,7 +149,7 @@ export type PreviousOrder = {
 
 /** The demo customer's orders as the API holds them, newest first, each in full. */
 export async function placedOrders(): Promise<PreviousOrder[]> {
-  const { customer } = await pizzeriaSession();
+  const { customer } = await demoSession(PIZZERIA);
   const list = await callAsCustomer<{ id: string }[]>(
     'GET',
     `order/ListPreviousOrders/${customer.id}`,
