@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from './context';
-import type { OrderPayment, PaymentProvider } from './stores/orderPayments';
+import type { NewOrderPayment, OrderPayment, PaymentProvider } from './stores/orderPayments';
 
 // Stand-ins for the payment providers' pages. The insert of an order paid online opens its
 // payment and answers with the address of the provider's page; Pay and Cancel there lead to
@@ -35,15 +35,11 @@ function otherLoopbackHost(host: string): string {
   return `${name.toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost'}${port}`;
 }
 
-export interface OnlinePaymentOrder {
-  orderId: string;
-  customerId: string;
-  restaurantId: string;
-  provider: PaymentProvider;
-  amount: string;
-  currency: string;
-  saveCard: boolean;
-}
+/** What the insert knows of an order paid on the provider's page. */
+export type OnlinePaymentOrder = Omit<
+  NewOrderPayment,
+  'paymentToken' | 'resultOrigin' | 'openedAt'
+>;
 
 /** The part of the insert answer that names the provider's page. */
 export type ProviderAnswer =
@@ -178,6 +174,11 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
       const unknownPage = (reply: FastifyReply) =>
         sendPage(reply, page('Unknown payment', '<h1>This payment is not known.</h1>'), 404);
 
+      const cancelledPage = (reply: FastifyReply) =>
+        sendPage(reply, page('Cancelled', '<h1>This payment was cancelled.</h1>'));
+      const toSuccessPage = (reply: FastifyReply, payment: OrderPayment) =>
+        reply.redirect(`${payment.resultOrigin}${RESULT_PAGE_PREFIX}/success`, 303);
+
       const paymentOf = (provider: string, token: string) => {
         const payment = stores.orderPayments.findByToken(token);
         return payment && PROVIDER_PATHS[payment.provider] === provider ? payment : undefined;
@@ -188,12 +189,8 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
         async (request, reply) => {
           const payment = paymentOf(request.params.provider, request.params.token);
           if (!payment) return unknownPage(reply);
-          if (payment.status === 'declined') {
-            return sendPage(reply, page('Cancelled', '<h1>This payment was cancelled.</h1>'));
-          }
-          if (payment.status === 'paid') {
-            return reply.redirect(`${payment.resultOrigin}${RESULT_PAGE_PREFIX}/success`, 303);
-          }
+          if (payment.status === 'declined') return cancelledPage(reply);
+          if (payment.status === 'paid') return toSuccessPage(reply, payment);
           return sendPage(reply, providerPage(payment, `${request.url.split('?')[0]}/pay`));
         },
       );
@@ -203,11 +200,9 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
         async (request, reply) => {
           const payment = paymentOf(request.params.provider, request.params.token);
           if (!payment) return unknownPage(reply);
-          if (payment.status === 'declined') {
-            return sendPage(reply, page('Cancelled', '<h1>This payment was cancelled.</h1>'));
-          }
+          if (payment.status === 'declined') return cancelledPage(reply);
           payOrder(context, payment, now());
-          return reply.redirect(`${payment.resultOrigin}${RESULT_PAGE_PREFIX}/success`, 303);
+          return toSuccessPage(reply, payment);
         },
       );
     },

@@ -350,7 +350,14 @@ describe('POST /api/order/insertMobile', () => {
 });
 
 describe('an order paid on the provider page', () => {
-  const payPath = (redirectUrl: string) => `${new URL(redirectUrl).pathname}/pay`;
+  // The Pay button of the provider's page: a form body with nothing in it.
+  const pay = (redirectUrl: string) =>
+    server().inject({
+      method: 'POST',
+      url: `${new URL(redirectUrl).pathname}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
   const quantityOf = async (lea: DemoSession) =>
     (
       await server().inject({
@@ -387,12 +394,7 @@ describe('an order paid on the provider page', () => {
     expect(page.body).toContain(`CHF ${(body.total as number).toFixed(2)}`);
     expect(await quantityOf(lea)).toBe(0);
 
-    await server().inject({
-      method: 'POST',
-      url: payPath(placed.saferPayInitResponseViewModel.redirectUrl),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
     const assertion = await server().inject({
       method: 'GET',
       url: `/api/order/AssertOnlinePayment/${placed.id}`,
@@ -417,12 +419,7 @@ describe('an order paid on the provider page', () => {
       )
     ).json();
 
-    await server().inject({
-      method: 'POST',
-      url: payPath(placed.saferPayInitResponseViewModel.redirectUrl),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
     const cards = await server().inject({
       method: 'GET',
       url: '/api/customerCreditCard/List',
