@@ -4,7 +4,7 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   // On a cold cache a test's first render also compiles the modules React Native loads lazily
   // (several seconds with every core busy), which jest's 5 s default counts against the test.
-  testTimeout: 30000,
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

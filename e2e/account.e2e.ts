@@ -120,6 +120,7 @@ test('a customer registers, stays logged in per restaurant, resets and changes t
   await page
     .getByText('Ihr Kennwort ist zurückgesetzt und ist Ihnen per E-mail gesendet')
     .waitFor();
+  assert.equal((await control<unknown[]>('password-resets')).length, 1);
 
   // The password changed, and the new one logs in.
   await page.getByLabel('Kennwort', { exact: true }).fill(password);

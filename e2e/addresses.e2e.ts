@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
 import { choose, openAccountRow, openLoggedIn } from './account';
-import { appState } from './appStore';
+import { appState, demoSession } from './appStore';
 import { openEveryDay, reshapeRestaurant } from './ordering';
-import { closeBrowser, control, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+import { closeBrowser, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -28,9 +28,7 @@ const defaults = async (page: Page) =>
   (await addresses(page)).map((address) => `${address.street}:${address.isDefault}`);
 
 async function storedAtBackend(): Promise<CustomerAddress[]> {
-  const sessions = await control<{ customer: Customer }[]>('customers');
-  const lea = sessions.find((session) => session.customer.restaurantId === PIZZERIA.id)!;
-  return lea.customer.customerAddresses ?? [];
+  return (await demoSession(PIZZERIA.id)).customer.customerAddresses ?? [];
 }
 
 async function fillAddress(page: Page, values: Record<string, string>) {

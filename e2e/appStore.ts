@@ -45,15 +45,21 @@ export async function appState<T>(page: Page, path: string): Promise<T> {
 
 type DemoSession = { customer: Customer & { orderQuantity?: number | null }; token: string };
 
+/** The restaurant's demo customer as the local API holds it now, with its access token. */
+export async function demoSession(restaurantId: string): Promise<DemoSession> {
+  const sessions = await control<DemoSession[]>('customers');
+  const session = sessions.find((entry) => entry.customer.restaurantId === restaurantId);
+  if (!session) throw new Error(`No demo customer at ${restaurantId}`);
+  return session;
+}
+
 /**
  * Logs the restaurant's demo customer in, as a login would leave it: the token first, then the
  * record, which does not yet hold the saved cards and the order count. The restaurant must be
  * open in the app.
  */
 export async function logInDemoCustomer(page: Page, restaurantId: string): Promise<Customer> {
-  const sessions = await control<DemoSession[]>('customers');
-  const session = sessions.find((entry) => entry.customer.restaurantId === restaurantId);
-  if (!session) throw new Error(`No demo customer at ${restaurantId}`);
+  const session = await demoSession(restaurantId);
   const { orderQuantity: _notYetKnown, ...customer } = session.customer;
   await dispatchInApp(page, { type: 'SET_TOKEN', token: session.token });
   await dispatchInApp(page, { type: 'SET_CUSTOMER', customer });

@@ -3,16 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Customer } from '../App/State/authentication/customerRecord';
 import { choose, openAccountRow, openLoggedIn } from './account';
-import { appState } from './appStore';
-import {
-  API_URL,
-  BURGER_BAR,
-  closeBrowser,
-  control,
-  newDevice,
-  openApp,
-  resetApi,
-} from './support';
+import { appState, demoSession } from './appStore';
+import { API_URL, BURGER_BAR, closeBrowser, newDevice, openApp, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -44,8 +36,7 @@ test('saved cards: listed with expiry and brand, one deleted at the backend and 
     ['0004'],
   );
   // The backend no longer holds it either.
-  const sessions = await control<{ customer: Customer; token: string }[]>('customers');
-  const bern = sessions.find((session) => session.customer.restaurantId === BURGER_BAR.id)!;
+  const bern = await demoSession(BURGER_BAR.id);
   const listed = await fetch(`${API_URL}api/customerCreditCard/List`, {
     headers: { Authorization: `Bearer ${bern.token}`, RestaurantId: BURGER_BAR.id },
   });

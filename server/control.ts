@@ -51,6 +51,10 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
       // The only place the plain demo tokens are shown: tests log in with them.
       scope.get('/customers', async () => stores.customers.demoSessions());
 
+      scope.get('/password-resets', async () => stores.customers.passwordResets());
+
+      scope.get('/mobile-tokens', async () => stores.mobileTokens.list());
+
       scope.post('/restaurants', async (request) => {
         const body = parseBody(restaurantModeBody, request);
         restaurantSwitches.mode = body.mode;

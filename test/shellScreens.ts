@@ -9,6 +9,10 @@ import type { PreloadedState } from './renderWithProviders';
 
 // Driving the app's shell as a customer would, for screens whose rules include where they lead.
 
+// The first render of the whole shell in a test file is slow on a busy machine; this is room
+// for it, not a speed goal.
+jest.setTimeout(20_000);
+
 /** The routes of one tab's stack, as the navigation holds them. */
 export function stackOf(tabName: string): string[] | undefined {
   const tabs = navigationRef.getRootState()?.routes[0]?.state as

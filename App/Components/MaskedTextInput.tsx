@@ -13,7 +13,7 @@ function maskFromText(mask: string): Mask {
 }
 
 /** The text formatted by the mask: digits in their places, the separators put in. */
-export function applyMask(mask: string, text: string): string {
+function applyMask(mask: string, text: string): string {
   return formatWithMask({ text, mask: maskFromText(mask) }).masked;
 }
 

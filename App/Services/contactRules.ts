@@ -11,7 +11,7 @@ export function isValidEMail(text: string): boolean {
   return E_MAIL.test(text);
 }
 
-export const PHONE_DIGITS = 10;
+const PHONE_DIGITS = 10;
 
 /** Ten characters once the blanks the mask inserts are gone; the keyboard and mask give digits. */
 export function isValidPhone(text: string): boolean {

@@ -60,4 +60,17 @@ export const SharedStyles = StyleSheet.create({
     borderRadius: Metrics.borderRadius,
     padding: Metrics.padding,
   },
+  /** A box of a list, its content in a row: a saved address, a saved card. */
+  listRow: {
+    backgroundColor: Colors.boxBackgroundColor,
+    borderColor: Colors.boxBorderColor,
+    borderWidth: 1,
+    borderRadius: Metrics.borderRadius,
+    padding: Metrics.padding,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: Metrics.margin,
+  },
+  /** What a list shows when it holds nothing. */
+  emptyListText: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
 });

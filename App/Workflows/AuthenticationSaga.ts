@@ -40,6 +40,7 @@ import {
 } from './customerCalls';
 import { takeIdentifier } from './identifierPool';
 import { logException } from './logException';
+import { endCustomerUpdateLoading } from './recoveries';
 
 /** The restaurant the forms act at: the loaded one. */
 const loadedRestaurantId = (state: RootState) =>
@@ -176,15 +177,11 @@ function* startCustomerCall() {
   return start;
 }
 
-/** Nobody is logged in here any more (logged out while the screen was open). */
-function* endWithoutCustomer() {
-  yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
-}
-
 export function* updateCustomerInfo() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const form = state.authentication.updateCustomer;
@@ -227,7 +224,8 @@ export function* changePassword() {
   );
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const body = {
@@ -268,7 +266,8 @@ export function* resetPassword() {
 export function* deactivate() {
   const { customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const done: AxiosResponse | undefined = yield call(
@@ -337,7 +336,8 @@ function* storeAcceptedCustomer(record: Customer) {
 export function* saveNewAddress() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   // Used up whatever the outcome: a second attempt takes the next one.
@@ -364,7 +364,8 @@ export function* saveNewAddress() {
 export function* updateAddress() {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
@@ -388,7 +389,8 @@ export function* updateAddress() {
 export function* deleteCustomerAddress({ customerAddressId }: { customerAddressId: string }) {
   const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
-    yield call(endWithoutCustomer);
+    // Nobody is logged in here any more (logged out while the screen was open).
+    yield call(endCustomerUpdateLoading);
     return;
   }
   const record = withoutAddress(customer, customerAddressId);

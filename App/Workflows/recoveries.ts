@@ -44,8 +44,16 @@ export function* endTextPageLoading() {
   yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
 }
 
-/** An address call that broke off: the form's Save works again. */
-export function* endCustomerUpdate() {
+export function* endLoginLoading() {
+  yield put(AuthenticationActions.setLoginIsLoading({ isLoading: false }));
+}
+
+export function* endRegisterLoading() {
+  yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
+}
+
+/** The profile, password, reset and deactivation calls share one busy flag. */
+export function* endCustomerUpdateLoading() {
   yield put(AuthenticationActions.setCustomerUpdateIsLoading({ isLoading: false }));
 }
 

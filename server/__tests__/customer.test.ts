@@ -241,6 +241,8 @@ describe('the calls made for a customer', () => {
     });
     expect([asked.statusCode, stranger.statusCode]).toEqual([200, 200]);
     expect(asked.json()).toEqual(stranger.json());
+    const resets = await server().inject({ method: 'GET', url: '/__control/password-resets' });
+    expect(resets.json()).toEqual([{ customerId: userId, requestedAt: expect.any(String) }]);
     const malformed = await call('POST', 'customer/ResetPassword', {
       eMail: 'nobody',
       restaurantId: PIZZERIA_ZUERICH_ID,
@@ -268,6 +270,17 @@ describe('the calls made for a customer', () => {
     };
     const headers = bearer(token, { customerid: userId });
     expect((await call('POST', 'mobiletoken/Save', body, headers)).statusCode).toBe(200);
+    const saved = await server().inject({ method: 'GET', url: '/__control/mobile-tokens' });
+    expect(saved.json()).toEqual([
+      {
+        token: 'push-2',
+        restaurantId: PIZZERIA_ZUERICH_ID,
+        customerId: userId,
+        platform: 1,
+        version: '3.0.5',
+        savedAt: expect.any(String),
+      },
+    ]);
     expect((await call('POST', 'mobiletoken/Save', body, clientHeaders())).statusCode).toBe(401);
     const forLea = { ...body, customerId: LEA.id };
     expect((await call('POST', 'mobiletoken/Save', forLea, bearer(token))).statusCode).toBe(401);

@@ -69,10 +69,15 @@ export interface CustomersStore {
   deactivate(customerId: string, at: Date): void;
   /** Notes a reset for an active account of the restaurant; false when there is none. */
   requestPasswordReset(restaurantId: string, eMail: string, at: Date): boolean;
-  /** How many resets were asked for the customer; the mail itself is the real backend's. */
-  passwordResetCount(customerId: string): number;
+  /** The resets asked for, oldest first; the mail itself is the real backend's. */
+  passwordResets(): PasswordResetRequest[];
   /** Counts one more order placed; answers the new count. */
   countOrder(customerId: string): number;
+}
+
+export interface PasswordResetRequest {
+  customerId: string;
+  requestedAt: string;
 }
 
 /** What a customer edits of the account. */
@@ -215,8 +220,8 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   const insertReset = db.prepare(
     'INSERT INTO password_reset_requests (customer_id, requested_at) VALUES (?, ?)',
   );
-  const resetsOf = db.prepare<[string], { count: number }>(
-    'SELECT COUNT(*) AS count FROM password_reset_requests WHERE customer_id = ?',
+  const allResets = db.prepare<[], { customer_id: string; requested_at: string }>(
+    'SELECT customer_id, requested_at FROM password_reset_requests ORDER BY id',
   );
   // Compared against when nobody has the e-mail, so a miss takes as long as a wrong password.
   const stranger = hashPassword(randomBytes(16).toString('base64'));
@@ -370,6 +375,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
       insertReset.run(row.id, at.toISOString());
       return true;
     },
-    passwordResetCount: (customerId) => resetsOf.get(customerId)?.count ?? 0,
+    passwordResets: () =>
+      allResets
+        .all()
+        .map((row) => ({ customerId: row.customer_id, requestedAt: row.requested_at })),
   };
 }

@@ -15,8 +15,8 @@ export interface MobileTokenRecord {
 export interface MobileTokensStore {
   /** Saves the token for the restaurant; saving it again replaces the earlier entry. */
   save(record: Omit<MobileTokenRecord, 'savedAt'>, at: Date): void;
-  /** The tokens saved for the restaurant, oldest first. */
-  forRestaurant(restaurantId: string): MobileTokenRecord[];
+  /** Every token saved, oldest first. */
+  list(): MobileTokenRecord[];
 }
 
 interface MobileTokenRow {
@@ -36,8 +36,8 @@ export function createMobileTokensStore(db: SqliteDatabase): MobileTokensStore {
       customer_id = excluded.customer_id, platform = excluded.platform,
       version = excluded.version, saved_at = excluded.saved_at
   `);
-  const ofRestaurant = db.prepare<[string], MobileTokenRow>(
-    'SELECT * FROM mobile_tokens WHERE restaurant_id = ? ORDER BY saved_at, token',
+  const all = db.prepare<[], MobileTokenRow>(
+    'SELECT * FROM mobile_tokens ORDER BY saved_at, restaurant_id, token',
   );
   return {
     save(record, at) {
@@ -50,8 +50,8 @@ export function createMobileTokensStore(db: SqliteDatabase): MobileTokensStore {
         at.toISOString(),
       );
     },
-    forRestaurant: (restaurantId) =>
-      ofRestaurant.all(restaurantId).map((row) => ({
+    list: () =>
+      all.all().map((row) => ({
         token: row.token,
         restaurantId: row.restaurant_id,
         customerId: row.customer_id,

@@ -65,7 +65,9 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
       <AppHeader title={title} onBackPress={() => navigation.goBack()} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {addresses.length === 0 ? (
-          <AppText style={styles.empty}>{translate('YouDontHaveAnyRegisteredAddressYet')}</AppText>
+          <AppText style={SharedStyles.emptyListText}>
+            {translate('YouDontHaveAnyRegisteredAddressYet')}
+          </AppText>
         ) : (
           addresses.map((address) => (
             <AddressRow
@@ -107,7 +109,7 @@ function AddressRow({
 }) {
   const line = addressLine(address);
   return (
-    <View style={styles.row}>
+    <View style={[SharedStyles.listRow, styles.row]}>
       <View style={styles.check}>
         {address.isDefault ? (
           <MaterialIcons
@@ -142,15 +144,7 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 6 },
   list: { flex: 1 },
   listContent: { padding: Metrics.margin },
-  empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
-  row: {
-    ...StyleSheet.flatten(SharedStyles.box),
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: Metrics.margin,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-  },
+  row: { paddingVertical: 12, paddingHorizontal: 10 },
   check: { width: 28 },
   line: { flex: 1 },
   footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },

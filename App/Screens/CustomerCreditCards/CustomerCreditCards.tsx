@@ -92,7 +92,9 @@ export function CustomerCreditCards({
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {cards.length === 0 ? (
-            <AppText style={styles.empty}>{translate('YouDontHaveAnySavedCreditCardsYet')}</AppText>
+            <AppText style={SharedStyles.emptyListText}>
+              {translate('YouDontHaveAnySavedCreditCardsYet')}
+            </AppText>
           ) : (
             cards.map((card) => (
               <CardRow key={card.id} card={card} onDelete={() => void deleteCard(card)} />
@@ -108,7 +110,7 @@ function CardRow({ card, onDelete }: { card: CustomerCreditCard; onDelete: () =>
   const brand = BRANDS[card.type];
   const number = `**** **** **** **** ${card.cardNumber}`;
   return (
-    <View style={styles.row}>
+    <View style={SharedStyles.listRow}>
       <View style={styles.texts}>
         <AppText style={styles.number}>{number}</AppText>
         <AppText style={styles.expiry}>{expiryText(card)}</AppText>
@@ -137,13 +139,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 6 },
   spinner: { marginTop: Metrics.padding * 2 },
   list: { padding: Metrics.margin },
-  empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
-  row: {
-    ...StyleSheet.flatten(SharedStyles.box),
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: Metrics.margin,
-  },
   texts: { flex: 1 },
   number: { fontWeight: 'bold' },
   expiry: { color: Colors.descriptionColor, marginTop: 4 },

@@ -72,7 +72,9 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
           isLoading ? (
             <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
           ) : (
-            <AppText style={styles.empty}>{translate('YouDontHaveAnyPreviousOrdersYet')}</AppText>
+            <AppText style={SharedStyles.emptyListText}>
+              {translate('YouDontHaveAnyPreviousOrdersYet')}
+            </AppText>
           )
         }
         renderItem={({ item }) => <OrderRow order={item} now={now} onPress={() => open(item)} />}
@@ -126,5 +128,4 @@ const styles = StyleSheet.create({
   number: { flex: 1, textAlign: 'center' },
   total: { flex: 1, textAlign: 'right' },
   spinner: { marginTop: Metrics.padding * 2 },
-  empty: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
 });

@@ -161,8 +161,32 @@ describe('a workflow that fails unexpectedly', () => {
       () => RestaurantActions.sendErrorMessage(),
       (state) => state.restaurant.isErrorMessageLoading,
     ],
+    [
+      'a login ends the login spinner',
+      () => breakOnce(AuthenticationActions, 'setToken'),
+      () => AuthenticationActions.login(),
+      (state) => state.authentication.loginIsLoading,
+    ],
+    [
+      'a registration ends the registration spinner',
+      () => breakOnce(AuthenticationActions, 'setToken'),
+      () => AuthenticationActions.register(),
+      (state) => state.authentication.registerIsLoading,
+    ],
+    [
+      'a profile update ends the shared customer spinner',
+      () => breakOnce(AuthenticationActions, 'setCustomer'),
+      () => AuthenticationActions.updateCustomerInfo(),
+      (state) => state.authentication.customerUpdateIsLoading,
+    ],
   ])('%s', async (_, arrange, trigger, isWaiting) => {
     backend
+      .on('POST', 'customer/LoginMobile', {
+        status: 200,
+        data: { token: 'tok', customer: customerFactory() },
+      })
+      .on('POST', 'customer/signin', { status: 200, data: { token: 'tok', userId: 'new-1' } })
+      .on('PUT', 'customer/Update', { status: 200 })
       .on('POST', 'checkout/GetCheckoutOptions', { status: 200, data: { customerCreditCards: [] } })
       .on('GET', 'content/Get/', { status: 200, data: { title: 'Terms' } });
     const store = await startReportedStore();
