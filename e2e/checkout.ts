@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { dispatchInApp } from './appStore';
+import { demoSession, dispatchInApp } from './appStore';
 import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';
 import { API_URL, control, newDevice, PIZZERIA, WEB_URL } from './support';
-
-type DemoSession = { customer: Customer & { orderQuantity?: number | null }; token: string };
 
 /** In zone 8005 of the pizzeria: no delivery fee, CHF 20 at least. */
 export const HOME: CustomerAddress = {
@@ -33,12 +31,14 @@ export const FAR_AWAY: CustomerAddress = {
   isDefault: false,
 };
 
-type DemoRestaurant = { id: string; name: string };
+/**
+ * The moment the checkout journeys order at: a Wednesday at noon in Zürich, when the pizzeria is
+ * open and delivers, so the journeys hold on any day and at any hour. The API's clock runs on
+ * from it; the browser's stays at it.
+ */
+export const ORDERING_MOMENT = new Date('2026-12-23T11:00:00Z');
 
-async function demoSession(restaurant: DemoRestaurant): Promise<DemoSession> {
-  const sessions = await control<DemoSession[]>('customers');
-  return sessions.find((entry) => entry.customer.restaurantId === restaurant.id)!;
-}
+type DemoRestaurant = { id: string; name: string };
 
 /** The API's call for the restaurant's demo customer (the pizzeria's), as the app makes it. */
 export async function callAsCustomer<T>(
@@ -47,7 +47,7 @@ export async function callAsCustomer<T>(
   body?: unknown,
   restaurant: DemoRestaurant = PIZZERIA,
 ): Promise<T> {
-  const { token, customer } = await demoSession(restaurant);
+  const { token, customer } = await demoSession(restaurant.id);
   const response = await fetch(`${API_URL}api/${path}`, {
     method,
     headers: {
@@ -80,7 +80,7 @@ export async function openLoggedInWith(
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
 ) {
-  const { token, customer } = await demoSession(restaurant);
+  const { token, customer } = await demoSession(restaurant.id);
   const { orderQuantity: _api, ...held } = customer;
   const record = await callAsCustomer<Customer>(
     'PUT',
@@ -88,8 +88,14 @@ export async function openLoggedInWith(
     { ...held, customerAddresses: addresses },
     restaurant,
   );
+  await control('clock', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at: ORDERING_MOMENT.toISOString() }),
+  });
   const context = await newDevice({ timezoneId: 'Europe/Zurich' });
   const page = await context.newPage();
+  await page.clock.setFixedTime(ORDERING_MOMENT);
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
   if (restaurant.id === PIZZERIA.id) {
@@ -125,6 +131,21 @@ export async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
 }
 
+/**
+ * The pizzeria's demo customer with the saved addresses, a Calzone (CHF 21) in the cart, at the
+ * checkout; with the orders the API held before.
+ */
+export async function checkoutWithCalzone(
+  addresses: CustomerAddress[] = [HOME],
+  change?: (restaurant: Restaurant) => void,
+) {
+  const opened = await openPizzeriaLoggedIn(addresses, change);
+  const before = await placedOrders();
+  await addToCart(opened.page, ['Pizza', 'Calzone']);
+  await openCheckout(opened.page);
+  return { ...opened, before };
+}
+
 export const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The amount of a line of the totals view, by its test id. */
@@ -149,7 +170,7 @@ export type PreviousOrder = {
 
 /** The demo customer's orders as the API holds them, newest first, each in full. */
 export async function placedOrders(): Promise<PreviousOrder[]> {
-  const { customer } = await demoSession(PIZZERIA);
+  const { customer } = await demoSession(PIZZERIA.id);
   const list = await callAsCustomer<{ id: string }[]>(
     'GET',
     `order/ListPreviousOrders/${customer.id}`,
@@ -157,4 +178,15 @@ export async function placedOrders(): Promise<PreviousOrder[]> {
   return Promise.all(
     list.map((entry) => callAsCustomer<PreviousOrder>('GET', `order/GetForMobile/${entry.id}`)),
   );
+}
+
+/**
+ * The one order placed since `before` was read. The API's clock is moved back for every
+ * journey, so the newest order by date need not be the one just placed.
+ */
+export async function orderPlacedSince(before: PreviousOrder[]): Promise<PreviousOrder> {
+  const known = new Set(before.map((order) => order.id));
+  const added = (await placedOrders()).filter((order) => !known.has(order.id));
+  if (added.length !== 1) throw new Error(`${added.length} orders were placed, not one`);
+  return added[0];
 }

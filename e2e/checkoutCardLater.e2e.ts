@@ -4,14 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { choose } from './account';
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
@@ -24,9 +17,7 @@ const pickerOptions = async (page: Page) => {
 beforeEach(resetApi);
 
 test('card at the door, delivered later at an offered hour and minute', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   await radio(page, 'I will order for later').click();
   await page.getByRole('radio', { name: 'I will order for later', checked: true }).waitFor();
@@ -54,7 +45,7 @@ test('card at the door, delivered later at an offered hour and minute', async ()
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Order is completed successfully.').waitFor();
 
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.deepEqual(
     [placed.orderDeliveryType, placed.paymentType, placed.orderLaterHour, placed.orderLaterMinute],
     [2, 2, hour, minute],

@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { appState } from './appStore';
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  placedOrders,
-  radio,
-  totalsLine,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio, totalsLine } from './checkout';
 import { cartTab } from './ordering';
 import { closeBrowser, PIZZERIA, resetApi } from './support';
 
@@ -18,10 +10,7 @@ after(closeBrowser);
 beforeEach(resetApi);
 
 test('a cash order delivered now: the completion text, an empty cart, and the order in the API with the totals shown', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  const before = await placedOrders();
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   // The default address and, the restaurant being open, delivery now.
   await page.getByRole('button', { name: 'Josefstrasse, 12, 8005, Zürich' }).waitFor();
@@ -38,9 +27,7 @@ test('a cash order delivered now: the completion text, an empty cart, and the or
   await page.getByText('Order is completed successfully.').waitFor();
   assert.equal(await page.getByText('Pickup Nr.:').count(), 0);
 
-  const orders = await placedOrders();
-  assert.equal(orders.length, before.length + 1);
-  const [placed] = orders;
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.orderDeliveryType, 1);
   assert.equal(placed.paymentType, 1);
   assert.equal(placed.subtotal.toFixed(2), shown.subtotal);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addToCart, HOME, openCheckout, openPizzeriaLoggedIn, radio } from './checkout';
+import { checkoutWithCalzone, HOME, ORDERING_MOMENT, radio } from './checkout';
 import { clearRequestLog, closeBrowser, control, type LoggedRequest, resetApi } from './support';
 
 after(closeBrowser);
@@ -16,17 +16,15 @@ const zurichTime = (at: Date) =>
   }).format(at);
 
 test('a later time inside the lead time is refused with the earliest time, the time boxes red, nothing sent', async () => {
-  // The restaurant offers, first, a time ten minutes from now: inside its 45 minutes of lead time.
-  const soon = zurichTime(new Date(Date.now() + 10 * 60 * 1000)).split(':');
-  const { context, page } = await openPizzeriaLoggedIn([HOME], (restaurant) => {
+  // The restaurant offers, first, a time ten minutes ahead: inside its 45 minutes of lead time.
+  const soon = zurichTime(new Date(ORDERING_MOMENT.getTime() + 10 * 60 * 1000)).split(':');
+  const { context, page } = await checkoutWithCalzone([HOME], (restaurant) => {
     restaurant.isDeliveryLaterAvailable = true;
     restaurant.deliveryServiceHours = [
       { hour: soon[0], isNextDay: false, minutes: [{ minute: soon[1] }] },
       ...restaurant.deliveryServiceHours,
     ];
   });
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
   await radio(page, 'I will order for later').click();
   await page
     .getByRole('button', { name: `Pick a minute: ${soon[1]}` })
@@ -35,15 +33,8 @@ test('a later time inside the lead time is refused with the earliest time, the t
   await radio(page, 'Cash').click();
   await clearRequestLog();
 
-  const pressedAt = Date.now();
   await page.getByRole('button', { name: 'Complete Order' }).click();
-  const message = page.getByText(/^Your can't order for before \d\d:\d\d$/);
-  await message.waitFor();
-  const earliest = (await message.innerText()).slice(-5);
-  const expected = [pressedAt - 60_000, pressedAt, Date.now()].map((at) =>
-    zurichTime(new Date(at + 45 * 60 * 1000)),
-  );
-  assert.ok(expected.includes(earliest), `${earliest} is not one of ${expected.join(', ')}`);
+  await page.getByText("Your can't order for before 12:45", { exact: true }).waitFor();
   assert.equal(await page.getByTestId('InvalidTimeBox').count(), 2);
 
   const log = await control<LoggedRequest[]>('requests?path=insertMobile');

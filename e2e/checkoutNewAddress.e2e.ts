@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addToCart, openCheckout, openPizzeriaLoggedIn, placedOrders, radio } from './checkout';
+import { checkoutWithCalzone, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('a new address added from the checkout is chosen there', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([]);
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([]);
   await page.getByText('Please add a new address').waitFor();
 
   await page.getByRole('button', { name: 'Please select an address' }).click();
@@ -30,7 +28,7 @@ test('a new address added from the checkout is chosen there', async () => {
   await radio(page, 'Cash').click();
   await page.getByRole('button', { name: 'Complete Order' }).click();
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.orderDeliveryType, 1);
   await context.close();
 });

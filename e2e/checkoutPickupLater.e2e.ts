@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('a pickup at a later time shows its pickup number on the completion screen', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   await radio(page, 'I will pickup').click();
   await page.getByRole('radio', { name: 'I will pickup', checked: true }).waitFor();
@@ -33,7 +24,7 @@ test('a pickup at a later time shows its pickup number on the completion screen'
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Pickup Nr.:').waitFor();
   const shownNumber = await page.getByTestId('PickupOrderNo').innerText();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(String(placed.pickupOrderNo), shownNumber);
   assert.deepEqual(
     [placed.orderDeliveryType, placed.orderLaterHour, placed.orderLaterMinute, placed.deliveryFee],

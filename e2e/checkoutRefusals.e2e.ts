@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addToCart, FAR_AWAY, HOME, openCheckout, openPizzeriaLoggedIn, radio } from './checkout';
+import {
+  addToCart,
+  checkoutWithCalzone,
+  FAR_AWAY,
+  HOME,
+  openCheckout,
+  openPizzeriaLoggedIn,
+  radio,
+} from './checkout';
 import { clearRequestLog, closeBrowser, control, type LoggedRequest, resetApi } from './support';
 
 after(closeBrowser);
@@ -25,9 +33,7 @@ test('a cart below the zone’s minimum amount is refused with the minimum, noth
 });
 
 test('an address outside every zone is refused, nothing sent', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([{ ...FAR_AWAY, isDefault: true }]);
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page } = await checkoutWithCalzone([{ ...FAR_AWAY, isDefault: true }]);
   await page.getByText('We are not delivering to selected address').waitFor();
   await radio(page, 'Cash').click();
   await clearRequestLog();
@@ -38,11 +44,9 @@ test('an address outside every zone is refused, nothing sent', async () => {
 });
 
 test('a restaurant with ordering switched off refuses the checkout', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME], (restaurant) => {
+  const { context, page } = await checkoutWithCalzone([HOME], (restaurant) => {
     restaurant.generalInformation.isClosed = true;
   });
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
   await page.getByText('Order is not currently available').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Complete Order' }).count(), 0);
   assert.equal(await radio(page, 'I will order now').count(), 0);

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, placedOrders, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('an insert answering too late: the customer’s retry gives one order in the API, not two', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  const { context, page } = await checkoutWithCalzone([HOME]);
   const before = await placedOrders();
   // The first insert reaches the API, which places the order; its answer comes after the
   // app has given up waiting.
@@ -33,8 +26,6 @@ test('an insert answering too late: the customer’s retry gives one order in th
     }
     await route.fulfill({ response });
   });
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
   await radio(page, 'Cash').click();
 
   await page.getByRole('button', { name: 'Complete Order' }).click();

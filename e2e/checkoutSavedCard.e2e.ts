@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  placedOrders,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, HOME, orderPlacedSince, radio } from './checkout';
 import { closeBrowser, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
 test('online payment with a saved card is charged without a page: the debited text', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  await addToCart(page, ['Pizza', 'Calzone']);
-  await openCheckout(page);
+  const { context, page, before } = await checkoutWithCalzone([HOME]);
 
   await radio(page, 'Online Payment').click();
   // The saved card is chosen at once; the terms must be ticked.
@@ -29,7 +20,7 @@ test('online payment with a saved card is charged without a page: the debited te
 
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
-  const [placed] = await placedOrders();
+  const placed = await orderPlacedSince(before);
   assert.equal(placed.paymentType, 3);
   await context.close();
 });

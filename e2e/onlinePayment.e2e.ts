@@ -37,28 +37,11 @@ const BERN_HOME: CustomerAddress = {
   longitude: null,
 };
 
-/** Delivery now when the restaurant delivers now; otherwise the first offered later time. */
-async function chooseDeliveryTime(page: Page) {
-  if (await radio(page, 'I will order now').isChecked()) return;
-  await radio(page, 'I will order for later').click();
-  for (const box of ['Pick an hour', 'Pick a minute']) {
-    await page
-      .getByRole('button', { name: new RegExp(`^${box}: `) })
-      .first()
-      .click();
-    await page
-      .getByRole('button', { name: /^\d\d$/ })
-      .first()
-      .click();
-  }
-}
-
 /**
  * Online payment on the provider's page: the saved card the checkout preselects put aside,
  * the terms ticked where they are shown, and the order sent.
  */
 async function payOnProviderPage(page: Page, { saveCard = false } = {}) {
-  await chooseDeliveryTime(page);
   await radio(page, 'Online Payment').click();
   const savedCard = page.getByRole('button', { name: /^\*\*\*\* \*\*\*\* \*\*\*\* \d{4} - / });
   await savedCard.first().waitFor();

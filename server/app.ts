@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
+import { createClock } from './clock';
 import type { ApiContext, RouteModule } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { installCors, installErrorHandling, installJsonBodies } from './conventions';
@@ -55,11 +56,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
 
   const db = openDatabase(options.databasePath);
+  const clock = createClock(options.now ?? (() => new Date()));
   const context: ApiContext = {
     db,
     stores: createStores(db),
     requestLog: createRequestLog(),
-    now: options.now ?? (() => new Date()),
+    now: clock.now,
+    clock,
     restaurantSwitches: createRestaurantSwitches(options.groupSize ?? 2),
   };
   app.addHook('onClose', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ApiClock } from './clock';
 import type { SqliteDatabase } from './database';
 import type { RequestLog } from './requestLog';
 import type { RestaurantSwitches } from './restaurantAnswers';
@@ -15,6 +16,8 @@ export interface ApiContext {
   requestLog: RequestLog;
   /** The time of a request; tests fix it to compute today's hours at a chosen moment. */
   now: () => Date;
+  /** The clock behind `now`, which the control endpoints move. */
+  clock: ApiClock;
   restaurantSwitches: RestaurantSwitches;
 }
 

@@ -17,13 +17,15 @@ const restaurantModeBody = z.discriminatedUnion('mode', [
 
 const groupBody = z.strictObject({ restaurants: z.literal([1, 2]) });
 
+const clockBody = z.strictObject({ at: z.iso.datetime({ offset: true }).nullable() });
+
 /**
  * Endpoints for tests to look into and steer the server; registered only when enabled.
  * A new switch (making an endpoint fail, say) keeps its state in the context, gets its
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores, restaurantSwitches } = context;
+  const { requestLog, stores, restaurantSwitches, clock } = context;
   const switchState = () => ({
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
@@ -67,10 +69,18 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
         return switchState();
       });
 
+      // Moves the server's clock (today's hours, lead times, order dates); it runs on from there.
+      scope.post('/clock', async (request) => {
+        const { at } = parseBody(clockBody, request);
+        clock.moveTo(at === null ? null : new Date(at));
+        return { now: clock.now().toISOString() };
+      });
+
       scope.post('/reset', async () => {
         requestLog.clear();
         stores.exceptionLog.clear();
         restaurantSwitches.reset();
+        clock.moveTo(null);
         return { reset: true };
       });
     },

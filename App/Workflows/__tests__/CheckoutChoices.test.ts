@@ -1,6 +1,7 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
 import { cartWith, kebabItem } from '../../../test/cartItems';
-import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { fixDateAt } from '../../../test/clock';
+import { addressFactory, customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { generalInformationFactory } from '../../../test/generators';
 import { menuRestaurant } from '../../../test/menuFactory';
@@ -21,17 +22,8 @@ const hour = (text: string, minutes: string[], isNextDay = false): ServiceHour =
   minutes: minutes.map((minute) => ({ minute })),
 });
 
-const address = (overrides: Partial<CustomerAddress>): CustomerAddress => ({
-  id: 'a-home',
-  street: 'Seestrasse',
-  doorNumber: '4',
-  postcode: '8002',
-  city: 'Zürich',
-  isDefault: true,
-  latitude: null,
-  longitude: null,
-  ...overrides,
-});
+const address = (overrides: Partial<CustomerAddress>): CustomerAddress =>
+  addressFactory({ id: 'a-home', postcode: '8002', isDefault: true, ...overrides });
 
 const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
 
@@ -53,19 +45,7 @@ function restaurant() {
 
 beforeEach(async () => {
   // Only the clock is fixed: 17:40:20 local time.
-  jest.useFakeTimers({
-    now: new Date(2025, 5, 15, 17, 40, 20),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fixDateAt(new Date(2025, 5, 15, 17, 40, 20));
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend();
   ({ store } = await startTestStore());

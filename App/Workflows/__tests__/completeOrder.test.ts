@@ -1,13 +1,18 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
 import { cartWith, kebabItem } from '../../../test/cartItems';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import { fixDateAt } from '../../../test/clock';
+import {
+  addressFactory,
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../test/factories';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { generalInformationFactory } from '../../../test/generators';
 import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { orderService } from '../../Services/orderService';
 import { AuthenticationActions } from '../../State/authentication';
-import type { CustomerAddress } from '../../State/authentication/customerRecord';
 import { CartActions } from '../../State/cart';
 import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../State/cart/selectors';
@@ -18,16 +23,13 @@ import type { AppStore } from '../../State/store';
 
 const INSERT = 'order/insertMobile';
 const REPORTS = 'exceptionlog/AddMobile';
-const home: CustomerAddress = {
+const home = addressFactory({
   id: 'a-home',
-  street: 'Seestrasse',
-  doorNumber: '4',
   postcode: '8002',
-  city: 'Zürich',
   isDefault: true,
   latitude: 47.36,
   longitude: 8.53,
-};
+});
 const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
 const customer = customerFactory({
   customerAddresses: [home],
@@ -40,19 +42,7 @@ let backend: FakeBackend;
 let sleep: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: new Date(2025, 5, 15, 17, 40, 20),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fixDateAt(new Date(2025, 5, 15, 17, 40, 20));
   sleep = jest.spyOn(orderService, 'sleep').mockResolvedValue(undefined);
   Config.RESTAURANT_ID = RESTAURANT_A;
   backend = installFakeBackend()

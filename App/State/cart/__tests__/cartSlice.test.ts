@@ -131,6 +131,42 @@ describe('cart slice', () => {
     });
   });
 
+  describe('order attempts', () => {
+    const attempt = (restaurantId: string, guid: string) => ({
+      restaurantId,
+      guid,
+      body: `{"restaurantId":"${restaurantId}"}`,
+    });
+
+    it('one per restaurant: setting replaces the restaurant’s, none forgets it', () => {
+      const before = Object.freeze({
+        ...threeRestaurants(),
+        orderAttempts: [attempt('r-a', 'g-1'), attempt('r-b', 'g-2')],
+      });
+      const replaced = cartReducer(
+        before,
+        CartActions.setOrderAttempt({ restaurantId: 'r-a', attempt: { guid: 'g-3', body: '{}' } }),
+      );
+      expect(replaced.orderAttempts).toEqual([
+        attempt('r-b', 'g-2'),
+        { restaurantId: 'r-a', guid: 'g-3', body: '{}' },
+      ]);
+      expect(replaced.orders).toBe(before.orders);
+      const forgotten = cartReducer(before, CartActions.setOrderAttempt({ restaurantId: 'r-b' }));
+      expect(forgotten.orderAttempts).toEqual([attempt('r-a', 'g-1')]);
+    });
+
+    it('clearing the cart forgets only the current restaurant’s attempt', () => {
+      Config.RESTAURANT_ID = 'r-a';
+      const before = {
+        ...threeRestaurants(),
+        orderAttempts: [attempt('r-a', 'g-1'), attempt('r-b', 'g-2')],
+      };
+      const after = cartReducer(before, CartActions.clearCartStore());
+      expect(after.orderAttempts).toEqual([attempt('r-b', 'g-2')]);
+    });
+  });
+
   it.each([
     CartActions.addProduct(),
     CartActions.addMealDealToCart({ mealDealId: 'md-1' }),

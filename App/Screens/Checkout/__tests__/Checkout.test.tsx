@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { cartWith, kebabItem } from '../../../../test/cartItems';
+import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { menuRestaurant } from '../../../../test/menuFactory';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { Config } from '../../../Config';
+import type { CartStackScreenProps } from '../../../Navigation/types';
+import type { Customer } from '../../../State/authentication/customerRecord';
+import type { CartOrder } from '../../../State/cart/cartOrderRecord';
+import type { Restaurant } from '../../../State/restaurant/restaurantRecord';
+import { Checkout } from '../Checkout';
+
+type Props = CartStackScreenProps<'Checkout'>;
+
+beforeEach(() => {
+  Config.RESTAURANT_ID = RESTAURANT_A;
+});
+
+const home = addressFactory({ id: 'home', postcode: '8002', isDefault: true });
+
+function open({
+  restaurant = menuRestaurant(),
+  customer = customerFactory({ customerAddresses: [home], customerCreditCards: [] }),
+  order = cartWith(RESTAURANT_A, { products: [kebabItem()] }),
+}: { restaurant?: Restaurant; customer?: Customer | null; order?: CartOrder } = {}) {
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+  };
+  const rendered = renderWithProviders(
+    <Checkout
+      navigation={navigation as unknown as Props['navigation']}
+      route={{ key: 'Checkout-1', name: 'Checkout' } as Props['route']}
+    />,
+    {
+      preloadedState: {
+        restaurant: { restaurant },
+        authentication: { customers: customer ? [customer] : null },
+        cart: { orders: [order] },
+      },
+    },
+  );
+  return { ...rendered, navigation };
+}
+
+it('opens on the default address and delivery now, and warns while the zone’s minimum is not reached', async () => {
+  open();
+  await screen.findByRole('button', { name: 'Josefstrasse, 58, 8002, Zürich' });
+  await waitFor(() =>
+    expect(screen.getByRole('radio', { name: 'I will order now' })).toBeChecked(),
+  );
+  // The kebab costs 14.50; the zone asks for 20.
+  expect(
+    screen.getByText('Min Amount for order is CHF 20.00 You have to add more items to your cart'),
+  ).toBeTruthy();
+});
+
+it('a restaurant that does not deliver now dims that row and opens on the later delivery', async () => {
+  open({ restaurant: menuRestaurant({ isOpen: false }) });
+  await waitFor(() =>
+    expect(screen.getByRole('radio', { name: 'I will order for later' })).toBeChecked(),
+  );
+  expect(screen.getByRole('radio', { name: 'I will order now' })).toBeDisabled();
+});
+
+it('with ordering switched off, only the notice: no delivery types, payment types or complete button', () => {
+  open({
+    restaurant: menuRestaurant({
+      generalInformation: { ...menuRestaurant().generalInformation, isClosed: true },
+    }),
+  });
+  expect(screen.getByText('Order is not currently available')).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: 'I will order now' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Complete Order' })).toBeNull();
+});
+
+it('the complete button asks for a payment type first and sends nothing', async () => {
+  const { dispatched } = open();
+  await screen.findByRole('button', { name: 'Complete Order' });
+  fireEvent.press(screen.getByRole('button', { name: 'Complete Order' }));
+  // The section's title and the toast.
+  await waitFor(() => expect(screen.getAllByText('Select payment type')).toHaveLength(2));
+  expect(dispatched.some((action) => action.type === 'COMPLETE_ORDER')).toBe(false);
+});
+
+it('without a customer it gives way to the login', () => {
+  const { navigation } = open({ customer: null });
+  expect(navigation.replace).toHaveBeenCalledWith('Login', { isLogout: true });
+});
