@@ -40,19 +40,22 @@ export const ORDERING_MOMENT = new Date('2026-12-23T11:00:00Z');
 
 type DemoRestaurant = { id: string; name: string };
 
-/** The API's call for the restaurant's demo customer (the pizzeria's), as the app makes it. */
+/** A customer's record with the access token issued to it. */
+export type CustomerSession = { customer: Customer; token: string };
+
+/** The API's call for the customer (the pizzeria's demo customer), as the app makes it. */
 export async function callAsCustomer<T>(
   method: string,
   path: string,
   body?: unknown,
-  restaurant: DemoRestaurant = PIZZERIA,
+  session?: CustomerSession,
 ): Promise<T> {
-  const { token, customer } = await demoSession(restaurant.id);
+  const { token, customer } = session ?? (await demoSession(PIZZERIA.id));
   const response = await fetch(`${API_URL}api/${path}`, {
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      RestaurantId: restaurant.id,
+      RestaurantId: customer.restaurantId,
       CustomerId: customer.id,
       Language: 'en',
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -74,19 +77,20 @@ export async function openPizzeriaLoggedIn(
   return openLoggedInWith(PIZZERIA, addresses, change);
 }
 
-/** The same for any restaurant of the group and its demo customer. */
+/** The same for any restaurant of the group, with its demo customer or the one given. */
 export async function openLoggedInWith(
   restaurant: DemoRestaurant,
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
+  session?: CustomerSession,
 ) {
-  const { token, customer } = await demoSession(restaurant.id);
-  const { orderQuantity: _api, ...held } = customer;
+  const { token, customer } = session ?? (await demoSession(restaurant.id));
+  const { orderQuantity: _api, ...held } = customer as Customer & { orderQuantity?: number };
   const record = await callAsCustomer<Customer>(
     'PUT',
     'customer/Update',
     { ...held, customerAddresses: addresses },
-    restaurant,
+    { token, customer },
   );
   await control('clock', {
     method: 'POST',

@@ -7,6 +7,7 @@ import type { CustomerAddress } from '../App/State/authentication/customerRecord
 import { choose, openAccountRow } from './account';
 import {
   addToCart,
+  type CustomerSession,
   HOME,
   openCheckout,
   openLoggedInWith,
@@ -14,7 +15,15 @@ import {
   radio,
 } from './checkout';
 import { cartTab } from './ordering';
-import { apiGets, BURGER_BAR, closeBrowser, control, eventually, resetApi } from './support';
+import {
+  API_URL,
+  apiGets,
+  BURGER_BAR,
+  closeBrowser,
+  control,
+  eventually,
+  resetApi,
+} from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -44,10 +53,11 @@ const BERN_HOME: CustomerAddress = {
 async function payOnProviderPage(page: Page, { saveCard = false } = {}) {
   await radio(page, 'Online Payment').click();
   const savedCard = page.getByRole('button', { name: /^\*\*\*\* \*\*\*\* \*\*\*\* \d{4} - / });
-  await savedCard.first().waitFor();
-  await savedCard.first().click();
-  await choose(page, "I don't want use saved credit cards");
-  await page.getByRole('button', { name: "I don't want use saved credit cards" }).waitFor();
+  if (await savedCard.first().isVisible()) {
+    await savedCard.first().click();
+    await choose(page, "I don't want use saved credit cards");
+    await page.getByRole('button', { name: "I don't want use saved credit cards" }).waitFor();
+  }
   if (saveCard) await radio(page, 'I want to save my credit card').click();
   const terms = radio(page, 'I agree with the terms and conditions');
   if (await terms.isVisible()) await terms.click();
@@ -104,8 +114,32 @@ test("Saferpay's page, cancelled: the cart kept, the order declined, and a secon
   await context.close();
 });
 
-test("Payrexx's page of the burger bar, paid", async () => {
-  const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME]);
+/**
+ * A customer of the burger bar registered for the journey, so the demo customer's order history
+ * stays as other journeys expect it.
+ */
+async function newBernCustomer(): Promise<CustomerSession> {
+  const account = {
+    restaurantId: BURGER_BAR.id,
+    eMail: `payrexx-${Date.now()}@velmora.ch`,
+    password: 'Payrexx-Journey-1',
+  };
+  const post = async <T>(path: string, body: object) => {
+    const response = await fetch(`${API_URL}api/customer/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Language: 'en' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+  await post('signin', { ...account, name: 'Mia', surname: 'Frei', phone: '0791234567' });
+  return post<CustomerSession>('LoginMobile', { ...account, platform: 1, version: '3.0.5' });
+}
+
+test("Payrexx's page of the burger bar, paid by a customer without saved cards", async () => {
+  const session = await newBernCustomer();
+  const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, session);
   await addToCart(page, ['Burger', 'Cheeseburger'], ['Burger', 'Classic Burger']);
   await openCheckout(page);
   await payOnProviderPage(page);
