@@ -22,6 +22,23 @@ function percentile(sorted: number[], fraction: number): number {
 const micros = (value: number) =>
   value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
 
+/** Prints and returns the median and the 95th percentile of the samples, in microseconds. */
+function summarize(name: string, samples: number[], runs: number, batch: number): Measurement {
+  samples.sort((a, b) => a - b);
+  const result = {
+    name,
+    medianMicros: percentile(samples, 0.5),
+    p95Micros: percentile(samples, 0.95),
+  };
+  const times = batch > 1 ? `${runs} runs × ${batch} calls` : `${runs} runs`;
+  console.log(
+    `${name.padEnd(64)} median ${micros(result.medianMicros).padStart(9)} µs   p95 ${micros(
+      result.p95Micros,
+    ).padStart(9)} µs   (${times})`,
+  );
+  return result;
+}
+
 export function measure(
   name: string,
   fn: () => unknown,
@@ -36,19 +53,23 @@ export function measure(
     for (let call = 0; call < batch; call += 1) sink = fn();
     samples.push(Number(process.hrtime.bigint() - start) / 1000 / batch);
   }
-  samples.sort((a, b) => a - b);
-  const result = {
-    name,
-    medianMicros: percentile(samples, 0.5),
-    p95Micros: percentile(samples, 0.95),
-  };
-  const times = batch > 1 ? `${runs} runs × ${batch} calls` : `${runs} runs`;
-  console.log(
-    `${name.padEnd(64)} median ${micros(result.medianMicros).padStart(9)} µs   p95 ${micros(
-      result.p95Micros,
-    ).padStart(9)} µs   (${times})`,
-  );
-  return result;
+  return summarize(name, samples, runs, batch);
+}
+
+/** The same for work that answers later, such as a request to a server; one call per sample. */
+export async function measureAsync(
+  name: string,
+  fn: () => Promise<unknown>,
+  { runs = 50, warmup = Math.max(5, Math.ceil(runs / 5)) }: Omit<MeasureOptions, 'batch'> = {},
+): Promise<Measurement> {
+  for (let sample = 0; sample < warmup; sample += 1) sink = await fn();
+  const samples: number[] = [];
+  for (let sample = 0; sample < runs; sample += 1) {
+    const start = process.hrtime.bigint();
+    sink = await fn();
+    samples.push(Number(process.hrtime.bigint() - start) / 1000);
+  }
+  return summarize(name, samples, runs, 1);
 }
 
 /** Only so that a benchmark's result is used. */

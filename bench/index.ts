@@ -3,3 +3,4 @@ import './money.bench';
 import './menu.bench';
 import './productDetail.bench';
 import './cart.bench';
+import './reports.bench';

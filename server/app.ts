@@ -6,6 +6,8 @@ import type { ApiContext, RouteModule } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import { installCors, installErrorHandling, installJsonBodies } from './conventions';
 import { openDatabase } from './database';
+import type { FaultSettings } from './faultMode';
+import { createFaultMode, installFaultMode } from './faultMode';
 import type { GroupSize } from './fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
 import { demoPreviousOrders } from './fixtures/previousOrders';
@@ -36,6 +38,8 @@ export interface ServerOptions {
   groupSize?: GroupSize;
   /** The clock; the machine's when not given. */
   now?: () => Date;
+  /** The fault mode at start (and after a control reset); off when not given. */
+  faults?: FaultSettings;
 }
 
 /** The service prefixes under /api/, each with its file in routes/. */
@@ -64,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now: clock.now,
     clock,
     restaurantSwitches: createRestaurantSwitches(options.groupSize ?? 2),
+    faults: createFaultMode(options.faults),
   };
   app.addHook('onClose', async () => {
     db.close();
@@ -77,6 +82,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!request.url.startsWith(`${CONTROL_PREFIX}/`)) context.requestLog.record(request);
   });
   installCors(app);
+  installFaultMode(app, context.faults);
   installJsonBodies(app);
   installErrorHandling(app);
 

@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiClock } from './clock';
 import type { SqliteDatabase } from './database';
+import type { FaultMode } from './faultMode';
 import type { RequestLog } from './requestLog';
 import type { RestaurantSwitches } from './restaurantAnswers';
 import type { Stores } from './stores';
 
 /**
  * What every route module is given: the database through its stores, the request log, the
- * clock and the switches that tests set.
+ * clock and the switches that tests (or the environment) set.
  */
 export interface ApiContext {
   db: SqliteDatabase;
@@ -19,6 +20,8 @@ export interface ApiContext {
   /** The clock behind `now`, which the control endpoints move. */
   clock: ApiClock;
   restaurantSwitches: RestaurantSwitches;
+  /** The share of calls answered with a fault; off unless a test or the environment sets it. */
+  faults: FaultMode;
 }
 
 /** Registers the endpoints of one service prefix; its paths are relative to /api/<prefix>/. */

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ApiContext } from './context';
 import { ApiRefusal, parseBody } from './conventions';
+import { faultSettingsSchema } from './faultMode';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -25,7 +26,7 @@ const clockBody = z.strictObject({ at: z.iso.datetime({ offset: true }).nullable
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores, restaurantSwitches, clock } = context;
+  const { requestLog, stores, restaurantSwitches, clock, faults } = context;
   const switchState = () => ({
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
@@ -76,11 +77,19 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
         return { now: clock.now().toISOString() };
       });
 
+      scope.post('/faults', async (request) => {
+        faults.configure(parseBody(faultSettingsSchema, request));
+        return faults.settings;
+      });
+
+      scope.get('/faults', async () => ({ ...faults.settings, served: faults.served() }));
+
       scope.post('/reset', async () => {
         requestLog.clear();
         stores.exceptionLog.clear();
         restaurantSwitches.reset();
         clock.moveTo(null);
+        faults.reset();
         return { reset: true };
       });
     },

@@ -2,6 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
+import { readFaultSettings } from './faultMode';
 import type { GroupSize } from './fixtures';
 
 // Loopback only: the stand-in has no authentication of its own beyond the fake customer tokens.
@@ -40,11 +41,13 @@ async function main(): Promise<void> {
   const databasePath = join(dataDir, DATABASE_FILE);
   if (process.env.VELMORA_FRESH_DATABASE === '1') deleteDatabase(databasePath);
 
+  const faults = readFaultSettings(process.env);
   const app = buildServer({
     databasePath,
     controlEnabled: process.env.VELMORA_API_CONTROL === '1',
     logLevel: 'warn',
     groupSize,
+    faults,
   });
 
   let stopping = false;
@@ -69,6 +72,11 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const boundPort = address !== null && typeof address === 'object' ? address.port : port;
   console.log(`Local ordering API listening on http://${HOST}:${boundPort}/api/`);
+  if (faults.share > 0) {
+    console.log(
+      `Fault mode: ${Math.round(faults.share * 100)} % of calls meet one of ${faults.kinds.join(', ')} (seed ${faults.seed})`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -144,6 +144,9 @@ describe('demo customers', () => {
         expect(verifyPassword(DEMO_PASSWORD, row.password_hash)).toBe(true);
         expect(verifyPassword('wrong password', row.password_hash)).toBe(false);
       }
+      // The demo customers share a password, never a salt (scrypt$N$r$p$salt$key).
+      const salts = customers.map((row) => row.password_hash.split('$')[4]);
+      expect(new Set(salts).size).toBe(customers.length);
       const tokens = db
         .prepare('SELECT token_hash FROM customer_tokens ORDER BY customer_id')
         .all() as {

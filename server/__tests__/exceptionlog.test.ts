@@ -1,4 +1,5 @@
 import type { StoredExceptionReport } from '../stores/exceptionLog';
+import { REPORT_TEXT_LIMIT } from '../stores/exceptionLog';
 import { postReport, serverPerTest, validReport } from './serverFixture';
 
 const server = serverPerTest();
@@ -64,6 +65,42 @@ describe('POST /api/exceptionlog/AddMobile', () => {
     expect(report.stackTrace).not.toContain('hunter2');
     expect(report.stackTrace).toContain('"email":"a@b.ch"');
     expect(report.redactedSecrets).toBe(1);
+  });
+
+  it('answers a 1 MB report full of secret-looking text at once, and stores it scrubbed and cut', async () => {
+    const token = 'q8Jr2kQ9zX4mN7pL1vB6cT3yH5wE0aS2dF8gJ4kL9qZ';
+    const unit = `password=hunter2&access_token=${token}&x Authorization: Bearer ${token} {'password': 'hunter2'} ${token} `;
+    const stackTrace = unit.repeat(Math.ceil(1_000_000 / unit.length)).slice(0, 1_000_000);
+    const payload = JSON.stringify({ ...validReport, stackTrace });
+    // A first report warms up the server's code, so the timing is that of a running server.
+    await postReport(server(), payload);
+
+    const started = performance.now();
+    const res = await postReport(server(), payload);
+    const elapsed = performance.now() - started;
+
+    expect(res.statusCode).toBe(200);
+    // Ten times the goal of 100 ms (`npm run bench` measures it), so a busy machine passes and
+    // scrubbing that grows faster than the report (minutes for this one) does not.
+    expect(elapsed).toBeLessThan(1000);
+    const [, report] = await storedReports();
+    expect(report.stackTrace.length).toBeLessThan(REPORT_TEXT_LIMIT + 100);
+    expect(report.stackTrace).toMatch(/ \[\d+ more characters not stored\]$/);
+    expect(report.stackTrace).not.toContain('hunter2');
+    expect(report.stackTrace).not.toContain(token);
+    expect(
+      report.stackTrace.startsWith('password=***&access_token=***&x Authorization: Bearer ***'),
+    ).toBe(true);
+    // Five secrets in each copy of the unit.
+    expect(report.redactedSecrets).toBeGreaterThanOrEqual(Math.floor(1_000_000 / unit.length) * 5);
+  });
+
+  it('stores a report within the limit whole', async () => {
+    const stackTrace = 'x'.repeat(REPORT_TEXT_LIMIT);
+    await postReport(server(), JSON.stringify({ ...validReport, stackTrace }));
+
+    const [report] = await storedReports();
+    expect(report.stackTrace).toBe(stackTrace);
   });
 
   const { message: _message, ...withoutMessage } = validReport;

@@ -129,13 +129,15 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-// Hashing is deliberately slow; every in-memory database of a test run shares one demo hash.
+// Hashing is deliberately slow; the in-memory databases of a test run share each demo
+// customer's hash. Each customer has a salt of its own, so equal passwords never hash alike.
 const demoPasswordHashes = new Map<string, string>();
-function demoPasswordHash(password: string): string {
-  let hash = demoPasswordHashes.get(password);
+function demoPasswordHash(customerId: string, password: string): string {
+  const key = `${customerId}\n${password}`;
+  let hash = demoPasswordHashes.get(key);
   if (!hash) {
     hash = hashPassword(password);
-    demoPasswordHashes.set(password, hash);
+    demoPasswordHashes.set(key, hash);
   }
   return hash;
 }
@@ -249,7 +251,6 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   };
 
   const seed = db.transaction((customers: readonly DemoCustomer[], password: string) => {
-    const hash = demoPasswordHash(password);
     return customers.map((customer) => {
       const added = insertCustomer.run(
         customer.id,
@@ -258,7 +259,7 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
         customer.surname,
         customer.phone,
         customer.eMail,
-        hash,
+        demoPasswordHash(customer.id, password),
         customer.orderQuantity,
       );
       if (added.changes > 0) {

@@ -1,6 +1,20 @@
 import type { SqliteDatabase } from '../database';
 import { redactSecrets } from '../secrets';
 
+// What is kept of a report's texts: enough for any real stack, and a bounded row per report.
+export const REPORT_TEXT_LIMIT = 64 * 1024;
+
+/** Blanked first, so a cut never leaves the head of a secret readable. */
+function storedText(text: string): { text: string; redactions: number } {
+  const redacted = redactSecrets(text);
+  if (redacted.text.length <= REPORT_TEXT_LIMIT) return redacted;
+  const cut = redacted.text.length - REPORT_TEXT_LIMIT;
+  return {
+    text: `${redacted.text.slice(0, REPORT_TEXT_LIMIT)} [${cut} more characters not stored]`,
+    redactions: redacted.redactions,
+  };
+}
+
 /** An exception report as the client sends it. */
 export interface ExceptionReport {
   message: string;
@@ -81,8 +95,8 @@ export function createExceptionLogStore(db: SqliteDatabase): ExceptionLogStore {
 
   return {
     insert(report, sender, receivedAt) {
-      const message = redactSecrets(report.message);
-      const stackTrace = redactSecrets(report.stackTrace);
+      const message = storedText(report.message);
+      const stackTrace = storedText(report.stackTrace);
       const row = insert.get(
         message.text,
         stackTrace.text,

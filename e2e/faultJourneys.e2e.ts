@@ -1,0 +1,287 @@
+// Many short orders while the local API answers a share of its calls with faults: the app must
+// never leave the customer stuck, never throw, and keep exactly what was put into the cart.
+//
+// Each journey is seeded: its browser names the journey in its User-Agent, and the API draws
+// faults per caller, so `E2E_FAULT_JOURNEYS=17 npm run test:e2e -- fault` repeats journey 17
+// with the same faults, whatever ran beside it.
+
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_URL,
+  closeBrowser,
+  control,
+  launchBrowser,
+  PIZZERIA,
+  resetApi,
+  WEB_URL,
+} from './support';
+
+const FAULT_SHARE = 0.3;
+const RUN_SEED = Number(process.env.E2E_FAULT_SEED ?? '1');
+// "17" or "1-100" or "3,17,42".
+const JOURNEYS = journeyNumbers(process.env.E2E_FAULT_JOURNEYS ?? '1-100');
+const PARALLEL = Number(process.env.E2E_FAULT_PARALLEL ?? '6');
+// The longest a customer may look at one screen that shows no way on.
+const STUCK_MS = 25_000;
+// A journey that keeps moving but never arrives is stuck as well.
+const JOURNEY_MS = 150_000;
+const POLL_MS = 150;
+// A page that tells of a failure and offers a way on is pressed again once it is idle.
+const PRESS_AGAIN_MS = 2000;
+const ARTIFACTS = `e2e-artifacts/${process.env.E2E_WORK_DIR ?? 'e2e'}/faultJourneys`;
+
+const WORKFLOW_CRASH = 'The above error occurred in task';
+
+const CATEGORY = 'Pizza';
+const PRODUCT = 'Margherita';
+// The product as it was added: its preselected size.
+const CART_ROW = '1x Margherita 32 cm';
+
+function journeyNumbers(text: string): number[] {
+  return text.split(',').flatMap((part) => {
+    const [from, to = from] = part.split('-').map(Number);
+    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  });
+}
+
+/** What the page shows, read in one go: the controls a customer could press and the texts. */
+interface Snapshot {
+  buttons: string[];
+  headings: string[];
+  selectedTab: string | null;
+  cartBadge: string | null;
+  fatalAlert: string | null;
+  text: string;
+}
+
+// As text: a function here would be compiled with helpers the page does not have.
+const SNAPSHOT = `(() => {
+  const shown = (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const all = (selector) => [...document.querySelectorAll(selector)].filter(shown);
+  const cartTab = all('[role="tab"]').find((tab) => tab.getAttribute('aria-label') === 'Cart');
+  const alert = document.getElementById('velmora-fatal-alert');
+  return {
+    buttons: all('[role="button"], button').map((b) => b.getAttribute('aria-label') || b.textContent || ''),
+    headings: all('[role="heading"]').map((h) => h.textContent || ''),
+    selectedTab: all('[role="tab"][aria-selected="true"]').map((t) => t.getAttribute('aria-label'))[0] ?? null,
+    cartBadge: cartTab ? (cartTab.textContent || '').replace(/\\D/g, '') || null : null,
+    fatalAlert: alert ? alert.textContent : null,
+    text: document.body.innerText.slice(0, 600),
+  };
+})()`;
+
+type Screen = 'errorPage' | 'selection' | 'menu' | 'category' | 'product' | 'cart' | 'waiting';
+
+function screenOf(snapshot: Snapshot): Screen {
+  const { buttons, headings, selectedTab } = snapshot;
+  if (buttons.includes('Retry')) return 'errorPage';
+  if (selectedTab === null) return buttons.includes(PIZZERIA.name) ? 'selection' : 'waiting';
+  if (selectedTab === 'Cart') return headings.includes(PIZZERIA.name) ? 'cart' : 'waiting';
+  if (headings.includes(PRODUCT) && buttons.includes('Add to cart')) return 'product';
+  if (headings.includes(CATEGORY) && buttons.includes(PRODUCT)) return 'category';
+  if (headings.includes(PIZZERIA.name) && buttons.includes(CATEGORY)) return 'menu';
+  return 'waiting';
+}
+
+/**
+ * Pages that tell the customer a load failed and offer the way on: Retry, or choosing a
+ * restaurant again. The customer may press again and again; such a page is never stuck as long
+ * as each press makes the app ask the API again.
+ */
+const WAY_ON_SCREENS: ReadonlySet<Screen> = new Set(['errorPage', 'selection']);
+
+/** What the journey still has to do: add, look at the cart, reload, look at it again. */
+type Step = 'add' | 'cart' | 'cartAfterReload' | 'done';
+
+class StuckJourney extends Error {}
+
+/** Whether the press went through: the screen may change under it, the next look sees where. */
+async function press(page: Page, role: 'button' | 'tab', name: string): Promise<boolean> {
+  return page
+    .getByRole(role, { name, exact: true })
+    .first()
+    .click({ timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** The cart's items as their delete buttons name them. */
+const cartRows = (snapshot: Snapshot) =>
+  snapshot.buttons.filter((label) => label.startsWith('Delete ')).map((label) => label.slice(7));
+
+const holdsTheItem = (snapshot: Snapshot) =>
+  JSON.stringify(cartRows(snapshot)) === JSON.stringify([CART_ROW]) && snapshot.cartBadge === '1';
+
+/** The faults this journey's calls met, for the failure message. */
+async function faultsMet(client: string): Promise<string[]> {
+  const { served } = await control<{
+    served: { method: string; path: string; client: string; kind: string }[];
+  }>('faults');
+  return served
+    .filter((fault) => fault.client === client)
+    .map((fault) => `${fault.kind} ${fault.method} ${fault.path.split('/').slice(2, 4).join('/')}`);
+}
+
+async function runJourney(journey: number, userAgent: string): Promise<void> {
+  const context = await (await launchBrowser()).newContext({ locale: 'en-US', userAgent });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let apiCalls = 0;
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API_URL}api/`)) apiCalls += 1;
+  });
+  // A workflow that throws is logged by the saga middleware, not thrown into the page.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes(WORKFLOW_CRASH)) {
+      pageErrors.push(message.text().split('\n')[0]);
+    }
+  });
+
+  let step: Step = 'add';
+  let screen: Screen = 'waiting';
+  let snapshot: Snapshot | null = null;
+  const screens: string[] = [];
+  // When this screen, as shown now, was last pressed; null before its first press.
+  let pressedAt: number | null = null;
+  let apiCallsSeen = 0;
+  const started = Date.now();
+  let movedAt = Date.now();
+
+  const fail = async (reason: string): Promise<never> => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const shot = `${ARTIFACTS}/journey-${journey}.png`;
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new StuckJourney(
+      [
+        `journey ${journey} (seed ${RUN_SEED}), step "${step}", screen "${screen}": ${reason}`,
+        `screens and presses: ${screens.join(' ')}`,
+        `faults met: ${(await faultsMet(userAgent)).join('; ') || 'none'}`,
+        `page text: ${JSON.stringify(snapshot?.text ?? '')}`,
+        `screenshot: ${shot}`,
+      ].join('\n'),
+    );
+  };
+
+  /** The cart must hold the one item added, once, in the list and on the tab's badge. */
+  const checkCart = async (current: Snapshot) => {
+    if (holdsTheItem(current)) return;
+    // The list may still be drawing; only a settled wrong cart is a fault.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const settled = (await page.evaluate(SNAPSHOT)) as Snapshot;
+    if (holdsTheItem(settled)) return;
+    await fail(`the cart holds ${JSON.stringify(cartRows(settled))}, badge ${settled.cartBadge}`);
+  };
+
+  try {
+    await page.goto(WEB_URL);
+    while (step !== 'done') {
+      snapshot = (await page.evaluate(SNAPSHOT)) as Snapshot;
+      if (pageErrors.length > 0) await fail(`uncaught page error: ${pageErrors.join(' | ')}`);
+      if (snapshot.fatalAlert !== null) await fail(`the fatal alert shows: ${snapshot.fatalAlert}`);
+
+      const seen = screenOf(snapshot);
+      if (seen !== screen) {
+        screen = seen;
+        screens.push(seen);
+        movedAt = Date.now();
+        pressedAt = null;
+      }
+      // Once the cart tab counts an item, the cart is next. Judged by the screen, not by the
+      // press: a click can land and still be reported as timed out.
+      if (step === 'add' && snapshot.cartBadge !== null) step = 'cart';
+      if (WAY_ON_SCREENS.has(screen) && apiCalls !== apiCallsSeen) movedAt = Date.now();
+      apiCallsSeen = apiCalls;
+      if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
+      if (Date.now() - started > JOURNEY_MS) await fail('the journey never arrived');
+
+      // As a customer would: one press per screen shown, then wait for it to answer; again
+      // only where a page offers the way on after a failure.
+      const mayPress =
+        pressedAt === null ||
+        (WAY_ON_SCREENS.has(screen) && Date.now() - pressedAt >= PRESS_AGAIN_MS);
+      const pressed = async (role: 'button' | 'tab', name: string) => {
+        if (!(await press(page, role, name))) return false;
+        pressedAt = Date.now();
+        screens.push(`[${name}]`);
+        return true;
+      };
+      if (mayPress) {
+        switch (screen) {
+          case 'errorPage':
+            await pressed('button', 'Retry');
+            break;
+          case 'selection':
+            await pressed('button', PIZZERIA.name);
+            break;
+          case 'menu':
+          case 'category':
+          case 'product':
+            if (step !== 'add') await pressed('tab', 'Cart');
+            else if (screen === 'menu') await pressed('button', CATEGORY);
+            else if (screen === 'category') await pressed('button', PRODUCT);
+            else await pressed('button', 'Add to cart');
+            break;
+          case 'cart':
+            if (step === 'add') await fail('the cart opened before anything was added');
+            await checkCart(snapshot);
+            pressedAt = Date.now();
+            if (step === 'cart') {
+              step = 'cartAfterReload';
+              await page.reload();
+            } else {
+              step = 'done';
+            }
+            break;
+          case 'waiting':
+            break;
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+describe(
+  `${JOURNEYS.length} orders with ${FAULT_SHARE * 100} % of the calls faulty`,
+  { concurrency: PARALLEL },
+  () => {
+    let browserUserAgent = '';
+
+    before(async () => {
+      const context = await (await launchBrowser()).newContext();
+      const page = await context.newPage();
+      browserUserAgent = await page.evaluate(() => navigator.userAgent);
+      await context.close();
+      await resetApi();
+      await control('faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ share: FAULT_SHARE, seed: RUN_SEED }),
+      });
+    });
+
+    after(async () => {
+      await resetApi();
+      await closeBrowser();
+    });
+
+    for (const journey of JOURNEYS) {
+      test(
+        `journey ${journey}: start, restaurant, category, product, add, cart, reload`,
+        { timeout: JOURNEY_MS + 30_000 },
+        async () => {
+          await runJourney(journey, `${browserUserAgent} VelmoraJourney/${journey}`);
+        },
+      );
+    }
+  },
+);
