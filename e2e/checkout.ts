@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { dispatchInApp } from './appStore';
+import { demoSession, dispatchInApp } from './appStore';
 import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';
 import { API_URL, control, newDevice, PIZZERIA, WEB_URL } from './support';
-
-type DemoSession = { customer: Customer & { orderQuantity?: number | null }; token: string };
 
 /** In zone 8005 of the pizzeria: no delivery fee, CHF 20 at least. */
 export const HOME: CustomerAddress = {
@@ -40,19 +38,24 @@ export const FAR_AWAY: CustomerAddress = {
  */
 export const ORDERING_MOMENT = new Date('2026-12-23T11:00:00Z');
 
-async function pizzeriaSession(): Promise<DemoSession> {
-  const sessions = await control<DemoSession[]>('customers');
-  return sessions.find((entry) => entry.customer.restaurantId === PIZZERIA.id)!;
-}
+type DemoRestaurant = { id: string; name: string };
 
-/** The API's call for the demo customer, as the app makes it. */
-export async function callAsCustomer<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const { token, customer } = await pizzeriaSession();
+/** A customer's record with the access token issued to it. */
+export type CustomerSession = { customer: Customer; token: string };
+
+/** The API's call for the customer (the pizzeria's demo customer), as the app makes it. */
+export async function callAsCustomer<T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  session?: CustomerSession,
+): Promise<T> {
+  const { token, customer } = session ?? (await demoSession(PIZZERIA.id));
   const response = await fetch(`${API_URL}api/${path}`, {
     method,
     headers: {
       Authorization: `Bearer ${token}`,
-      RestaurantId: PIZZERIA.id,
+      RestaurantId: customer.restaurantId,
       CustomerId: customer.id,
       Language: 'en',
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -71,12 +74,24 @@ export async function openPizzeriaLoggedIn(
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
 ) {
-  const { token, customer } = await pizzeriaSession();
-  const { orderQuantity: _api, ...held } = customer;
-  const record = await callAsCustomer<Customer>('PUT', 'customer/Update', {
-    ...held,
-    customerAddresses: addresses,
-  });
+  return openLoggedInWith(PIZZERIA, addresses, change);
+}
+
+/** The same for any restaurant of the group, with its demo customer or the one given. */
+export async function openLoggedInWith(
+  restaurant: DemoRestaurant,
+  addresses: CustomerAddress[],
+  change?: (restaurant: Restaurant) => void,
+  session?: CustomerSession,
+) {
+  const { token, customer } = session ?? (await demoSession(restaurant.id));
+  const { orderQuantity: _api, ...held } = customer as Customer & { orderQuantity?: number };
+  const record = await callAsCustomer<Customer>(
+    'PUT',
+    'customer/Update',
+    { ...held, customerAddresses: addresses },
+    { token, customer },
+  );
   await control('clock', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -87,7 +102,12 @@ export async function openPizzeriaLoggedIn(
   await page.clock.setFixedTime(ORDERING_MOMENT);
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
-  await openPizzeria(page);
+  if (restaurant.id === PIZZERIA.id) {
+    await openPizzeria(page);
+  } else {
+    await page.getByRole('button', { name: restaurant.name }).click();
+    await page.getByRole('heading', { name: restaurant.name }).waitFor();
+  }
   const { orderQuantity: _notYetKnown, ...loggedIn } = record as Customer & {
     orderQuantity?: number;
   };
@@ -154,7 +174,7 @@ export type PreviousOrder = {
 
 /** The demo customer's orders as the API holds them, newest first, each in full. */
 export async function placedOrders(): Promise<PreviousOrder[]> {
-  const { customer } = await pizzeriaSession();
+  const { customer } = await demoSession(PIZZERIA.id);
   const list = await callAsCustomer<{ id: string }[]>(
     'GET',
     `order/ListPreviousOrders/${customer.id}`,

@@ -1,10 +1,10 @@
 // Steps the ordering journeys share: the pizzeria's menu whatever the weekday, a product opened
 // from its category, the price on the add button, the cart tab.
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { PIZZERIA, waitForMainTabs } from './support';
+import { PIZZERIA, waitForMainTabs, WEB_URL } from './support';
 
 /**
  * Has the browser change the local API's restaurant answer before the app reads it. Changes
@@ -40,6 +40,15 @@ export async function openPizzeria(page: Page): Promise<void> {
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
 }
 
+/** A new page of the device on the pizzeria's menu, the pizzeria open whatever the weekday. */
+export async function openPizzeriaMenu(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await reshapeRestaurant(page, openEveryDay);
+  await page.goto(WEB_URL);
+  await openPizzeria(page);
+  return page;
+}
+
 /** From the menu to a product of a category, as a customer taps them. */
 export async function openProduct(page: Page, category: string, product: string): Promise<void> {
   await page.getByRole('button', { name: category, exact: true }).click();
@@ -71,4 +80,10 @@ export async function inView(page: Page, text: string): Promise<boolean> {
       const box = element.getBoundingClientRect();
       return box.top >= 0 && box.bottom <= window.innerHeight;
     });
+}
+
+/** From the menu to the Calzone, its price on the add button. */
+export async function openCalzone(page: Page): Promise<void> {
+  await openProduct(page, 'Pizza', 'Calzone');
+  await waitForButtonPrice(page, 'CHF 21.00');
 }

@@ -2,23 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { dispatchInApp } from './appStore';
-import {
-  addButton,
-  cartTab,
-  openEveryDay,
-  openPizzeria,
-  openProduct,
-  reshapeRestaurant,
-  waitForButtonPrice,
-} from './ordering';
-import {
-  closeBrowser,
-  eventually,
-  exceptionReports,
-  newDevice,
-  resetApi,
-  WEB_URL,
-} from './support';
+import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
+import { closeBrowser, eventually, exceptionReports, newDevice, resetApi } from './support';
 
 // React's own words for it, or their number in a production build.
 const OBJECT_AS_CHILD = /Objects are not valid as a React child|Minified React error #31/;
@@ -28,12 +13,8 @@ beforeEach(resetApi);
 
 test('a screen that fails to draw gives way to a page with Retry and Send Error, is reported, and the cart stays', async () => {
   const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
-  await page.goto(WEB_URL);
-  await openPizzeria(page);
-  await openProduct(page, 'Pizza', 'Calzone');
-  await waitForButtonPrice(page, 'CHF 21.00');
+  const page = await openPizzeriaMenu(context);
+  await openCalzone(page);
   await addButton(page).click();
   await cartTab(page).getByText('1', { exact: true }).waitFor();
 

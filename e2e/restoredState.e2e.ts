@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import { appState, logInDemoCustomer } from './appStore';
-import {
-  addButton,
-  cartTab,
-  openEveryDay,
-  openPizzeria,
-  openProduct,
-  reshapeRestaurant,
-  waitForButtonPrice,
-} from './ordering';
+import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
 import {
   closeBrowser,
   eventually,
@@ -22,7 +14,6 @@ import {
   PIZZERIA,
   resetApi,
   setRestaurantMode,
-  WEB_URL,
 } from './support';
 
 after(closeBrowser);
@@ -62,12 +53,8 @@ async function storedEntry(
 /** A device whose cart holds a Calzone of the pizzeria; returns its stored cart order. */
 async function deviceWithCalzone() {
   const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
-  await page.goto(WEB_URL);
-  await openPizzeria(page);
-  await openProduct(page, 'Pizza', 'Calzone');
-  await waitForButtonPrice(page, 'CHF 21.00');
+  const page = await openPizzeriaMenu(context);
+  await openCalzone(page);
   await addButton(page).click();
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   await storedEntry(page, 'cart', (entry) => entry.orders?.includes('Calzone') ?? false);

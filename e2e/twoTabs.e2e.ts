@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import { appState } from './appStore';
-import {
-  addButton,
-  cartTab,
-  openEveryDay,
-  openPizzeria,
-  openProduct,
-  reshapeRestaurant,
-  waitForButtonPrice,
-} from './ordering';
-import { closeBrowser, eventually, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
+import { closeBrowser, eventually, newDevice, PIZZERIA, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
-async function openTab(context: BrowserContext) {
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
-  await page.goto(WEB_URL);
-  await openPizzeria(page);
-  return page;
-}
-
-async function addCalzone(page: Awaited<ReturnType<typeof openTab>>) {
-  await openProduct(page, 'Pizza', 'Calzone');
-  await waitForButtonPrice(page, 'CHF 21.00');
+async function addCalzone(page: Page) {
+  await openCalzone(page);
   await addButton(page).click();
 }
 
@@ -41,8 +24,8 @@ const storedItemCount = `(() => {
 
 test('two tabs of the app never lose each other’s cart items', async () => {
   const context = await newDevice();
-  const first = await openTab(context);
-  const second = await openTab(context);
+  const first = await openPizzeriaMenu(context);
+  const second = await openPizzeriaMenu(context);
 
   await addCalzone(first);
   await cartTab(first).getByText('1', { exact: true }).waitFor();

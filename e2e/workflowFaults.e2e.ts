@@ -3,15 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  addButton,
-  cartTab,
-  openEveryDay,
-  openPizzeria,
-  openProduct,
-  reshapeRestaurant,
-  waitForButtonPrice,
-} from './ordering';
+import { addButton, cartTab, openCalzone, openPizzeriaMenu, waitForButtonPrice } from './ordering';
 import {
   closeBrowser,
   eventually,
@@ -21,7 +13,6 @@ import {
   PIZZERIA,
   resetApi,
   type StoredException,
-  WEB_URL,
 } from './support';
 
 // The journey build carries a control that makes the next run of a chosen workflow throw
@@ -79,12 +70,8 @@ test('a start-up whose workflow fails is reported and ends on the error page wit
 
 test('a workflow that fails while ordering is reported, and later actions of every type still work', async () => {
   const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
-  await page.goto(WEB_URL);
-  await openPizzeria(page);
-  await openProduct(page, 'Pizza', 'Calzone');
-  await waitForButtonPrice(page, 'CHF 21.00');
+  const page = await openPizzeriaMenu(context);
+  await openCalzone(page);
 
   // Given as a warning, which the global reporting logs without an alert over the page.
   await armFault(page, { type: 'ADD_PRODUCT', message: 'Warning: adding broke' });

@@ -12,6 +12,7 @@ import type { GroupSize } from './fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
 import { demoPreviousOrders } from './fixtures/previousOrders';
 import { imageLibrary, registerImageRoutes } from './images';
+import { registerPaymentPages } from './onlinePayment';
 import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
 import { checkoutRoutes } from './routes/checkout';
@@ -91,6 +92,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Not part of the ordering API: the geocoding web service the app calls directly.
   app.register(async (scope) => geocodingRoutes(scope, context), { prefix: '/maps/api/geocode' });
   registerImageRoutes(app, imageLibrary());
+  registerPaymentPages(app, context);
   if (options.controlEnabled) registerControlRoutes(app, context);
 
   return app;

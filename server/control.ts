@@ -57,6 +57,9 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
 
       scope.get('/exceptions', async () => stores.exceptionLog.list());
 
+      // Payments of orders paid online: open, paid or declined, with the card kept.
+      scope.get('/payments', async () => stores.orderPayments.list());
+
       // The only place the plain demo tokens are shown: tests log in with them.
       scope.get('/customers', async () => stores.customers.demoSessions());
 

@@ -160,6 +160,31 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 6,
+    name: 'online payments of orders',
+    up(db) {
+      // One row per order paid on a provider's page. `payment_token` names the provider's
+      // page; `result_origin` is where that page leads once the customer pays or cancels.
+      db.exec(`
+        CREATE TABLE order_payments (
+          order_id TEXT PRIMARY KEY,
+          payment_token TEXT NOT NULL UNIQUE,
+          customer_id TEXT NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+          restaurant_id TEXT NOT NULL,
+          provider INTEGER NOT NULL,
+          amount TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          save_card INTEGER NOT NULL,
+          result_origin TEXT NOT NULL,
+          status TEXT NOT NULL,
+          saved_card_id TEXT,
+          opened_at TEXT NOT NULL,
+          settled_at TEXT
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {

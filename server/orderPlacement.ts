@@ -34,7 +34,6 @@ interface PlacementTexts {
   notOnMenu: (name: string) => string;
   prices: string;
   unknownCard: string;
-  paymentPage: string;
   orderTaken: string;
 }
 
@@ -53,7 +52,6 @@ const TEXTS: Record<Language, PlacementTexts> = {
     notOnMenu: (name: string) => `«${name}» gibt es so nicht mehr auf der Speisekarte.`,
     prices: 'Die Preise haben sich geändert. Bitte prüfen Sie Ihre Bestellung.',
     unknownCard: 'Diese gespeicherte Karte gibt es nicht.',
-    paymentPage: 'Die Online-Zahlung auf der Zahlungsseite ist noch nicht verfügbar.',
     orderTaken: 'Diese Bestellung wurde bereits aufgegeben.',
   },
   en: {
@@ -69,7 +67,6 @@ const TEXTS: Record<Language, PlacementTexts> = {
     notOnMenu: (name: string) => `"${name}" is no longer on the menu like this.`,
     prices: 'The prices have changed. Please check your order.',
     unknownCard: 'This saved card does not exist.',
-    paymentPage: 'Online payment on the payment page is not available yet.',
     orderTaken: 'This order has already been placed.',
   },
 };
@@ -145,6 +142,7 @@ export const insertBodySchema = z.looseObject({
   orderLaterMinute: z.string().optional(),
   isNextDayDelivery: z.boolean().optional(),
   useSavedCard: z.boolean().optional(),
+  saveCreditCardInformation: z.boolean().optional(),
   selectedCustomerCreditCardId: z.string().optional(),
 });
 
@@ -336,8 +334,8 @@ export function checkPlacement(input: {
     throw new ApiRefusal(texts.otherRestaurant);
   }
   checkDeliveryType(restaurant, body, texts);
-  if (body.paymentType === 3) {
-    if (!body.useSavedCard) throw new ApiRefusal(texts.paymentPage);
+  // Online payment without a saved card goes to the provider's page.
+  if (body.paymentType === 3 && body.useSavedCard) {
     if (!cards.some((card) => card.id === body.selectedCustomerCreditCardId)) {
       throw new ApiRefusal(texts.unknownCard);
     }

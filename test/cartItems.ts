@@ -3,6 +3,7 @@
 
 import type {
   CartMealDealItem,
+  CartMealDealSelectedProduct,
   CartOrder,
   CartProductItem,
 } from '../App/State/cart/cartOrderRecord';
@@ -29,7 +30,14 @@ export function kebabItem(overrides: Partial<CartProductItem> = {}): CartProduct
   };
 }
 
-export function lunchDealItem(overrides: Partial<CartMealDealItem> = {}): CartMealDealItem {
+/**
+ * The lunch deal with the medium Margherita as its main; `main` replaces fields of that choice
+ * (its toppings, instructions), `overrides` fields of the item.
+ */
+export function lunchDealWith(
+  main: Partial<CartMealDealSelectedProduct>,
+  overrides: Partial<CartMealDealItem> = {},
+): CartMealDealItem {
   return {
     id: 'item-lunch',
     mealDealId: IDS.mealDeal,
@@ -47,26 +55,36 @@ export function lunchDealItem(overrides: Partial<CartMealDealItem> = {}): CartMe
           sizeId: IDS.medium,
           sizeName: '32 cm',
           mealDealGroupId: 'mdg-main',
-          toppingGroups: [
-            {
-              id: IDS.ingredients,
-              toppings: [
-                {
-                  id: IDS.cheese,
-                  name: 'cheese',
-                  price: 0,
-                  isSelected: true,
-                  unitPrice: 0,
-                  quantity: 1,
-                },
-              ],
-            },
-          ],
+          toppingGroups: [],
+          ...main,
         },
       },
     ],
     ...overrides,
   };
+}
+
+export function lunchDealItem(overrides: Partial<CartMealDealItem> = {}): CartMealDealItem {
+  return lunchDealWith(
+    {
+      toppingGroups: [
+        {
+          id: IDS.ingredients,
+          toppings: [
+            {
+              id: IDS.cheese,
+              name: 'cheese',
+              price: 0,
+              isSelected: true,
+              unitPrice: 0,
+              quantity: 1,
+            },
+          ],
+        },
+      ],
+    },
+    overrides,
+  );
 }
 
 /** A cart order of the restaurant holding the given items; its totals are left at 0. */

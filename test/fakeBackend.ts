@@ -19,6 +19,22 @@ export type FakeAnswer =
   /** Answers when the returned promise settles, e.g. to hold one request back. */
   | (() => Promise<SettledAnswer>);
 
+/** An answer held back until `release` is called, to see what happens while its request runs. */
+export function heldAnswer(answer: SettledAnswer): {
+  answer: () => Promise<SettledAnswer>;
+  release: () => void;
+} {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    answer: async () => {
+      await held;
+      return answer;
+    },
+    release,
+  };
+}
+
 export type RecordedRequest = {
   method: string;
   /** The path under the API base address, e.g. "restaurant/createGuidList". */

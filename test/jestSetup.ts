@@ -4,9 +4,17 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// A plain view, with the web view's one method the app calls on it.
 jest.mock('react-native-webview', () => {
+  const { Component, createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  class WebView extends Component {
+    stopLoading() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { WebView, default: WebView };
 });
 // The native random source is absent under jest; Node's gives the same kind of UUID v4.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

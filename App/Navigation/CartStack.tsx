@@ -8,7 +8,7 @@ import { NewAddress } from '../Screens/NewAddress/NewAddress';
 import { OrderCompleted } from '../Screens/OrderCompleted/OrderCompleted';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
-import { PendingScreen } from './PendingScreen';
+import { WebViewer } from '../Screens/WebViewer/WebViewer';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
 
@@ -23,7 +23,8 @@ export function CartStack() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="OrderCompleted" component={OrderCompleted} />
-      <Stack.Screen name="WebViewer" component={PendingScreen} />
+      {/* The payment page is left only by its outcome, never by a swipe. */}
+      <Stack.Screen name="WebViewer" component={WebViewer} options={{ gestureEnabled: false }} />
       <Stack.Screen name="TextContent" component={TextContent} />
       <Stack.Screen name="Addresses" component={Addresses} />
       <Stack.Screen name="NewAddress" component={NewAddress} />

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import type { CustomerCreditCard } from '../State/authentication/customerRecord';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
 import type {
   OrderId,
@@ -26,6 +27,17 @@ export type OrderInsertAnswer = {
   customerOrderQuantity?: number | null;
 };
 
+/** The backend's confirmation of an order paid on the provider's page. */
+export type PaymentAssertion = {
+  isSuccess?: boolean | null;
+  /** Why the payment is not confirmed, shown as it comes. */
+  errorMessage?: string | null;
+  /** The card just used, when the order asked to keep it. */
+  customerCreditCard?: CustomerCreditCard | null;
+  /** Orders the customer has placed so far. */
+  customerOrderQuantity?: number | null;
+};
+
 export const orderService = {
   /** Places the order; sent once, never repeated by itself. */
   insert(
@@ -39,6 +51,30 @@ export const orderService = {
 
   sleep(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ORDER_FAILURE_PAUSE_MS));
+  },
+
+  /** Whether the order has been paid on the provider's page. */
+  assertOnlinePayment(
+    id: OrderId,
+    token: string | undefined,
+    language: string,
+    customerId: string | undefined,
+  ): Promise<AxiosResponse<PaymentAssertion | null | undefined>> {
+    return createAppClient('order', token, language, customerId).get(
+      `AssertOnlinePayment/${encodeURIComponent(id)}`,
+    );
+  },
+
+  /** The customer left the provider's page without paying. */
+  declineOrderPayment(
+    id: OrderId,
+    token: string | undefined,
+    language: string,
+    customerId: string | undefined,
+  ): Promise<AxiosResponse<unknown>> {
+    return createAppClient('order', token, language, customerId).put('DeclineOrderPayment', {
+      id,
+    });
   },
 
   /** The customer's orders at the current restaurant. */

@@ -105,6 +105,7 @@ export const de = {
   PasswordIsChangedSuccessfully: 'Ihr Kennwort ist erfolgreich geändert',
   PasswordsAreNotTheSame: 'Kennwort stimmt nicht',
   PaymentIsNotCompleted: 'Zahlung ist abgebrochen',
+  PaymentPage: 'Zahlungsseite',
   PaymentServiceError:
     'mit das Ausgewählte Zahlungsmethode ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut mit einer anderen Zahlungsmethode',
   PaymentType: 'Zahlungsart',

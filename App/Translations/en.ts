@@ -104,6 +104,7 @@ export const en = {
   PasswordIsChangedSuccessfully: 'Password is changed successfully',
   PasswordsAreNotTheSame: 'Passwords are not the same',
   PaymentIsNotCompleted: 'Payment is not completed',
+  PaymentPage: 'Payment page',
   PaymentServiceError:
     "Can't connect to the payment service, please try again with another payment method",
   PaymentType: 'Payment Type',

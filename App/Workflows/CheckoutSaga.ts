@@ -9,9 +9,13 @@ import {
   isNextDayHour,
   paymentVisibility,
 } from '../Services/deliveryOptions';
-import { isUnclearOutcome } from '../Services/failure';
+import { isUnclearOutcome, readFailure } from '../Services/failure';
 import { repriceItems, zoneDeliveryFee } from '../Services/orderRepricing';
-import { type OrderInsertAnswer, orderService } from '../Services/orderService';
+import {
+  type OrderInsertAnswer,
+  orderService,
+  type PaymentAssertion,
+} from '../Services/orderService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions, type AuthenticationState } from '../State/authentication';
 import type { Customer, CustomerAddress } from '../State/authentication/customerRecord';
@@ -38,7 +42,7 @@ import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { type CallFlags, callForCustomer } from './customerCalls';
+import { type CallFlags, callForCustomer, callForCustomerWithRetries } from './customerCalls';
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
 import { logException } from './logException';
 
@@ -579,4 +583,96 @@ export function* completeOrder() {
   }
   yield call(completePlacement, body, answer, customer, restaurant);
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+}
+
+/** The customer with the card just used kept, when it is not kept yet, and the new count. */
+function confirmedCustomer(customer: Customer, assertion: PaymentAssertion): Customer {
+  const card = assertion.customerCreditCard;
+  const cards = customer.customerCreditCards ?? [];
+  const isNewCard = !!card && !cards.some((kept) => kept.id === card.id);
+  return {
+    ...customer,
+    customerCreditCards: isNewCard ? [...cards, card] : customer.customerCreditCards,
+    orderQuantity: assertion.customerOrderQuantity ?? customer.orderQuantity,
+  };
+}
+
+/**
+ * Asks the backend whether the order shown on the provider's page has been paid, up to three
+ * times with pauses; completes the order when it has.
+ */
+export function* assertOrder() {
+  const state: RootState = yield select();
+  const orderId = currentCartOrder(state).id;
+  if (!orderId) return;
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
+
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const response: AxiosResponse<PaymentAssertion | null | undefined> | undefined = yield call(
+    callForCustomerWithRetries<PaymentAssertion | null | undefined>,
+    () =>
+      orderService.assertOnlinePayment(
+        orderId,
+        findToken(state.authentication, Config.RESTAURANT_ID),
+        requestLanguage(state.restaurant),
+        customer?.id,
+      ),
+    {
+      location: 'CheckoutSaga.assertOrder',
+      reportData: orderId,
+      flags: ORDER_FLAGS,
+      finalMessage: translate('AssertOrderApiCallError'),
+    },
+  );
+  if (!response) return;
+
+  const assertion = response.data;
+  yield put(
+    OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
+      orderCompleteShowOnlinePaymentMessage: true,
+    }),
+  );
+  if (assertion?.isSuccess === true) {
+    const latest: RootState = yield select();
+    const current = findCustomer(latest.authentication, Config.RESTAURANT_ID);
+    if (current) yield put(setCustomer(confirmedCustomer(current, assertion)));
+    yield put(CartActions.clearCartStore());
+    yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
+  } else {
+    // Never a silent end: without the backend's reason the customer still learns the payment
+    // is not confirmed.
+    const errorMessage =
+      assertion?.errorMessage ||
+      translate(assertion ? 'PaymentIsNotCompleted' : 'CouldntGetResponseFromServer');
+    yield put(CheckoutActions.setOrderErrorMessage({ errorMessage }));
+  }
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+}
+
+/**
+ * Tells the backend that the customer left the provider's page without paying. The cart keeps
+ * its items, without the order id, so the customer can order again; a failure shows nothing.
+ */
+export function* declineOrder() {
+  const state: RootState = yield select();
+  const orderId = currentCartOrder(state).id;
+  if (!orderId) return;
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  try {
+    yield call(
+      orderService.declineOrderPayment,
+      orderId,
+      findToken(state.authentication, Config.RESTAURANT_ID),
+      requestLanguage(state.restaurant),
+      customer?.id,
+    );
+  } catch (error) {
+    if (readFailure(error).kind === 'unauthorized') {
+      yield put(AuthenticationActions.clearAuthenticationStore());
+    }
+    return;
+  }
+  const latest: RootState = yield select();
+  const { id: _declined, ...order } = currentCartOrder(latest);
+  yield put(CartActions.setCart({ order }));
 }

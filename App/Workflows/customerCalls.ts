@@ -6,7 +6,7 @@ import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { readFailure } from '../Services/failure';
+import { type FailureReading, readFailure } from '../Services/failure';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
 import { logException } from './logException';
@@ -91,16 +91,11 @@ export function* callForCustomer<Answer>(
     response = yield call(request);
   } catch (error) {
     const failure = readFailure(error);
-    if (failure.kind === 'refused') {
-      yield put(flags.setBusy(false));
-      yield put(flags.setError(failure.message));
-    } else if (failure.kind === 'unauthorized' && logsOutOnRejectedToken) {
-      // Logged out first, so a screen that sees the call end already finds nobody logged in.
-      yield put(AuthenticationActions.clearAuthenticationStore());
-      yield put(flags.setBusy(false));
-      yield put(flags.setError(null));
-      if (afterLogout) yield put(afterLogout);
-    } else {
+    const ended: boolean = yield call(endOnRefusalOrLogout, failure, flags, {
+      logsOutOnRejectedToken,
+      afterLogout,
+    });
+    if (!ended) {
       if (afterOtherFailure) yield call(afterOtherFailure, error);
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));
@@ -113,6 +108,65 @@ export function* callForCustomer<Answer>(
     return undefined;
   }
   return response;
+}
+
+/**
+ * Ends a call refused with a message (the screen is told it) or with a rejected token (the
+ * customer is logged out); false for any other failure, which the caller handles.
+ */
+function* endOnRefusalOrLogout(
+  failure: FailureReading,
+  flags: CallFlags,
+  {
+    logsOutOnRejectedToken = true,
+    afterLogout,
+  }: Pick<CustomerCallOptions, 'logsOutOnRejectedToken' | 'afterLogout'>,
+) {
+  if (failure.kind === 'refused') {
+    yield put(flags.setBusy(false));
+    yield put(flags.setError(failure.message));
+    return true;
+  }
+  if (failure.kind === 'unauthorized' && logsOutOnRejectedToken) {
+    // Logged out first, so a screen that sees the call end already finds nobody logged in.
+    yield put(AuthenticationActions.clearAuthenticationStore());
+    yield put(flags.setBusy(false));
+    yield put(flags.setError(null));
+    if (afterLogout) yield put(afterLogout);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Up to three attempts of a call made for the customer, with a pause before the second and
+ * third; the answer of the first that succeeds. A refusal or a rejected token ends at once,
+ * as with callForCustomer; every other failure is reported, and after the last attempt the
+ * screen gets `finalMessage`.
+ */
+export function* callForCustomerWithRetries<Answer>(
+  request: () => Promise<AxiosResponse<Answer>>,
+  {
+    location,
+    reportData,
+    flags,
+    finalMessage,
+  }: { location: string; reportData: unknown; flags: CallFlags; finalMessage: string },
+) {
+  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
+    if (attempt > 1) yield delay(RETRY_PAUSE_MS);
+    try {
+      const response: AxiosResponse<Answer> = yield call(request);
+      return response;
+    } catch (error) {
+      const ended: boolean = yield call(endOnRefusalOrLogout, readFailure(error), flags, {});
+      if (ended) return undefined;
+      yield call(logException, error, location, reportData);
+    }
+  }
+  yield put(flags.setBusy(false));
+  yield put(flags.setError(finalMessage));
+  return undefined;
 }
 
 /** An answer that lacks what the call is for: the screen is told none came. */

@@ -37,6 +37,7 @@ import {
   validateMealDealGroup,
 } from './CartSaga';
 import {
+  assertOrder,
   changePaymentType,
   changeSelectedAddressId,
   changeSelectedDeliveryServiceHour,
@@ -45,6 +46,7 @@ import {
   changeSelectedPickupServiceHour,
   changeSelectedPickupServiceMinute,
   completeOrder,
+  declineOrder,
 } from './CheckoutSaga';
 import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
@@ -71,6 +73,7 @@ import {
   endOrderDetailLoading,
   endOrderHistoryLoading,
   endOrderPlacement,
+  endPaymentConfirmation,
   endRegisterLoading,
   endTextPageLoading,
   leaveLoadingForErrorPage,
@@ -138,6 +141,8 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, changeSelectedAddressId],
   [CheckoutTypes.CHANGE_PAYMENT_TYPE, changePaymentType],
   [CheckoutTypes.COMPLETE_ORDER, completeOrder, endOrderPlacement],
+  [CheckoutTypes.ASSERT_ORDER, assertOrder, endPaymentConfirmation],
+  [CheckoutTypes.DECLINE_ORDER, declineOrder],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

@@ -85,3 +85,14 @@ export function* endOrderPlacement() {
   yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: translate('ApiCallError') }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }
+
+/**
+ * A confirmation of a payment that broke off: the payment may have gone through, so the
+ * customer is told to contact the restaurant rather than to pay again.
+ */
+export function* endPaymentConfirmation() {
+  yield put(
+    CheckoutActions.setOrderErrorMessage({ errorMessage: translate('AssertOrderApiCallError') }),
+  );
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+}

@@ -281,12 +281,6 @@ describe('POST /api/order/insertMobile', () => {
       'The prices have changed. Please check your order.',
     ],
     [
-      'online payment on the page',
-      { paymentType: 3 },
-      'en',
-      'Online payment on the payment page is not available yet.',
-    ],
-    [
       'a saved card of nobody',
       { paymentType: 3, useSavedCard: true, selectedCustomerCreditCardId: 'forged' },
       'en',
@@ -352,5 +346,88 @@ describe('POST /api/order/insertMobile', () => {
     const lea = await session(server());
     const answer = await insert(server(), { ...lea, token: 'not-a-token' }, cashDelivery());
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('an order paid on the provider page', () => {
+  // The Pay button of the provider's page: a form body with nothing in it.
+  const pay = (redirectUrl: string) =>
+    server().inject({
+      method: 'POST',
+      url: `${new URL(redirectUrl).pathname}/pay`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+  const quantityOf = async (lea: DemoSession) =>
+    (
+      await server().inject({
+        method: 'POST',
+        url: '/api/checkout/GetCheckoutOptions',
+        headers: { ...headersOf(lea), 'content-type': undefined },
+      })
+    ).json().customerOrderQuantity.orderQuantity;
+
+  it("answers Saferpay's page, and counts the order only once it is paid", async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+
+    const body = priced(cashDelivery({ paymentType: 3 }));
+    const answer = await insert(server(), lea, body);
+    expect(answer.statusCode).toBe(200);
+    const placed = answer.json();
+    expect(placed).toMatchObject({
+      id: expect.any(String),
+      isSuccessful: true,
+      customerOrderQuantity: 0,
+      saferPayInitResponseViewModel: {
+        // inject calls the API by "localhost": the provider's page is on the other name.
+        redirectUrl: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:80\/payment-provider\/saferpay\//,
+        ),
+        tokens: [{ restaurantId: PIZZERIA_ZUERICH_ID, token: expect.any(String) }],
+      },
+    });
+    const page = await server().inject({
+      method: 'GET',
+      url: new URL(placed.saferPayInitResponseViewModel.redirectUrl).pathname,
+    });
+    expect(page.body).toContain(`CHF ${(body.total as number).toFixed(2)}`);
+    expect(await quantityOf(lea)).toBe(0);
+
+    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
+    const assertion = await server().inject({
+      method: 'GET',
+      url: `/api/order/AssertOnlinePayment/${placed.id}`,
+      headers: headersOf(lea),
+    });
+    expect(assertion.json()).toEqual({
+      isSuccess: true,
+      errorMessage: null,
+      customerCreditCard: null,
+      customerOrderQuantity: 1,
+    });
+  });
+
+  it('keeps the card the order asked to save', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const placed = (
+      await insert(
+        server(),
+        lea,
+        priced(cashDelivery({ paymentType: 3, saveCreditCardInformation: true })),
+      )
+    ).json();
+
+    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
+    const cards = await server().inject({
+      method: 'GET',
+      url: '/api/customerCreditCard/List',
+      headers: headersOf(lea),
+    });
+    expect(cards.json()).toEqual([
+      ...LEA.creditCards,
+      expect.objectContaining({ cardNumber: '4242' }),
+    ]);
   });
 });

@@ -47,6 +47,8 @@ export interface CustomersStore {
   creditCards(customerId: string): CreditCardRecord[];
   /** Removes one of the customer's cards; false when the customer has no such card. */
   deleteCreditCard(customerId: string, cardId: string): boolean;
+  /** Adds a card after the customer's others, as a paid order asked the provider to keep it. */
+  saveCreditCard(customerId: string, card: CreditCardRecord): void;
   /** The stored password hash, for login. */
   passwordHash(customerId: string): string | undefined;
   /** The customer of the restaurant with the e-mail and password, if the account is active. */
@@ -228,6 +230,9 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
   const cardsOf = db.prepare<[string], CardRow>(
     'SELECT * FROM customer_credit_cards WHERE customer_id = ? ORDER BY position, id',
   );
+  const nextCardPosition = db.prepare<[string], { position: number }>(
+    'SELECT COALESCE(MAX(position) + 1, 0) AS position FROM customer_credit_cards WHERE customer_id = ?',
+  );
   const deleteCard = db.prepare(
     'DELETE FROM customer_credit_cards WHERE customer_id = ? AND id = ?',
   );
@@ -302,6 +307,18 @@ export function createCustomersStore(db: SqliteDatabase): CustomersStore {
       }));
     },
     deleteCreditCard: (customerId, cardId) => deleteCard.run(customerId, cardId).changes > 0,
+    saveCreditCard(customerId, card) {
+      const position = nextCardPosition.get(customerId)?.position ?? 0;
+      insertCard.run(
+        card.id,
+        customerId,
+        card.cardNumber,
+        card.expireMonth,
+        card.expireYear,
+        card.type,
+        position,
+      );
+    },
     passwordHash: (customerId) => passwordOf.get(customerId)?.password_hash,
     login(restaurantId, eMail, password) {
       const row = customerByEMail.get(restaurantId, eMail);

@@ -5,6 +5,8 @@ import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
 import type { MobileTokensStore } from './mobileTokens';
 import { createMobileTokensStore } from './mobileTokens';
+import type { OrderPaymentsStore } from './orderPayments';
+import { createOrderPaymentsStore } from './orderPayments';
 import type { PlacedOrdersStore } from './placedOrders';
 import { createPlacedOrdersStore } from './placedOrders';
 import type { PreviousOrdersStore } from './previousOrders';
@@ -17,6 +19,7 @@ export interface Stores {
   mobileTokens: MobileTokensStore;
   previousOrders: PreviousOrdersStore;
   placedOrders: PlacedOrdersStore;
+  orderPayments: OrderPaymentsStore;
 }
 
 export function createStores(db: SqliteDatabase): Stores {
@@ -26,5 +29,6 @@ export function createStores(db: SqliteDatabase): Stores {
     mobileTokens: createMobileTokensStore(db),
     previousOrders: createPreviousOrdersStore(db),
     placedOrders: createPlacedOrdersStore(db),
+    orderPayments: createOrderPaymentsStore(db),
   };
 }

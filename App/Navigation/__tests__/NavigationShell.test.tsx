@@ -1,7 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RESTAURANT_A, RESTAURANT_B, restaurantStub } from '../../../test/factories';
+import {
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+  restaurantStub,
+} from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
@@ -234,7 +239,11 @@ describe('the tabs', () => {
   });
 
   it('swallows every tab press while navigation is disabled', () => {
-    const { store } = shell();
+    // Only a logged-in customer reaches the payment page.
+    const { store } = shell({
+      restaurant: LOADED,
+      authentication: { customers: [customerFactory()] },
+    });
     act(() => {
       navigationRef.navigate('MainTabs', {
         screen: 'CartStackScreen',

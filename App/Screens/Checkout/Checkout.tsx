@@ -208,8 +208,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     hasSelectedAddress: selectedAddressId !== undefined,
     hasAddresses: addresses.length > 0,
   });
-  // Online payment goes through a saved card: the provider's own page is not offered yet.
-  const onlineOffered = checkout.isOnlinePaymentVisible && cards.length > 0;
+  const onlineOffered = checkout.isOnlinePaymentVisible;
   const onlineTerms = paymentType === PaymentType.Online && showsOnlineTerms(restaurant);
   const chosenCard = cards.find((card) => card.id === checkout.selectedCustomerCreditCardId);
 
@@ -286,14 +285,17 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     );
   };
 
+  // The first choice is no saved card: the provider's page then asks for one.
   const chooseCard = async () => {
-    const index = await pick({ options: cards.map(cardLabel) });
-    const card = index === null ? undefined : cards[index];
-    if (card) {
-      dispatch(
-        CheckoutActions.setSelectedCustomerCreditCardId({ selectedCustomerCreditCardId: card.id }),
-      );
-    }
+    const index = await pick({
+      options: [translate('PleaseSelectACreditCard'), ...cards.map(cardLabel)],
+    });
+    if (index === null) return;
+    dispatch(
+      CheckoutActions.setSelectedCustomerCreditCardId({
+        selectedCustomerCreditCardId: index === 0 ? undefined : cards[index - 1]?.id,
+      }),
+    );
   };
 
   const complete = () => {
@@ -399,14 +401,31 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
           <Pressable
             onPress={chooseCard}
             accessibilityRole="button"
-            accessibilityLabel={chosenCard ? cardLabel(chosenCard) : translate('CreditCards')}
+            accessibilityLabel={
+              chosenCard ? cardLabel(chosenCard) : translate('PleaseSelectACreditCard')
+            }
             style={[sectionStyles.box, styles.selector]}
           >
-            <AppText style={styles.selectorText}>
-              {chosenCard ? cardLabel(chosenCard) : translate('CreditCards')}
+            <AppText style={[styles.selectorText, !chosenCard && styles.placeholder]}>
+              {chosenCard ? cardLabel(chosenCard) : translate('PleaseSelectACreditCard')}
             </AppText>
             <Icon name="arrow-drop-down" size={24} color={Colors.mutedText} />
           </Pressable>
+        ) : null}
+        {onlineTerms && !chosenCard ? (
+          <View style={[sectionStyles.box, styles.saveCard]}>
+            <ChoiceRow
+              label={translate('IWantToSaveMyCreditCardInformation')}
+              chosen={checkout.isSaveCustomerCreditCardSelected}
+              onPress={() =>
+                dispatch(
+                  CheckoutActions.setIsSaveCustomerCreditCardSelected({
+                    isSaveCustomerCreditCardSelected: !checkout.isSaveCustomerCreditCardSelected,
+                  }),
+                )
+              }
+            />
+          </View>
         ) : null}
         {onlineTerms ? (
           <View style={styles.terms}>
@@ -527,6 +546,7 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
   selectorText: { flex: 1, fontSize: 16, color: Colors.text },
   placeholder: { flex: 1, fontSize: 16, color: Colors.placeholderColor },
+  saveCard: { marginTop: 8 },
   terms: { marginTop: 8 },
   termsBox: { marginTop: 8 },
   link: { fontWeight: 'bold', marginHorizontal: Metrics.margin, color: Colors.text },

@@ -75,16 +75,9 @@ describe('the address found at a position', () => {
       component('80051', 'postal_code'),
       component('9999', 'postal_code'),
     ];
-    expect(geocodedAddress(components, position, { id: 'home', isDefault: true })).toEqual({
-      id: 'home',
-      street: 'Josefstrasse',
-      doorNumber: '58',
-      postcode: '8005',
-      city: 'Zürich',
-      isDefault: true,
-      latitude: 47.3867,
-      longitude: 8.5233,
-    });
+    expect(geocodedAddress(components, position, { id: 'home', isDefault: true })).toEqual(
+      addressFactory({ id: 'home', isDefault: true, latitude: 47.3867, longitude: 8.5233 }),
+    );
   });
 
   it('leaves out what the reply lacks, and a type that is not the first', () => {

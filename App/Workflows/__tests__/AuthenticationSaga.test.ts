@@ -2,12 +2,18 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
+  addressFactory,
   customerFactory,
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantStub,
 } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
@@ -190,18 +196,7 @@ describe('login', () => {
     [
       "one of the customer's addresses stays",
       {
-        customerAddresses: [
-          {
-            id: 'addr-1',
-            street: 'Josefstrasse',
-            doorNumber: '58',
-            postcode: '8005',
-            city: 'Zürich',
-            isDefault: true,
-            latitude: null,
-            longitude: null,
-          },
-        ],
+        customerAddresses: [addressFactory({ id: 'addr-1', isDefault: true })],
       },
       'addr-1',
       'addr-1',
@@ -221,17 +216,11 @@ describe('login', () => {
   });
 
   it('a newer login cancels the one still waiting', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on(
-      'POST',
-      'customer/LoginMobile',
-      async () => {
-        await held;
-        return { status: 400, data: { message: 'old' } };
-      },
-      { status: 200, data: { token: 'tok-anna', customer } },
-    );
+    const { answer: heldBack, release } = heldAnswer({ status: 400, data: { message: 'old' } });
+    backend.on('POST', 'customer/LoginMobile', heldBack, {
+      status: 200,
+      data: { token: 'tok-anna', customer },
+    });
     typeAndLogIn();
     typeAndLogIn();
     await waitForState(store, (state) => state.authentication.customers !== null);
@@ -450,16 +439,7 @@ describe('the calls made for the customer', () => {
       ...anna,
       loyaltyLevel: 'gold',
       customerAddresses: [
-        {
-          id: 'addr-1',
-          street: 'Josefstrasse',
-          doorNumber: '58',
-          postcode: '8005',
-          city: 'Zürich',
-          isDefault: true,
-          latitude: 47.3856,
-          longitude: 8.5206,
-        },
+        addressFactory({ id: 'addr-1', isDefault: true, latitude: 47.3856, longitude: 8.5206 }),
       ],
     } as Customer;
     logIn(record, 'tok-anna');

@@ -1,8 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
+import { lunchDealWith } from '../../../test/cartItems';
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import {
   IDS,
   kebab,
@@ -235,42 +241,26 @@ const kebabItem = item({
     },
   ],
 });
-const mealDealItem: CartMealDealItem = {
-  id: 'deal',
-  mealDealId: IDS.mealDeal,
-  name: 'Lunch',
-  basePrice: 20,
-  unitPrice: 20,
-  quantity: 1,
-  mealDealGroups: [
-    {
-      id: 'mdg-main',
-      name: 'Main',
-      selectedProduct: {
-        productId: IDS.margherita,
-        productName: 'Margherita 32 cm',
-        sizeId: IDS.medium,
-        sizeName: '32 cm',
-        mealDealGroupId: 'mdg-main',
-        toppingGroups: [
+const mealDealItem = lunchDealWith(
+  {
+    toppingGroups: [
+      {
+        id: IDS.dough,
+        toppings: [
           {
-            id: IDS.dough,
-            toppings: [
-              {
-                id: IDS.classic,
-                name: 'Classic',
-                price: 0,
-                isSelected: true,
-                unitPrice: 0,
-                quantity: 1,
-              },
-            ],
+            id: IDS.classic,
+            name: 'Classic',
+            price: 0,
+            isSelected: true,
+            unitPrice: 0,
+            quantity: 1,
           },
         ],
       },
-    },
-  ],
-};
+    ],
+  },
+  { id: 'deal' },
+);
 const fullCart: CartOrder = {
   ...emptyCartOrder(RESTAURANT_A),
   products: [withHam, plainLarge, kebabItem],
@@ -587,15 +577,11 @@ describe('getCheckoutOptions', () => {
   }
 
   it('stores the saved cards and the order count in the customer record and tells the cart', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', PATH, async () => {
-      await held;
-      return {
-        status: 200,
-        data: { customerCreditCards: [card], customerOrderQuantity: { orderQuantity: 4 } },
-      };
+    const { answer: heldBack, release } = heldAnswer({
+      status: 200,
+      data: { customerCreditCards: [card], customerOrderQuantity: { orderQuantity: 4 } },
     });
+    backend.on('POST', PATH, heldBack);
     store.dispatch(CartActions.getCheckoutOptions());
     expect(store.getState().cart.isCartLoading).toBe(true);
     release();

@@ -1,5 +1,5 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { RESTAURANT_A } from '../../../test/factories';
+import { addressFactory, RESTAURANT_A } from '../../../test/factories';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
@@ -44,16 +44,12 @@ describe('getAddress', () => {
       ]),
     );
 
-    const found = {
+    const found = addressFactory({
       id: 'home',
-      street: 'Josefstrasse',
-      doorNumber: '58',
-      postcode: '8005',
-      city: 'Zürich',
       isDefault: true,
       latitude: 47.3867,
       longitude: 8.5233,
-    };
+    });
     expect(state.authentication.newAddress).toEqual(found);
     expect(state.authentication.googleAddress).toEqual(found);
     expect(state.google.googleErrorMessage).toBeNull();

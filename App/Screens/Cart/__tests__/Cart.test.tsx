@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { kebabItem, lunchDealWith } from '../../../../test/cartItems';
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { IDS, menuRestaurant } from '../../../../test/menuFactory';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
-import { Config } from '../../../Config';
+import { screenBackendPerTest } from '../../../../test/screenSetup';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
-import type {
-  CartMealDealItem,
-  CartOrder,
-  CartProductItem,
-} from '../../../State/cart/cartOrderRecord';
+import type { CartOrder, CartProductItem } from '../../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { Cart } from '../Cart';
@@ -21,16 +17,7 @@ type Props = CartStackScreenProps<'Cart'>;
 // The picker as the customer sees it: a choice is a press on its option.
 const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-let backend: FakeBackend;
-beforeEach(() => {
-  jest.useFakeTimers();
-  Config.RESTAURANT_ID = RESTAURANT_A;
-  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-});
+const backend = screenBackendPerTest();
 
 const margheritaItem: CartProductItem = {
   id: 'item-1',
@@ -55,65 +42,33 @@ const margheritaItem: CartProductItem = {
     },
   ],
 };
-const kebabItem: CartProductItem = {
-  id: 'item-2',
-  productId: IDS.kebab,
-  productName: 'Kebab',
-  sizeId: null,
-  basePrice: 14,
-  unitPrice: 14.5,
-  quantity: 1,
-  instructions: null,
-  toppingGroups: [
-    {
-      id: IDS.sauces,
-      name: 'Sauces',
-      toppings: [{ id: IDS.hot, name: 'Hot', quantity: 1, unitPrice: 0.5 }],
-    },
-  ],
-};
-const dealItem: CartMealDealItem = {
-  id: 'deal-1',
-  mealDealId: IDS.mealDeal,
-  name: 'Lunch',
-  basePrice: 20,
-  unitPrice: 21,
-  quantity: 1,
-  mealDealGroups: [
-    {
-      id: 'mdg-main',
-      name: 'Main',
-      selectedProduct: {
-        productId: IDS.margherita,
-        productName: 'Margherita 32 cm',
-        sizeId: IDS.medium,
-        sizeName: '32 cm',
-        mealDealGroupId: 'mdg-main',
-        instructions: 'cut in slices',
-        toppingGroups: [
+const kebab = kebabItem({ id: 'item-2' });
+const dealItem = lunchDealWith(
+  {
+    instructions: 'cut in slices',
+    toppingGroups: [
+      {
+        id: IDS.extras,
+        toppings: [
           {
-            id: IDS.extras,
-            toppings: [
-              {
-                id: IDS.onions,
-                name: 'Onions',
-                price: 1,
-                isSelected: false,
-                isSelectedForOrder: true,
-                quantityForOrder: 1,
-                unitPrice: 1,
-                quantity: 1,
-              },
-            ],
+            id: IDS.onions,
+            name: 'Onions',
+            price: 1,
+            isSelected: false,
+            isSelectedForOrder: true,
+            quantityForOrder: 1,
+            unitPrice: 1,
+            quantity: 1,
           },
         ],
       },
-    },
-  ],
-};
+    ],
+  },
+  { id: 'deal-1', unitPrice: 21 },
+);
 const filledCart: CartOrder = {
   ...emptyCartOrder(RESTAURANT_A),
-  products: [margheritaItem, kebabItem],
+  products: [margheritaItem, kebab],
   mealDeals: [dealItem],
   subTotal: 68.5,
   total: 69,
@@ -300,13 +255,13 @@ describe('the checkout button', () => {
     const { navigation, dispatched } = openCart({ state: withCustomer(customer) });
     fireEvent.press(checkout());
     expect(navigation.navigate).toHaveBeenCalledWith('Checkout');
-    expect(backend.requestsTo('checkout/')).toHaveLength(0);
+    expect(backend().requestsTo('checkout/')).toHaveLength(0);
     expect(dispatched).toEqual([]);
   });
 
   it('without an order count fetches the options with the spinner, ignores presses meanwhile, then opens the checkout', async () => {
     let answer: () => void = () => undefined;
-    backend.on(
+    backend().on(
       'POST',
       'checkout/GetCheckoutOptions',
       () =>
@@ -322,7 +277,7 @@ describe('the checkout button', () => {
     fireEvent.press(checkout());
     expect(checkout()).toBeBusy();
     fireEvent.press(checkout());
-    expect(backend.requestsTo('checkout/GetCheckoutOptions')).toHaveLength(1);
+    expect(backend().requestsTo('checkout/GetCheckoutOptions')).toHaveLength(1);
 
     await act(async () => answer());
     expect(navigation.navigate).toHaveBeenCalledWith('Checkout');
@@ -344,7 +299,7 @@ describe('the checkout button', () => {
   ] as const)(
     'a failed fetch (%s) shows its message once; the button works again',
     async (_case, reply, message) => {
-      backend.on('POST', 'checkout/GetCheckoutOptions', reply);
+      backend().on('POST', 'checkout/GetCheckoutOptions', reply);
       const { navigation, store } = openCart({ state: withCustomer(customerFactory()) });
       await act(async () => fireEvent.press(checkout()));
 
@@ -352,12 +307,12 @@ describe('the checkout button', () => {
       expect(store.getState().cart.cartErrorMessage).toBeNull();
       expect(navigation.navigate).not.toHaveBeenCalled();
       await act(async () => fireEvent.press(checkout()));
-      expect(backend.requestsTo('checkout/GetCheckoutOptions')).toHaveLength(2);
+      expect(backend().requestsTo('checkout/GetCheckoutOptions')).toHaveLength(2);
     },
   );
 
   it('a rejected token logs the customer out and opens the login', async () => {
-    backend.on('POST', 'checkout/GetCheckoutOptions', {
+    backend().on('POST', 'checkout/GetCheckoutOptions', {
       status: 401,
       data: { message: 'Unauthorized' },
     });

@@ -1,22 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
+import { heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { shellBackendPerTest } from '../../../../test/screenSetup';
 import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
-import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
-import { changeLanguage } from '../../../Translations';
 
 jest.useFakeTimers();
 
-let backend: FakeBackend;
-beforeEach(() => {
-  changeLanguage('en');
-  Config.RESTAURANT_ID = RESTAURANT_A;
-  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
-});
-afterEach(() => backend.restore());
+const backend = shellBackendPerTest();
 
 async function openChangePassword() {
   const rendered = renderWithProviders(<NavigationShell />, {
@@ -47,21 +40,17 @@ it.each([
   await fill(a, b, c);
   await press('Save');
   expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(backend.requestsTo('customer/')).toHaveLength(0);
+  expect(backend().requestsTo('customer/')).toHaveLength(0);
 });
 
 it('a change goes back with its toast; a second press while it runs does nothing', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend.on('PUT', 'customer/UpdatePassword', async () => {
-    await held;
-    return { status: 200 };
-  });
+  const { answer: heldBack, release } = heldAnswer({ status: 200 });
+  backend().on('PUT', 'customer/UpdatePassword', heldBack);
   const { store } = await openChangePassword();
   await fill('Alt-1', 'Neu-1', 'Neu-1');
   await press('Save');
   await press('Save');
-  expect(backend.requestsTo('customer/UpdatePassword')).toHaveLength(1);
+  expect(backend().requestsTo('customer/UpdatePassword')).toHaveLength(1);
   release();
   await settle();
   expect(stackOf('AccountScreen')).toEqual(['Account']);
@@ -74,7 +63,7 @@ it('a change goes back with its toast; a second press while it runs does nothing
 });
 
 it('a rejected token logs the customer out and goes to the Account screen', async () => {
-  backend.on('PUT', 'customer/UpdatePassword', { status: 401 });
+  backend().on('PUT', 'customer/UpdatePassword', { status: 401 });
   await openChangePassword();
   await fill('Alt-1', 'Neu-1', 'Neu-1');
   await press('Save');

@@ -1,29 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import {
-  type FakeAnswer,
-  type FakeBackend,
-  installFakeBackend,
-} from '../../../../test/fakeBackend';
+import { type FakeAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { Config } from '../../../Config';
+import { screenBackendPerTest } from '../../../../test/screenSetup';
 import type { AccountStackScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
 import { CustomerCreditCards } from '../CustomerCreditCards';
 
 type Props = AccountStackScreenProps<'CustomerCreditCards'>;
 
-let backend: FakeBackend;
-beforeEach(() => {
-  jest.useFakeTimers();
-  Config.RESTAURANT_ID = RESTAURANT_A;
-  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-});
+const backend = screenBackendPerTest();
 
 const cards = [
   { id: 'c1', cardNumber: '1111', expireMonth: 3, expireYear: 2027, type: 1 },
@@ -32,7 +19,7 @@ const cards = [
 ];
 
 function openCards(answer: FakeAnswer, customer: Customer | null = customerFactory()) {
-  backend.on('GET', 'customerCreditCard/List', answer);
+  backend().on('GET', 'customerCreditCard/List', answer);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const rendered = renderWithProviders(
     <CustomerCreditCards
@@ -87,5 +74,5 @@ it('a rejected token logs out and leads to the login, without a toast', async ()
 it('without a customer asks nothing and leads to the login', () => {
   const { navigation } = openCards({ status: 200, data: cards }, null);
   expect(navigation.navigate).toHaveBeenCalledWith('Login', { isLogout: true });
-  expect(backend.requestsTo('customerCreditCard/')).toEqual([]);
+  expect(backend().requestsTo('customerCreditCard/')).toEqual([]);
 });

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import {
-  type FakeAnswer,
-  type FakeBackend,
-  installFakeBackend,
-} from '../../../../test/fakeBackend';
+import { type FakeAnswer, heldAnswer } from '../../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
+import { shellBackendPerTest } from '../../../../test/screenSetup';
 import {
   chooseInPicker,
   isPickerOpen,
@@ -16,22 +13,13 @@ import {
   stackOf,
   typeInto as type,
 } from '../../../../test/shellScreens';
-import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
-import { changeLanguage } from '../../../Translations';
 import { whereLoginLeads } from '../Login';
 
 jest.useFakeTimers();
 
 const anna = customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A });
-let backend: FakeBackend;
-
-beforeEach(() => {
-  changeLanguage('en');
-  Config.RESTAURANT_ID = RESTAURANT_A;
-  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
-});
-afterEach(() => backend.restore());
+const backend = shellBackendPerTest();
 
 function openApp(state: PreloadedState = SHELL_STATE) {
   return renderWithProviders(<NavigationShell />, { preloadedState: state });
@@ -55,7 +43,7 @@ describe('where a successful login leads', () => {
   });
 
   it("from the cart's checkout button: on to the checkout in the login's place", async () => {
-    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
     await press('Cart');
     await press('Checkout');
@@ -68,7 +56,7 @@ describe('where a successful login leads', () => {
   });
 
   it('from the cart through Register and back to Login: the cart beneath, then the checkout', async () => {
-    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
     await press('Cart');
     await press('Checkout');
@@ -83,7 +71,7 @@ describe('where a successful login leads', () => {
   });
 
   it('from the Account screen: back to it, in its logged-in form', async () => {
-    backend.on('POST', 'customer/LoginMobile', loggedIn);
+    backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
     await press('Account');
     await press('Login');
@@ -109,21 +97,20 @@ describe('the Login screen', () => {
     await type('E-mail', 'anna@example.ch');
     await press('Login');
     expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
-    expect(backend.requestsTo('customer/')).toHaveLength(0);
+    expect(backend().requestsTo('customer/')).toHaveLength(0);
   });
 
   it('a press while a login runs does nothing', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', 'customer/LoginMobile', async () => {
-      await held;
-      return { status: 400, data: { message: 'E-Mail-Adresse oder Passwort ist falsch.' } };
+    const { answer: heldBack, release } = heldAnswer({
+      status: 400,
+      data: { message: 'E-Mail-Adresse oder Passwort ist falsch.' },
     });
+    backend().on('POST', 'customer/LoginMobile', heldBack);
     await openLogin();
     await fillLogin();
     await press('Login');
     await press('Login');
-    expect(backend.requestsTo('customer/LoginMobile')).toHaveLength(1);
+    expect(backend().requestsTo('customer/LoginMobile')).toHaveLength(1);
     release();
     await settle();
     expect(screen.getByText('E-Mail-Adresse oder Passwort ist falsch.')).toBeOnTheScreen();
@@ -146,7 +133,7 @@ describe('the Login screen', () => {
       "Couldn't reach to server, please try again",
     ],
   ])('%s after "Are you sure?"', async (_case, answer, text) => {
-    backend.on('POST', 'customer/ResetPassword', answer);
+    backend().on('POST', 'customer/ResetPassword', answer);
     await openLogin();
     await type('E-mail', 'anna@example.ch');
     await press('Reset my password', 'link');
@@ -155,7 +142,7 @@ describe('the Login screen', () => {
     await chooseInPicker('Reset');
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(backend.requestsTo('customer/ResetPassword')).toHaveLength(1);
+    expect(backend().requestsTo('customer/ResetPassword')).toHaveLength(1);
   });
 
   it('leaving forgets what was typed', async () => {

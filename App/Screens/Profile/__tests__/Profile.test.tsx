@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import {
-  type FakeAnswer,
-  type FakeBackend,
-  installFakeBackend,
-} from '../../../../test/fakeBackend';
+import { type FakeAnswer, heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { shellBackendPerTest } from '../../../../test/screenSetup';
 import {
   chooseInPicker,
   isPickerOpen,
@@ -16,20 +13,12 @@ import {
   stackOf,
   typeInto,
 } from '../../../../test/shellScreens';
-import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
-import { changeLanguage } from '../../../Translations';
 
 jest.useFakeTimers();
 
 const anna = customerFactory({ id: 'anna-1', isSubscribedToNewsteller: false });
-let backend: FakeBackend;
-beforeEach(() => {
-  changeLanguage('en');
-  Config.RESTAURANT_ID = RESTAURANT_A;
-  backend = installFakeBackend().on('POST', 'exceptionlog/AddMobile', { status: 200, data: {} });
-});
-afterEach(() => backend.restore());
+const backend = shellBackendPerTest();
 
 async function openProfile() {
   const rendered = renderWithProviders(<NavigationShell />, {
@@ -73,11 +62,11 @@ it.each([
   await typeInto(label, text);
   await press('Save');
   expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(backend.requestsTo('customer/')).toHaveLength(0);
+  expect(backend().requestsTo('customer/')).toHaveLength(0);
 });
 
 it('a save goes back to the Account screen, which shows the new name', async () => {
-  backend.on('PUT', 'customer/Update', { status: 200 });
+  backend().on('PUT', 'customer/Update', { status: 200 });
   await openProfile();
   await typeInto('Name', 'Anne');
   await typeInto('Surname', 'Frei');
@@ -88,7 +77,7 @@ it('a save goes back to the Account screen, which shows the new name', async () 
   expect(screen.getByText('Data is saved successfully.')).toBeOnTheScreen();
   expect(stackOf('AccountScreen')).toEqual(['Account']);
   expect(screen.getByText('Anne Frei')).toBeOnTheScreen();
-  expect(backend.requestsTo('customer/Update')[0].body).toMatchObject({
+  expect(backend().requestsTo('customer/Update')[0].body).toMatchObject({
     name: 'Anne',
     surname: 'Frei',
     isSubscribedToNewsteller: true,
@@ -96,16 +85,12 @@ it('a save goes back to the Account screen, which shows the new name', async () 
 });
 
 it('a second save while one runs starts it anew', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  backend.on('PUT', 'customer/Update', async () => {
-    await held;
-    return { status: 200 };
-  });
+  const { answer: heldBack, release } = heldAnswer({ status: 200 });
+  backend().on('PUT', 'customer/Update', heldBack);
   await openProfile();
   await press('Save');
   await press('Save');
-  expect(backend.requestsTo('customer/Update')).toHaveLength(2);
+  expect(backend().requestsTo('customer/Update')).toHaveLength(2);
   release();
   await settle();
   expect(stackOf('AccountScreen')).toEqual(['Account']);
@@ -119,7 +104,7 @@ it.each<[string, FakeAnswer, string[]]>([
   ],
   ['a rejected token logs out and goes to the Account screen', { status: 401 }, ['Account']],
 ])('%s', async (_case, answer, stack) => {
-  backend.on('PUT', 'customer/Update', answer);
+  backend().on('PUT', 'customer/Update', answer);
   const { store } = await openProfile();
   await press('Save');
   await settle();
@@ -129,7 +114,7 @@ it.each<[string, FakeAnswer, string[]]>([
 });
 
 it('deactivation after "Are you sure?" returns to the Account screen, still logged in', async () => {
-  backend.on('PATCH', 'customer/deactivate', { status: 200 });
+  backend().on('PATCH', 'customer/deactivate', { status: 200 });
   await openProfile();
   await press('Deactivate my account', 'link');
   expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
@@ -142,7 +127,7 @@ it('deactivation after "Are you sure?" returns to the Account screen, still logg
 });
 
 it('deactivation is ignored while a call runs, and Cancel sends nothing', async () => {
-  backend.on('PUT', 'customer/Update', () => new Promise(() => undefined));
+  backend().on('PUT', 'customer/Update', () => new Promise(() => undefined));
   await openProfile();
   await press('Deactivate my account', 'link');
   await chooseInPicker('Cancel');
@@ -150,5 +135,5 @@ it('deactivation is ignored while a call runs, and Cancel sends nothing', async 
   await press('Save');
   await press('Deactivate my account', 'link');
   expect(isPickerOpen()).toBe(false);
-  expect(backend.requestsTo('customer/deactivate')).toHaveLength(0);
+  expect(backend().requestsTo('customer/deactivate')).toHaveLength(0);
 });

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { CustomerAddress } from '../App/State/authentication/customerRecord';
+import { choose, openAccountRow } from './account';
+import {
+  addToCart,
+  type CustomerSession,
+  HOME,
+  openCheckout,
+  openLoggedInWith,
+  openPizzeriaLoggedIn,
+  radio,
+} from './checkout';
+import { cartTab } from './ordering';
+import {
+  API_URL,
+  apiGets,
+  BURGER_BAR,
+  closeBrowser,
+  control,
+  eventually,
+  resetApi,
+} from './support';
+
+after(closeBrowser);
+beforeEach(resetApi);
+
+type Payment = { orderId: string; status: 'open' | 'paid' | 'declined'; saveCard: boolean };
+
+// The API keeps the payments of earlier journeys: each looks at the newest.
+const latestPayments = async (count = 1) => (await control<Payment[]>('payments')).slice(-count);
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/** In zone 3011 of the burger bar: CHF 20 at least. */
+const BERN_HOME: CustomerAddress = {
+  id: 'address-bern',
+  street: 'Aarbergergasse',
+  doorNumber: '40',
+  postcode: '3011',
+  city: 'Bern',
+  isDefault: true,
+  latitude: null,
+  longitude: null,
+};
+
+/**
+ * Online payment on the provider's page: the saved card the checkout preselects put aside,
+ * the terms ticked where they are shown, and the order sent.
+ */
+async function payOnProviderPage(page: Page, { saveCard = false } = {}) {
+  await radio(page, 'Online Payment').click();
+  const savedCard = page.getByRole('button', { name: /^\*\*\*\* \*\*\*\* \*\*\*\* \d{4} - / });
+  if (await savedCard.first().isVisible()) {
+    await savedCard.first().click();
+    await choose(page, "I don't want use saved credit cards");
+    await page.getByRole('button', { name: "I don't want use saved credit cards" }).waitFor();
+  }
+  if (saveCard) await radio(page, 'I want to save my credit card').click();
+  const terms = radio(page, 'I agree with the terms and conditions');
+  if (await terms.isVisible()) await terms.click();
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+}
+
+async function orderAtPizzeria() {
+  const { context, page } = await openPizzeriaLoggedIn([HOME]);
+  await addToCart(page, ['Pizza', 'Calzone']);
+  await openCheckout(page);
+  return { context, page };
+}
+
+test("Saferpay's page, paid: the debited text, and the order paid in the API", async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page);
+  await paymentFrame(page).getByRole('heading', { name: 'Saferpay' }).waitFor();
+  await paymentFrame(page)
+    .getByText(/Amount: CHF \d+\.\d\d/)
+    .waitFor();
+
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  await page.getByText('Your Credit Card has been successfully debited.').waitFor();
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  assert.equal((await apiGets(`AssertOnlinePayment/${payment.orderId}`)).length, 1);
+  await context.close();
+});
+
+test("Saferpay's page, cancelled: the cart kept, the order declined, and a second try paid", async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page);
+
+  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Payment is not completed').waitFor();
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  await cartTab(page).getByText('1', { exact: true }).waitFor();
+  await eventually(
+    async () => (await latestPayments())[0]?.status === 'declined',
+    'the order declined in the API',
+  );
+
+  // The customer pays on a second try: a new order of the same cart.
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  const [declined, paid] = await latestPayments(2);
+  assert.equal(declined.status, 'declined');
+  assert.equal(paid.status, 'paid');
+  assert.notEqual(paid.orderId, declined.orderId);
+  await context.close();
+});
+
+/**
+ * A customer of the burger bar registered for the journey, so the demo customer's order history
+ * stays as other journeys expect it.
+ */
+async function newBernCustomer(): Promise<CustomerSession> {
+  const account = {
+    restaurantId: BURGER_BAR.id,
+    eMail: `payrexx-${Date.now()}@velmora.ch`,
+    password: 'Payrexx-Journey-1',
+  };
+  const post = async <T>(path: string, body: object) => {
+    const response = await fetch(`${API_URL}api/customer/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Language: 'en' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+  await post('signin', { ...account, name: 'Mia', surname: 'Frei', phone: '0791234567' });
+  return post<CustomerSession>('LoginMobile', { ...account, platform: 1, version: '3.0.5' });
+}
+
+test("Payrexx's page of the burger bar, paid by a customer without saved cards", async () => {
+  const session = await newBernCustomer();
+  const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, session);
+  await addToCart(page, ['Burger', 'Cheeseburger'], ['Burger', 'Classic Burger']);
+  await openCheckout(page);
+  await payOnProviderPage(page);
+  await paymentFrame(page).getByRole('heading', { name: 'Payrexx' }).waitFor();
+
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByText('Your Credit Card has been successfully debited.').waitFor();
+  assert.equal((await latestPayments())[0].status, 'paid');
+  await context.close();
+});
+
+test('paid with "save card" ticked: the card is among the saved cards afterwards', async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page, { saveCard: true });
+  await paymentFrame(page).getByText('Your card will be saved for your next orders.').waitFor();
+
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByText('Your Credit Card has been successfully debited.').waitFor();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await openAccountRow(page, 'Credit Cards');
+  await page.getByText('**** **** **** **** 4242').waitFor();
+  await page.getByText('**** **** **** **** 1111').waitFor();
+  await context.close();
+});
+
+test('while the page is open the tab bar and Back do nothing', async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page);
+
+  for (const tab of ['Categories', 'Info', 'Account', 'Cart']) {
+    await page.getByRole('tab', { name: tab }).click();
+  }
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Checkout' }).isVisible(), false);
+
+  // The page still leads on.
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  await context.close();
+});
+
+test("a message posted from the provider's origin changes nothing", async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page);
+
+  const provider = page.frames().find((frame) => frame.url().includes('/payment-provider/'));
+  assert.ok(provider, "the provider's page is in the frame");
+  await provider.evaluate(() => {
+    window.parent.postMessage('success', '*');
+    window.parent.postMessage('fail', '*');
+  });
+  await page.waitForTimeout(500);
+
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'open');
+  assert.equal((await apiGets('AssertOnlinePayment')).length, 0);
+  await context.close();
+});
+
+test('the confirmation failing three times tells the customer to contact the restaurant', async () => {
+  const { context, page } = await orderAtPizzeria();
+  await page.route('**/api/order/AssertOnlinePayment/**', (route) => route.abort('failed'));
+  await payOnProviderPage(page);
+
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page
+    .getByText(
+      "We can't reach to the server to confirm your payment, your payment is successful but your order is not complete. Please contact to the restaurant.",
+    )
+    .waitFor();
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  const reports = await eventually(async () => {
+    const all = await control<{ stackTrace: string }[]>('exceptions');
+    const found = all.filter((report) => report.stackTrace.startsWith('CheckoutSaga.assertOrder'));
+    return found.length === 3 && found;
+  }, 'three reports of the assertion');
+  assert.equal(reports.length, 3);
+  assert.equal((await latestPayments())[0].status, 'paid');
+  await context.close();
+});
