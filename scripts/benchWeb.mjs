@@ -3,8 +3,9 @@
 // with its figure and whether it holds. Runs alternate between the apps and figures are medians,
 // so a busy machine slows both alike.
 //
-// Settings: BENCH_RUNS (start-ups per app and speed, default 7), BENCH_API_PORT, BENCH_APP_PORT,
-// BENCH_BLANK_PORT, CHROMIUM_PATH.
+// Settings: BENCH_RUNS (start-ups per app and speed, default 7), BENCH_LIGHTHOUSE_RUNS (audits per
+// app, default 3), BENCH_PARTS (a comma-separated choice of startup, interactions, lighthouse,
+// native; all by default), BENCH_API_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT, CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,12 +14,19 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { BLANK_TEXT, writeBlankApp } from './benchWeb/blankApp.mjs';
+import { lighthouseAudit } from './benchWeb/lighthouse.mjs';
 import { droppedFrames, installProbes, interactionDurations } from './benchWeb/pageProbes.mjs';
 import { findChromium } from './findChromium.mjs';
 import { buildWeb, EXPO_ENV, startApi, stopProcessGroup } from './processes.mjs';
 import { serveWeb } from './serveWeb.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'startup,interactions,lighthouse,native')
+    .split(',')
+    .map((part) => part.trim()),
+);
 const apiPort = process.env.BENCH_API_PORT ?? '4030';
 const appPort = Number(process.env.BENCH_APP_PORT ?? '8030');
 const blankPort = Number(process.env.BENCH_BLANK_PORT ?? '8031');
@@ -343,14 +351,25 @@ async function largeMenuSession(browser, url) {
   return { figures, writes, recordLength: JSON.stringify(wrapper.restaurant).length };
 }
 
+/** Lighthouse's mobile audits of both apps, alternating, each to the restaurant selection. */
+async function lighthouseAudits(urls) {
+  const audits = { blank: [], app: [] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    for (const name of ['blank', 'app']) {
+      audits[name].push(await lighthouseAudit(chromiumPath, urls[name]));
+    }
+    process.stdout.write(`lighthouse: run ${run + 1} of ${LIGHTHOUSE_RUNS}\r`);
+  }
+  console.log();
+  return audits;
+}
+
 // Report
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-function report(startUpResults, session, nativeBytes) {
-  const rows = [];
-  const goal = (name, figure, holds) => rows.push({ name, figure, holds });
+function startUpGoals(goal, startUpResults) {
   const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
 
   for (const rate of [1, SLOW]) {
@@ -389,7 +408,9 @@ function report(startUpResults, session, nativeBytes) {
       `${hashed.length - shortLived.length} of ${hashed.length} hashed files long-lived`,
     uncompressed.length === 0 && shortLived.length === 0,
   );
+}
 
+function interactionGoals(goal, session) {
   const { figures, writes, recordLength } = session;
   for (const [key, label] of [
     ['search', 'a search keystroke'],
@@ -432,13 +453,35 @@ function report(startUpResults, session, nativeBytes) {
     `${menuOnLoad} times on the load, ${menuOnBrowse} times browsing (record ${kib(recordLength)} characters)`,
     menuOnLoad <= 1 && menuOnBrowse === 0,
   );
+}
 
+function lighthouseGoal(goal, audits) {
+  const score = (name) => median(audits[name].map((audit) => audit.score));
+  const paint = (name) => median(audits[name].map((audit) => audit.firstContentfulPaint));
+  goal(
+    'Lighthouse mobile performance score: at least 90',
+    `${score('app')} (blank ${score('blank')}); first contentful paint ` +
+      `${ms(paint('app'))} (blank ${ms(paint('blank'))})`,
+    score('app') >= 90,
+  );
+}
+
+function nativeGoal(goal, nativeBytes) {
   const nativeRatio = nativeBytes.app / nativeBytes.blank;
   goal(
     'Device bundles (iOS and Android): at most 2x blank',
     `${kib(nativeBytes.app)} / ${kib(nativeBytes.blank)} = ${nativeRatio.toFixed(2)}x`,
     nativeRatio <= 2,
   );
+}
+
+function report({ startUpResults, session, audits, nativeBytes }) {
+  const rows = [];
+  const goal = (name, figure, holds) => rows.push({ name, figure, holds });
+  if (startUpResults) startUpGoals(goal, startUpResults);
+  if (session) interactionGoals(goal, session);
+  if (audits) lighthouseGoal(goal, audits);
+  if (nativeBytes) nativeGoal(goal, nativeBytes);
 
   console.log('\nGoal | Figure | Holds');
   for (const row of rows) console.log(`${row.holds ? 'yes' : 'NO '} | ${row.name} | ${row.figure}`);
@@ -449,7 +492,7 @@ function report(startUpResults, session, nativeBytes) {
 
 const blankDist = buildBlank();
 const appDist = buildApp();
-const nativeBytes = buildNative();
+const nativeBytes = PARTS.has('native') ? buildNative() : null;
 const api = await startApi(env);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -465,9 +508,10 @@ try {
   // A first load of each warms the servers' compressed copies.
   await startUp(browser, urls.blank, BLANK_TEXT, 1);
   await startUp(browser, urls.app, PIZZERIA.name, 1);
-  const startUpResults = await startUps(browser, urls);
-  const session = await largeMenuSession(browser, urls.app);
-  allHold = report(startUpResults, session, nativeBytes);
+  const startUpResults = PARTS.has('startup') ? await startUps(browser, urls) : null;
+  const session = PARTS.has('interactions') ? await largeMenuSession(browser, urls.app) : null;
+  const audits = PARTS.has('lighthouse') ? await lighthouseAudits(urls) : null;
+  allHold = report({ startUpResults, session, audits, nativeBytes });
 } finally {
   await browser.close();
   for (const server of servers) server.close();
