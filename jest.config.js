@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
 
+const SCRIPTS = '\\.[jt]sx?$';
+const [scriptTransformer, scriptOptions] = expoPreset.transform[SCRIPTS];
+
 module.exports = {
   // On a cold cache a test's first render also compiles the modules React Native loads lazily
   // (several seconds with every core busy), which jest's 5 s default counts against the test.
@@ -10,6 +13,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        [SCRIPTS]: [
+          scriptTransformer,
+          { ...scriptOptions, plugins: [require.resolve('./test/dynamicImportTransform.js')] },
+        ],
+      },
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace(

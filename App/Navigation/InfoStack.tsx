@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Info } from '../Screens/Info/Info';
-import { TextContent } from '../Screens/TextContent/TextContent';
+import { laterScreen } from './lazyScreen';
 import { stackScreenOptions } from './screenOptions';
 import type { InfoStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<InfoStackParamList>();
+
+const Info = laterScreen('Info');
+const TextContent = laterScreen('TextContent');
 
 /** The information tab: the restaurant's information and its text pages. */
 export function InfoStack() {

@@ -1,22 +1,31 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PickerHost } from '../Components/Pickers';
 import { ToastHost } from '../Components/Toasts';
+import { firstScreenShown } from '../Platform/screenCode';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
 import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';
 import { useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
 import { chooseGate } from './gate';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs' code comes in only when they are shown (the splash stays up meanwhile). The error
+// page stays in the first file: it is what shows when the network is gone.
+const MainTabs = lazyScreen(
+  () => import('./MainTabs').then((module) => module.MainTabs),
+  <LoadingSplash />,
+);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -38,6 +47,10 @@ const APP_TITLE = 'Velmora';
  */
 export function NavigationShell() {
   const gate = useAppSelector((state) => chooseGate(state.restaurant));
+
+  useEffect(() => {
+    if (gate !== 'LoadingSplash') firstScreenShown();
+  }, [gate]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,0 +1,89 @@
+import { type ComponentProps, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { offerScreenCode } from '../Platform/screenCode';
+import { Colors } from '../Theme/colors';
+import { translate } from '../Translations';
+import type * as LaterScreensModule from './laterScreens';
+
+/** The screen's place while its code comes in. */
+function ScreenLoading() {
+  return (
+    <View
+      style={styles.screen}
+      accessibilityRole="progressbar"
+      accessibilityLabel={translate('Loading')}
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={Colors.mainColor} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is taken in on demand: `load` names its module with `import()`, which
+ * the web build turns into a file of its own. Until the code is in, `fallback` (a spinner by
+ * default) takes the screen's place; a failed load throws to the render error boundary, whose
+ * Retry loads it again.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  fallback: ReactNode = <ScreenLoading />,
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Fetched ahead where the platform wants it; a failure there waits for the screen's own ask.
+  offerScreenCode(() => void preload().catch(() => undefined));
+
+  function LoadedScreen(props: Props) {
+    const Screen = loaded ?? use(preload());
+    return <Screen {...props} />;
+  }
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={fallback}>
+        <LoadedScreen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+type LaterScreens = typeof LaterScreensModule;
+type LaterScreenName = keyof LaterScreens;
+type LaterScreen<Name extends LaterScreenName> = ComponentType<ComponentProps<LaterScreens[Name]>>;
+
+const laterScreens = new Map<LaterScreenName, unknown>();
+
+/** A screen of laterScreens, taken in on demand; one component per screen, whichever stack shows it. */
+export function laterScreen<Name extends LaterScreenName>(name: Name): LaterScreen<Name> {
+  if (!laterScreens.has(name)) {
+    laterScreens.set(
+      name,
+      // One loader for every screen, so the props are the screen's own, as the stacks see them.
+      lazyScreen(() =>
+        import('./laterScreens').then((screens) => screens[name] as ComponentType<object>),
+      ),
+    );
+  }
+  return laterScreens.get(name) as LaterScreen<Name>;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.screenBackgroundColor,
+  },
+});
