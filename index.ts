@@ -1,9 +1,9 @@
 import { RootView } from './App/Navigation/RootView';
+import { pushNotifications } from './App/Platform/pushNotifications';
+import type * as PushSimulation from './App/Platform/pushSimulation';
 import { registerRootView } from './App/Platform/registerRootView';
 import { installGlobalErrorReporting } from './App/Services/globalErrorReporter';
 import { createAppStore } from './App/State/store';
-import { pushNotifications } from './App/Platform/pushNotifications';
-import type * as PushSimulation from './App/Platform/pushSimulation';
 import type * as FaultControl from './App/Workflows/faultControl';
 
 // A journey build carries controls that make a chosen workflow fail and deliver simulated

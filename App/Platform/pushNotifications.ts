@@ -22,5 +22,5 @@ export type PushNotifications = {
   showLocalNotification: (record: NotificationRecord) => void;
 };
 
-export { pushNotifications } from './pushNotifications.native';
 export type { NotificationRecord, PushMessage } from './pushMessages';
+export { pushNotifications } from './pushNotifications.native';

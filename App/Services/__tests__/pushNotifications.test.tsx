@@ -16,11 +16,11 @@ import { pushNotifications } from '../../Platform/pushNotifications';
 import { pushNotifications as webPushNotifications } from '../../Platform/pushNotifications.web';
 import { PUSH_SIMULATION_KEY, type PushSimulation } from '../../Platform/pushSimulation';
 import { withPushSimulation } from '../../Platform/pushSimulation';
+import { WebViewer } from '../../Screens/WebViewer/WebViewer';
 import { AuthenticationActions } from '../../State/authentication';
 import { CheckoutTypes } from '../../State/checkout';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore } from '../../State/store';
-import { WebViewer } from '../../Screens/WebViewer/WebViewer';
 import { messageService } from '../messageService';
 import { registerPushNotifications } from '../pushNotificationHandlers';
 
