@@ -98,6 +98,12 @@ export const fakePush = {
   startedBy(message: PushMessage) {
     state.initialMessage = message;
   },
+  /** The app was started by tapping a local notification that carried `data`. */
+  startedByLocal(data: unknown) {
+    state.launchResponse = {
+      notification: { request: { identifier: '0', content: { data }, trigger: null } },
+    };
+  },
   receiveInFront: (message: PushMessage) => each(state.inFront, message),
   tapInBackground: (message: PushMessage) => each(state.opened, message),
   renewToken: (token: string) => each(state.renewed, token),

@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   isDeviceRegisteredForRemoteMessages,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
@@ -27,10 +28,19 @@ const LOCAL_NOTIFICATION_ID = '0';
 const CHANNEL_ID = 'default';
 const VIBRATION_PATTERN = [0, 300];
 
-const messaging = getMessaging();
+/** The messaging client; none in a build made without the group's Firebase project files. */
+function messagingClient(): Messaging | null {
+  try {
+    return getMessaging();
+  } catch {
+    return null;
+  }
+}
+
+const messaging = messagingClient();
 
 // Messages that arrive in the background are shown by the system; the app adds nothing.
-setBackgroundMessageHandler(messaging, async () => undefined);
+if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
 
 // Notifications of the app's own are shown while it is in front, too.
 Notifications.setNotificationHandler({
@@ -51,7 +61,7 @@ async function mayReceiveMessages(): Promise<boolean> {
   return asked.granted;
 }
 
-async function fetchToken(onToken: (token: string) => void) {
+async function fetchToken(messaging: Messaging, onToken: (token: string) => void) {
   if (isIos && !isDeviceRegisteredForRemoteMessages(messaging)) {
     await registerDeviceForRemoteMessages(messaging);
   }
@@ -68,10 +78,32 @@ function openedLocalNotification(response: Notifications.NotificationResponse) {
   return recordOfLocalNotificationData(content.data);
 }
 
-function register(events: PushEvents): () => void {
+/** Firebase's handlers: the token, messages in front, taps on the pushes the system showed. */
+function registerMessaging(messaging: Messaging, events: PushEvents): () => void {
   let registered = true;
   // Without a permission or a token the app goes on without pushes.
-  fetchToken(events.onToken).catch(() => undefined);
+  fetchToken(messaging, events.onToken).catch(() => undefined);
+  const subscriptions = [
+    onNotificationOpenedApp(messaging, (message) => {
+      events.onOpened(notificationRecordOf(message));
+    }),
+    onMessage(messaging, (message) => deliverInFront(message, events.onMessageInFront)),
+    onTokenRefresh(messaging, events.onToken),
+  ];
+  // The push that started the app, reported once the handlers are in place.
+  getInitialNotification(messaging)
+    .then((message) => {
+      if (message && registered) events.onOpened(notificationRecordOf(message));
+    })
+    .catch(() => undefined);
+  return () => {
+    registered = false;
+    subscriptions.forEach((unsubscribe) => unsubscribe());
+  };
+}
+
+function register(events: PushEvents): () => void {
+  const unregisterMessaging = messaging ? registerMessaging(messaging, events) : () => undefined;
 
   void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: translate('NotificationChannelName'),
@@ -80,31 +112,18 @@ function register(events: PushEvents): () => void {
     vibrationPattern: VIBRATION_PATTERN,
   }).catch(() => undefined);
 
-  const subscriptions = [
-    onNotificationOpenedApp(messaging, (message) => {
-      events.onOpened(notificationRecordOf(message));
-    }),
-    onMessage(messaging, (message) => deliverInFront(message, events.onMessageInFront)),
-    onTokenRefresh(messaging, events.onToken),
-  ];
   const openLocal = (response: Notifications.NotificationResponse | null) => {
     const record = response && openedLocalNotification(response);
     if (record) events.onOpened(record);
   };
   const tapped = Notifications.addNotificationResponseReceivedListener(openLocal);
 
-  // The notification that started the app, reported once the handlers are in place.
+  // The local notification that started the app, reported at once.
   openLocal(Notifications.getLastNotificationResponse());
   Notifications.clearLastNotificationResponse();
-  getInitialNotification(messaging)
-    .then((message) => {
-      if (message && registered) events.onOpened(notificationRecordOf(message));
-    })
-    .catch(() => undefined);
 
   return () => {
-    registered = false;
-    subscriptions.forEach((unsubscribe) => unsubscribe());
+    unregisterMessaging();
     tapped.remove();
   };
 }

@@ -182,8 +182,14 @@ describe('tapped notifications', () => {
     expect(reports()).toHaveLength(0);
   });
 
-  it('the notification that started the app is reported once, after start-up', async () => {
-    fakePush.startedBy(ORDER_READY);
+  it.each<[string, () => void]>([
+    ['a push', () => fakePush.startedBy(ORDER_READY)],
+    [
+      'a local notification',
+      () => fakePush.startedByLocal({ title: 'Pizzeria Velmora', data: ORDER_READY.data }),
+    ],
+  ])('%s that started the app is reported once, after start-up', async (_case, start) => {
+    start();
     await registeredApp();
     await waitFor(() => expect(reports()).toHaveLength(1));
     await settle();
