@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { startTestStore, waitForState } from '../../../test/appStore';
 import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { fakePush } from '../../../test/pushFakes';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
@@ -20,7 +21,7 @@ import { WebViewer } from '../../Screens/WebViewer/WebViewer';
 import { AuthenticationActions } from '../../State/authentication';
 import { CheckoutTypes } from '../../State/checkout';
 import { RestaurantActions } from '../../State/restaurant';
-import type { AppStore } from '../../State/store';
+import { type AppStore, createAppStore, persistedEntryKey } from '../../State/store';
 import { messageService } from '../messageService';
 import { registerPushNotifications } from '../pushNotificationHandlers';
 
@@ -228,6 +229,27 @@ describe('the push token', () => {
     );
     fakePush.renewToken('device-1');
     expect(held(store)).toEqual({ token: 'device-1', restaurantIds: [RESTAURANT_A] });
+  });
+
+  it('a token fetched while the stored slices come back is compared with the restored one', async () => {
+    fakePush.grant('device-2');
+    const device = memoryDeviceStore({
+      [persistedEntryKey('authentication')]: persistedEntry({
+        firebaseToken: { token: 'device-1', restaurantIds: [RESTAURANT_A] },
+      }),
+    });
+    // Registered at once, as the root view does, before restoring has finished.
+    const { store, persistor } = createAppStore({
+      deviceStore: device.storage,
+      secrets: memorySecureStore().store,
+    });
+    unregister = registerPushNotifications(
+      pushNotifications,
+      rootViewPushOperations(store, persistor),
+    );
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    await settle();
+    expect(held(store)).toEqual({ token: 'device-2', restaurantIds: [] });
   });
 
   it('a renewed token replaces the held one and is saved again at the next load', async () => {
