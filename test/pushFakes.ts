@@ -14,6 +14,12 @@ type LocalNotification = {
   >;
 };
 
+type PresentationHandler = {
+  handleNotification: (notification: {
+    request: { trigger: unknown };
+  }) => Promise<{ shouldShowBanner: boolean; shouldShowList: boolean }>;
+};
+
 type Response = {
   notification: {
     request: { identifier: string; content: { data: unknown }; trigger: unknown };
@@ -25,6 +31,7 @@ const state = {
   token: null as string | null,
   initialMessage: null as PushMessage | null,
   launchResponse: null as Response | null,
+  presentation: null as PresentationHandler | null,
   inFront: new Set<Listener<PushMessage>>(),
   opened: new Set<Listener<PushMessage>>(),
   renewed: new Set<Listener<string>>(),
@@ -59,7 +66,9 @@ export const messagingModule = {
 export const notificationsModule = {
   AndroidNotificationPriority: { HIGH: 'high' },
   AndroidImportance: { HIGH: 6 },
-  setNotificationHandler: () => undefined,
+  setNotificationHandler: (handler: PresentationHandler) => {
+    state.presentation = handler;
+  },
   getPermissionsAsync: async () => ({ granted: state.granted }),
   requestPermissionsAsync: async () => ({ granted: state.granted }),
   setNotificationChannelAsync: async () => null,
@@ -119,6 +128,11 @@ export const fakePush = {
     });
   },
   shown: () => [...state.shown.values()],
+  /** How the system would present a notification of this trigger while the app is in front. */
+  presentationOf: (trigger: unknown) => {
+    if (!state.presentation) throw new Error('No presentation handler is set');
+    return state.presentation.handleNotification({ request: { trigger } });
+  },
   listenerCount: () =>
     state.inFront.size + state.opened.size + state.renewed.size + state.tapped.size,
 };

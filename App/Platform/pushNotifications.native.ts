@@ -42,15 +42,23 @@ const messaging = messagingClient();
 // Messages that arrive in the background are shown by the system; the app adds nothing.
 if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
 
-// Notifications of the app's own are shown while it is in front, too.
+/** Whether the system shows this notification for a push, rather than for the app itself. */
+const cameByPush = ({ trigger }: Notifications.NotificationRequest) =>
+  !!trigger && 'type' in trigger && trigger.type === 'push';
+
+// Notifications of the app's own are shown while it is in front, too; a push in front is
+// handled by the app (and shown as its own), never also by the system.
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-    priority: Notifications.AndroidNotificationPriority.HIGH,
-  }),
+  handleNotification: async ({ request }) => {
+    const shown = !cameByPush(request);
+    return {
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: false,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    };
+  },
 });
 
 async function mayReceiveMessages(): Promise<boolean> {
@@ -72,10 +80,10 @@ async function fetchToken(messaging: Messaging, onToken: (token: string) => void
 }
 
 /** A tap on a notification of the app's own; a push shown by the system comes from Firebase. */
-function openedLocalNotification(response: Notifications.NotificationResponse) {
-  const { trigger, content } = response.notification.request;
-  if (trigger && 'type' in trigger && trigger.type === 'push') return null;
-  return recordOfLocalNotificationData(content.data);
+function openedLocalNotification({
+  notification: { request },
+}: Notifications.NotificationResponse) {
+  return cameByPush(request) ? null : recordOfLocalNotificationData(request.content.data);
 }
 
 /** Firebase's handlers: the token, messages in front, taps on the pushes the system showed. */

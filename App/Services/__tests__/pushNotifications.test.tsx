@@ -140,6 +140,16 @@ describe('messages in front', () => {
     expect(fakePush.shown()).toEqual([]);
   });
 
+  it.each<[string, boolean, unknown]>([
+    ["a notification of the app's own", true, { channelId: 'default' }],
+    ['a push, which the app shows as its own instead', false, { type: 'push' }],
+  ])('in front, the system shows %s: %s', async (_case, shown, trigger) => {
+    expect(await fakePush.presentationOf(trigger)).toMatchObject({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+    });
+  });
+
   it('a notification without title or body is shown with empty texts', async () => {
     await registeredApp();
     fakePush.receiveInFront({ notification: {}, data: {} });
