@@ -148,7 +148,6 @@ function showLocalNotification(record: NotificationRecord) {
       vibrate: VIBRATION_PATTERN,
       priority: Notifications.AndroidNotificationPriority.HIGH,
       autoDismiss: true,
-      categoryIdentifier: '',
     },
     trigger: { channelId: CHANNEL_ID },
   }).catch(() => undefined);
