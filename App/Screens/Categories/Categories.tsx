@@ -28,7 +28,7 @@ import { closedNoticeText } from './closedNotice';
 const TILE_SIZE = { aspectRatio: 400 / 300 };
 const TILE_MIN_WIDTH = 240;
 // The meal deals' tile: a quarter of its width high (at least 110 without a picture), at most this.
-const MEAL_DEAL_TILE_MAX_HEIGHT = 180;
+const MEAL_DEAL_TILE_MAX_HEIGHT = 150;
 
 /** The menu's first screen: banner, delivery/pickup switch, meal deals and the categories. */
 export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
