@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { HOME, openPizzeriaLoggedIn, radio } from './checkout';
 import { addButton, cartTab } from './ordering';
-import { closeBrowser, newDevice, openApp, PIZZERIA, resetApi } from './support';
+import { closeBrowser, eventually, newDevice, openApp, PIZZERIA, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -31,10 +31,15 @@ const PIZZAS = ['Margherita', 'Prosciutto', 'Funghi', 'Diavola'];
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** Where the element is drawn, once it stays put (a resized window draws its lists anew). */
 async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  return box;
+  return eventually(async () => {
+    await locator.waitFor();
+    const before = await locator.boundingBox();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const after = await locator.boundingBox();
+    return before && after && JSON.stringify(before) === JSON.stringify(after) && after;
+  }, 'the element in its place');
 }
 
 /** A tile or product row of the screen shown, by the name its label starts with. */
@@ -84,6 +89,7 @@ for (const size of WINDOWS) {
 
     const { context, page } = await openPizzeriaLoggedIn([HOME]);
     await page.setViewportSize(size);
+    await page.waitForFunction((expected) => window.innerWidth === expected, width);
 
     // The menu: banner, meal deals, category tiles.
     const tiles = await Promise.all(CATEGORIES.map((name) => boxOf(entry(page, name))));
