@@ -36,6 +36,8 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // The Firebase pods build only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Push messages through APNs in store builds, also delivered while in the background.
     ['expo-notifications', { mode: 'production', enableBackgroundRemoteNotifications: true }],
     [
