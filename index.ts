@@ -1,5 +1,6 @@
 import { RootView } from './App/Navigation/RootView';
 import { registerRootView } from './App/Platform/registerRootView';
+import { registerServiceWorker } from './App/Platform/serviceWorker';
 import { installGlobalErrorReporting } from './App/Services/globalErrorReporter';
 import { createAppStore } from './App/State/store';
 import type * as FaultControl from './App/Workflows/faultControl';
@@ -17,3 +18,4 @@ const { store, persistor } = createAppStore(storeDependencies);
 installGlobalErrorReporting(store);
 
 registerRootView(RootView, { store, persistor });
+registerServiceWorker();
