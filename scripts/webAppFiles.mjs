@@ -18,7 +18,7 @@ const LEFT_OUT = new Set([`/${SERVICE_WORKER}`, '/metadata.json']);
 // Scripts run from the project's folder.
 const WORKER_TEMPLATE = 'scripts/appFilesWorker.js';
 
-/** The addresses of the build's files that the app loads, sorted. */
+/** The paths of the build's files that the app loads ("/index.html"), sorted. */
 export function appFiles(folder) {
   return readdirSync(folder, { recursive: true })
     .filter((name) => statSync(join(folder, name)).isFile())
@@ -30,22 +30,25 @@ export function appFiles(folder) {
 /** A short hash of the files' names and contents: a build that changes any file changes it. */
 export function buildHash(folder, files) {
   const hash = createHash('sha256');
-  for (const path of files)
+  for (const path of files) {
     hash
       .update(`${path}\0`)
       .update(readFileSync(join(folder, path)))
       .update('\0');
+  }
   return hash.digest('hex').slice(0, 16);
 }
 
 /** The service worker's source for a build of the given files and hash. */
 export function serviceWorkerSource(files, hash) {
+  // As the browser writes the path of an address, to compare with it.
+  const addresses = files.map((path) => encodeURI(path));
   const constants = {
     CACHE_PREFIX,
     CACHE_NAME: `${CACHE_PREFIX}${hash}`,
     PAGE,
-    APP_FILES: files,
-    HASHED: files.filter((path) => HASHED.test(path)),
+    APP_FILES: addresses,
+    HASHED: addresses.filter((path) => HASHED.test(path)),
   };
   const lines = Object.entries(constants).map(
     ([name, value]) => `const ${name} = ${JSON.stringify(value)};`,
