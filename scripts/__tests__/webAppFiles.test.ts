@@ -123,12 +123,12 @@ function runWorker(folder: string, cachesBefore: string[] = []) {
     address: string,
     init: { method?: string; mode?: 'navigate' | 'cors' } = {},
   ): Promise<string | null> => {
-    let answer: Promise<Response> | null = null;
+    const answers: Promise<Response>[] = [];
     listeners.fetch({
       request: { url: new URL(address, ORIGIN).href, method: 'GET', mode: 'cors', ...init },
-      respondWith: (promise: Promise<Response>) => (answer = promise),
+      respondWith: (promise: Promise<Response>) => answers.push(promise),
     });
-    return answer ? (await answer).text() : null;
+    return answers.length > 0 ? (await answers[0]).text() : null;
   };
   return { lifecycle, request, stores, network, calls };
 }
