@@ -4,8 +4,9 @@ import type { RegisterServiceWorker } from './serviceWorker';
 const WORKER_ADDRESS = '/sw.js';
 
 /**
- * Registers the worker that keeps the build's files, once the page has loaded, so that a first
- * visit's start does not share the network with it. The development server has no worker.
+ * Registers the worker that keeps the build's files once the page has loaded and the browser is
+ * idle, so that a first visit's start does not share the network and the processor with it. The
+ * development server has no worker.
  */
 export const registerServiceWorker: RegisterServiceWorker = () => {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
@@ -13,6 +14,8 @@ export const registerServiceWorker: RegisterServiceWorker = () => {
     // Without a worker the app works as before, only not offline: nothing to tell the customer.
     navigator.serviceWorker.register(WORKER_ADDRESS).catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const whenIdle = () =>
+    'requestIdleCallback' in window ? requestIdleCallback(register) : setTimeout(register);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 };
