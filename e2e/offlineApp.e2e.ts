@@ -1,4 +1,9 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -11,6 +16,8 @@ import {
   openPizzeria,
   reshapeRestaurant,
 } from './ordering';
+import { serveWeb } from '../scripts/serveWeb.mjs';
+import { CACHE_PREFIX, writeServiceWorker } from '../scripts/webAppFiles.mjs';
 import {
   apiGets,
   clearRequestLog,
@@ -25,13 +32,18 @@ after(closeBrowser);
 beforeEach(resetApi);
 
 /**
- * Waits until the service worker controls the page and has kept the build's files; returns
- * the addresses of everything the page's origin keeps in its caches.
+ * Waits until the service worker controls the page and has kept the build's files (under the
+ * given cache name, when given); returns the addresses of everything the page's origin keeps in
+ * its caches.
  */
-async function waitForKeptFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+async function waitForKeptFiles(page: Page, cacheName?: string): Promise<string[]> {
+  // No named helpers inside: the page would lack what the compiler adds for their names.
+  return page.evaluate(async (expected) => {
     await navigator.serviceWorker.ready;
-    while (!navigator.serviceWorker.controller || (await caches.keys()).length === 0) {
+    for (;;) {
+      const names = await caches.keys();
+      const filled = expected ? names.length === 1 && names[0] === expected : names.length > 0;
+      if (navigator.serviceWorker.controller && filled) break;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     const kept: string[] = [];
@@ -40,7 +52,7 @@ async function waitForKeptFiles(page: Page): Promise<string[]> {
       kept.push(...(await cache.keys()).map((request) => request.url));
     }
     return kept;
-  });
+  }, cacheName);
 }
 
 const categoryTile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -163,4 +175,48 @@ test('the page links the manifest and the icons in the sizes browsers ask for, a
   const worker = await page.request.get(new URL('/sw.js', WEB_URL).href);
   assert.equal(worker.headers()['cache-control'], 'no-cache');
   await context.close();
+});
+
+/** Writes the worker of what the folder holds now, as a build does; returns its cache's name. */
+const writeWorker = (folder: string) => `${CACHE_PREFIX}${writeServiceWorker(folder).hash}`;
+
+test('a new build replaces the kept one on the next visit, and its cache the older one', async () => {
+  // A copy of the build on a site of its own, so that the journey can put a newer build there.
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-site-'));
+  cpSync(process.env.E2E_WEB_DIR ?? 'dist-e2e', folder, { recursive: true });
+  const firstCache = writeWorker(folder);
+  const server = (await serveWeb(folder, 0)) as Server;
+  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const context = await newDevice();
+  try {
+    const page = await context.newPage();
+    await reshapeRestaurant(page, openEveryDay);
+    await page.goto(site);
+    await openPizzeria(page);
+    await waitForKeptFiles(page, firstCache);
+
+    // The next build: another page (a new bundle would change it the same way), a new worker.
+    const pagePath = join(folder, 'index.html');
+    writeFileSync(
+      pagePath,
+      readFileSync(pagePath, 'utf8').replace(
+        '</head>',
+        '<meta name="build" content="next" /></head>',
+      ),
+    );
+    const nextCache = writeWorker(folder);
+    assert.notEqual(nextCache, firstCache);
+
+    await page.goto(site);
+    await waitForKeptFiles(page, nextCache);
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('meta[name="build"][content="next"]').waitFor({ state: 'attached' });
+    await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  } finally {
+    await context.close();
+    server.closeAllConnections();
+    server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

@@ -83,11 +83,16 @@ export function webManifest(web) {
   };
 }
 
-/** Writes the manifest, then the worker that keeps every file of the build, the manifest too. */
-export function finishWebBuild(folder, web) {
-  writeFileSync(join(folder, MANIFEST), `${JSON.stringify(webManifest(web), null, 2)}\n`);
+/** Writes the worker that keeps every file the build holds now. */
+export function writeServiceWorker(folder) {
   const files = appFiles(folder);
   const hash = buildHash(folder, files);
   writeFileSync(join(folder, SERVICE_WORKER), serviceWorkerSource(files, hash));
   return { files, hash };
+}
+
+/** Writes the manifest, then the worker, which keeps the manifest too. */
+export function finishWebBuild(folder, web) {
+  writeFileSync(join(folder, MANIFEST), `${JSON.stringify(webManifest(web), null, 2)}\n`);
+  return writeServiceWorker(folder);
 }
