@@ -8,6 +8,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { serveWeb } from '../scripts/serveWeb.mjs';
+import { CACHE_PREFIX, writeServiceWorker } from '../scripts/webAppFiles.mjs';
 import {
   addButton,
   cartTab,
@@ -16,8 +18,6 @@ import {
   openPizzeria,
   reshapeRestaurant,
 } from './ordering';
-import { serveWeb } from '../scripts/serveWeb.mjs';
-import { CACHE_PREFIX, writeServiceWorker } from '../scripts/webAppFiles.mjs';
 import {
   apiGets,
   clearRequestLog,
