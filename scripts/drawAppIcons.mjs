@@ -2,10 +2,10 @@
 // public/icons: the group's mark (the logo's fork and knife) on the theme's main colour, in the
 // sizes browsers ask for. Run with: node --import tsx scripts/drawAppIcons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { ICON_PATHS } from '../App/Platform/iconPaths.ts';
 import { Colors } from '../App/Theme/colors.ts';
+import { png } from './png.mjs';
 
 const OUT = 'public/icons';
 // Samples per pixel side: edges come out smooth, as a vector renderer would draw them.
@@ -16,35 +16,6 @@ const rgb = (hex) => {
   const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
   return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
 };
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGBA PNG of `size` square; `pixel(x, y)` gives [r, g, b, a]. */
-function png(size, pixel) {
-  const stride = size * 4 + 1;
-  const raw = Buffer.alloc(stride * size);
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) raw.set(pixel(x, y), y * stride + 1 + x * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** The outline's closed polygons (M, L, Q and Z, as drawIcons.mjs writes them), curves flattened. */
 function polygons(path) {
@@ -109,7 +80,7 @@ function appIcon(size, { markShare, cornerShare }) {
   const markSize = size * markShare;
   const offset = (size - markSize) / 2;
   const radius = size * cornerShare;
-  return png(size, (x, y) => {
+  const pixel = (x, y) => {
     let background = 0;
     let mark = 0;
     for (let sy = 0; sy < SAMPLES; sy += 1) {
@@ -128,7 +99,8 @@ function appIcon(size, { markShare, cornerShare }) {
       Math.round(channel + (FOREGROUND[i] - channel) * share),
     );
     return [...colour, Math.round((background / (SAMPLES * SAMPLES)) * 255)];
-  });
+  };
+  return png(size, size, pixel, { alpha: true });
 }
 
 // "any" icons keep rounded corners of their own; the maskable one and Apple's fill the square,
