@@ -2,11 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
 import type * as SettingsRules from './App/Config/settings';
+import type * as ThemeColors from './App/Theme/colors';
 
 // Expo evaluates this file alone; tsx lets it share the app's own settings rules.
 register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
 const settingsRules: typeof SettingsRules = require('./App/Config/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after register()
+const { Colors }: typeof ThemeColors = require('./App/Theme/colors');
 
 // Refuse to build or start with a malformed setting.
 settingsRules.readSettings(settingsRules.settingsSourceFromEnvironment(process.env));
@@ -29,7 +32,19 @@ const config: ExpoConfig = {
     googleServicesFile: googleServiceInfoPlist,
   },
   android: { package: 'ch.velmora.ordering', googleServicesFile },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora' },
+  // The page's title and theme colour, and the installed web app's manifest
+  // (scripts/exportWeb.mjs writes it from these).
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmora',
+    shortName: 'Velmora',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+    themeColor: Colors.mainColor,
+    backgroundColor: Colors.splashBackgroundColor,
+  },
   plugins: [
     'expo-secure-store',
     'expo-localization',

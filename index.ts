@@ -2,6 +2,7 @@ import { RootView } from './App/Navigation/RootView';
 import { pushNotifications } from './App/Platform/pushNotifications';
 import type * as PushSimulation from './App/Platform/pushSimulation';
 import { registerRootView } from './App/Platform/registerRootView';
+import { registerServiceWorker } from './App/Platform/serviceWorker';
 import { installGlobalErrorReporting } from './App/Services/globalErrorReporter';
 import { createAppStore } from './App/State/store';
 import type * as FaultControl from './App/Workflows/faultControl';
@@ -28,3 +29,4 @@ const push =
     : pushNotifications;
 
 registerRootView(RootView, { store, persistor, push });
+registerServiceWorker();

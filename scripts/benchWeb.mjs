@@ -85,7 +85,17 @@ function buildBlank() {
 }
 
 const appInputs = () => {
-  const files = ['App', 'index.ts', 'app.config.ts', 'package-lock.json'].flatMap(filesUnder);
+  const files = [
+    'App',
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    // The page's template, the icons and what writes the manifest and the service worker.
+    'public',
+    'scripts/exportWeb.mjs',
+    'scripts/webAppFiles.mjs',
+    'scripts/appFilesWorker.js',
+  ].flatMap(filesUnder);
   return JSON.stringify(env) + files.map((file) => file + readFileSync(file)).join('');
 };
 

@@ -54,6 +54,8 @@ const journeyRun = spawn(
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_WEB_URL: `http://127.0.0.1:${webPort}/`,
+      // The build itself, for a journey that serves a changed copy of it.
+      E2E_WEB_DIR: env.WEB_OUTPUT_DIR,
       E2E_API_URL: apiOrigin,
     },
   },
