@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { watchAccessibility } from './accessibility';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8180/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4110/';
 
@@ -26,10 +28,15 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone's screen, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
 /**
- * A new customer device: empty storage, the given locale and, when given, a longer list of
- * preferred languages (most preferred first; the browser itself reports only the locale), a
- * time zone, and a position the page may read (`context.setGeolocation` moves it).
+ * A new customer device: empty storage, a phone's screen unless another is given, the given
+ * locale and, when given, a longer list of preferred languages (most preferred first; the
+ * browser itself reports only the locale), a time zone, and a position the page may read
+ * (`context.setGeolocation` moves it). axe-core checks every screen it reaches.
  */
 export async function newDevice(
   options: {
@@ -37,6 +44,7 @@ export async function newDevice(
     languages?: readonly string[];
     timezoneId?: string;
     geolocation?: { latitude: number; longitude: number };
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<BrowserContext> {
   const locale = options.locale ?? options.languages?.[0] ?? 'en-US';
@@ -44,10 +52,12 @@ export async function newDevice(
     await launchBrowser()
   ).newContext({
     locale,
+    viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   });
+  await watchAccessibility(context, WEB_URL);
   if (options.languages) {
     // As text: a function here would be compiled with helpers the page does not have.
     await context.addInitScript({
