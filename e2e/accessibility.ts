@@ -97,8 +97,7 @@ export async function watchAccessibility(context: BrowserContext, appUrl: string
 /** Checks the page's current screen now and waits for the answer. */
 export async function checkScreen(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const check = (window as { __accessibilityCheck?: () => Promise<void> })
-      .__accessibilityCheck;
+    const check = (window as { __accessibilityCheck?: () => Promise<void> }).__accessibilityCheck;
     await check?.();
   });
 }

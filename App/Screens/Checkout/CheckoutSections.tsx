@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import { Heading } from '../../Components/Heading';
 import { Icon } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -92,9 +93,9 @@ export function NoticeBox({ text, strong = false }: { text: string; strong?: boo
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <AppText style={styles.sectionTitle} accessibilityRole="header">
+    <Heading level={2} style={styles.sectionTitle}>
       {text}
-    </AppText>
+    </Heading>
   );
 }
 

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
+import { formatterService } from '../../Services/formatterService';
 import type { Size } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -28,7 +30,10 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
             onPress={() => onChoose(size.id)}
             accessibilityRole="radio"
             aria-checked={chosen}
-            accessibilityLabel={size.name}
+            accessibilityLabel={
+              price > 0 ? `${size.name} ${formatterService.formatDecimal(price)}` : size.name
+            }
+            {...choiceKeyProps(() => onChoose(size.id))}
             style={[styles.row, chosen && styles.chosenRow]}
           >
             <Icon

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { Heading } from '../../Components/Heading';
 import { Icon } from '../../Platform/icon';
 import { ToppingGroupType } from '../../Services/productService';
 import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
@@ -125,9 +126,9 @@ export const ToppingGroupBlock = memo(function ToppingGroupBlock({
     >
       <View style={styles.heading}>
         {group.displayName ? (
-          <AppText style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {group.displayName}
-          </AppText>
+          </Heading>
         ) : null}
         {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
       </View>
