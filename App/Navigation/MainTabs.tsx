@@ -88,7 +88,12 @@ export function MainTabs() {
       <Tab.Screen
         name="CartStackScreen"
         component={CartTab}
-        options={{ ...tabOptions('Cart', 'shopping-cart'), tabBarBadge: badge }}
+        options={{
+          ...tabOptions('Cart', 'shopping-cart'),
+          tabBarBadge: badge,
+          // Names the badge it shows, in the order it shows it.
+          ...(badge ? { tabBarAccessibilityLabel: `${badge} ${translate('Cart')}` } : {}),
+        }}
       />
     </Tab.Navigator>
   );

@@ -4,7 +4,9 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
+import { formatterService } from '../../Services/formatterService';
 import { ToppingGroupType } from '../../Services/productService';
 import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
 import { Colors } from '../../Theme/colors';
@@ -34,7 +36,10 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
         onPress={() => (chosen ? handlers.deselect(topping.id) : handlers.select(topping.id))}
         accessibilityRole="checkbox"
         aria-checked={chosen}
-        accessibilityLabel={topping.name}
+        accessibilityLabel={toppingLabel(topping, chosen ? count : 0)}
+        {...choiceKeyProps(() =>
+          chosen ? handlers.deselect(topping.id) : handlers.select(topping.id),
+        )}
         style={styles.toggle}
       >
         <Icon
@@ -69,6 +74,13 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
   );
 });
 
+/** The row's name as it reads: the topping, then its count or its extra price. */
+function toppingLabel(topping: WorkingTopping, count: number): string {
+  if (count > 1) return `${topping.name} x${count}`;
+  if (topping.price > 0) return `${topping.name} +${formatterService.formatDecimal(topping.price)}`;
+  return topping.name;
+}
+
 export function CountButton({
   icon,
   label,
@@ -87,10 +99,11 @@ export function CountButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      hitSlop={6}
-      style={({ pressed }) => [styles.countButton, (pressed || disabled) && styles.dimmed]}
+      style={({ pressed }) => [styles.countTarget, (pressed || disabled) && styles.dimmed]}
     >
-      <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
+      <View style={styles.countButton}>
+        <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
+      </View>
     </Pressable>
   );
 }
@@ -187,6 +200,8 @@ const styles = StyleSheet.create({
   count: { marginLeft: 8, fontWeight: 'bold', color: Colors.text },
   price: { marginLeft: 8, color: Colors.descriptionColor },
   counter: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  // The round button is drawn small; the target around it is 44×44.
+  countTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   countButton: {
     backgroundColor: Colors.mainColor,
     borderRadius: 14,
@@ -194,7 +209,6 @@ const styles = StyleSheet.create({
     height: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
   },
   dimmed: { opacity: 0.4 },
 });
