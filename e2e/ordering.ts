@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { PIZZERIA, waitForMainTabs, WEB_URL } from './support';
+import { PIZZERIA, productRow, waitForMainTabs, WEB_URL } from './support';
 
 /**
  * Has the browser change the local API's restaurant answer before the app reads it. Changes
@@ -53,7 +53,7 @@ export async function openPizzeriaMenu(context: BrowserContext): Promise<Page> {
 export async function openProduct(page: Page, category: string, product: string): Promise<void> {
   await page.getByRole('button', { name: category, exact: true }).click();
   await page.getByRole('heading', { name: category }).waitFor();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await productRow(page, product).click();
   await page.getByRole('heading', { name: product }).waitFor();
 }
 

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { watchAccessibility } from './accessibility';
 
@@ -203,6 +209,25 @@ export function recordRequests(page: Page, pathPart: string): string[] {
     }
   });
   return paths;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A product row, found by the product's name: its label goes on with price and description. */
+export function productRow(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, `) });
+}
+
+/** A size or a topping, found by its name: its label goes on with the price or count it shows. */
+export function choice(scope: Page | Locator, role: 'radio' | 'checkbox', name: string): Locator {
+  return scope.getByRole(role, {
+    name: new RegExp(`^${escapeRegExp(name)}( [+x]?[0-9][0-9’'.,]*)?$`),
+  });
+}
+
+/** A meal deal group's picker, found by the group's name: its label goes on with the pick. */
+export function groupPicker(scope: Page | Locator, group: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(group)}: `) });
 }
 
 /**
