@@ -50,7 +50,7 @@ async function listed(page: Page): Promise<string[]> {
 }
 
 async function priceOf(page: Page, product: string): Promise<string> {
-  return productRow(page, product).getByText(/^CHF /).innerText();
+  return (await productRow(page, product).getByText(/^CHF /).innerText()).trim();
 }
 
 const PIZZAS = [

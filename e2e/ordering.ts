@@ -61,7 +61,7 @@ export const addButton = (page: Page) => page.getByRole('button', { name: 'Add t
 
 /** The amount on the add button, e.g. "CHF 16.50". */
 export async function buttonPrice(page: Page): Promise<string> {
-  return addButton(page).getByText(/^CHF /).innerText();
+  return (await addButton(page).getByText(/^CHF /).innerText()).trim();
 }
 
 /** Waits until the add button shows the amount. */

@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
+import { WORD_GAP } from '../Components/AppText';
 import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
@@ -90,9 +91,13 @@ export function MainTabs() {
         component={CartTab}
         options={{
           ...tabOptions('Cart', 'shopping-cart'),
-          tabBarBadge: badge,
-          // Names the badge it shows, in the order it shows it.
-          ...(badge ? { tabBarAccessibilityLabel: `${badge} ${translate('Cart')}` } : {}),
+          // The label names the count the badge shows, in the order the two are shown.
+          ...(badge
+            ? {
+                tabBarBadge: `${badge}${WORD_GAP}`,
+                tabBarAccessibilityLabel: `${badge} ${translate('Cart')}`,
+              }
+            : {}),
         }}
       />
     </Tab.Navigator>

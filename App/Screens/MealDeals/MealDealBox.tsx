@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { IconButton } from '../../Components/IconButton';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
@@ -116,6 +116,7 @@ export const MealDealBox = memo(function MealDealBox({
               style={[SharedStyles.buttonLabel, styles.extra]}
               value={mealDeal.extraPrice}
               prefix="+ "
+              postfix={WORD_GAP}
             />
           ) : null}
           <AppText style={SharedStyles.buttonLabel}>{addLabel}</AppText>

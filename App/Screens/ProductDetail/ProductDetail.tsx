@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
@@ -225,7 +225,9 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
           accessibilityLabel={shownPrice ? `${shownPrice} ${submitLabel}` : submitLabel}
           style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
         >
-          {shownPrice ? <AppText style={SharedStyles.buttonLabel}>{shownPrice}</AppText> : null}
+          {shownPrice ? (
+            <AppText style={SharedStyles.buttonLabel}>{`${shownPrice}${WORD_GAP}`}</AppText>
+          ) : null}
           <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
         </Pressable>
       </View>

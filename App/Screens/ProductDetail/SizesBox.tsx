@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
 import { formatterService } from '../../Services/formatterService';
@@ -41,7 +41,7 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
               size={22}
               color={Colors.mainColor}
             />
-            <AppText style={styles.name}>{size.name}</AppText>
+            <AppText style={styles.name}>{`${size.name}${WORD_GAP}`}</AppText>
             {price > 0 ? <AmountText style={styles.price} value={price} /> : null}
           </Pressable>
         );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
@@ -47,7 +47,7 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
           size={22}
           color={Colors.mainColor}
         />
-        <AppText style={styles.name}>{topping.name}</AppText>
+        <AppText style={styles.name}>{`${topping.name}${WORD_GAP}`}</AppText>
         {chosen && count > 1 ? (
           <AppText style={styles.count}>{`x${count}`}</AppText>
         ) : topping.price > 0 ? (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { listPrice } from '../../Services/productPriceService';
@@ -49,9 +49,9 @@ export const ProductRow = memo(function ProductRow({
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <AppText style={styles.name} numberOfLines={2}>
-            {product.name}
+            {`${product.name}${WORD_GAP}`}
           </AppText>
-          <PriceText style={styles.price} value={price} />
+          <PriceText style={styles.price} value={price} postfix={WORD_GAP} />
         </View>
         {product.description ? (
           <AppText style={styles.description} numberOfLines={3}>

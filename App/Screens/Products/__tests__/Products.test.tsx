@@ -86,7 +86,8 @@ const rowNames = () => rowLabels().map((label) => label.split(', ')[0]);
 
 const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
-const priceIn = (name: string) => within(rowOf(name)).getByText(/^CHF /).props.children;
+const priceIn = (name: string) =>
+  String(within(rowOf(name)).getByText(/^CHF /).props.children).trim();
 
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
