@@ -29,7 +29,7 @@ function watcherScript(appOrigin: string): string {
   const screen = () => [
     document.title,
     location.pathname,
-    document.querySelector('h1')?.textContent ?? '',
+    [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility()).map((h) => h.textContent).join(' / '),
     document.querySelectorAll('[role="dialog"],[role="alertdialog"]').length,
   ].join(' | ');
   const run = async () => {

@@ -25,7 +25,7 @@ export function SplashView({
     >
       <AppStatusBar backgroundColor={Colors.splashBackgroundColor} />
       <View style={styles.content}>
-        <Logo size={Metrics.splashLogoSize} />
+        <Logo size={Metrics.splashLogoSize} isHeading />
         <ActivityIndicator
           accessibilityLabel={translate('Loading')}
           size="large"
