@@ -7,7 +7,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from '../server/fixtures/customers';
-import { checkedScreens } from './accessibility';
+import { checkedScreens, checkScreen } from './accessibility';
 import { ORDERING_MOMENT, orderPlacedSince, placedOrders } from './checkout';
 import { addButton, cartTab, openEveryDay, openProduct, reshapeRestaurant } from './ordering';
 import {
@@ -29,8 +29,9 @@ beforeEach(resetApi);
 const CONTROLS =
   '[role="button"], button, a[href], [role="tab"], [role="radio"], [role="checkbox"], input, textarea';
 
-/** The shown controls smaller than 44×44, by name and size. */
+/** The shown controls smaller than 44×44, by name and size; axe-core checks the screen too. */
 async function smallTargets(page: Page): Promise<string[]> {
+  await checkScreen(page);
   return page.locator(CONTROLS).evaluateAll((controls) =>
     controls
       .filter((control) => control.checkVisibility())
@@ -122,7 +123,7 @@ test('on a phone every control of the menu, a product and the cart is at least 4
     .first()
     .waitFor();
   assert.deepEqual(await smallTargets(page), [], 'the cart');
-  assert.ok(checkedScreens(context).length >= 5, 'axe-core checked the screens');
+  assert.ok(checkedScreens(context).length >= 5, `axe-core checked ${checkedScreens(context)}`);
   await context.close();
 });
 

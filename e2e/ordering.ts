@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { checkScreen } from './accessibility';
 import { PIZZERIA, productRow, waitForMainTabs, WEB_URL } from './support';
 
 /**
@@ -53,8 +54,10 @@ export async function openPizzeriaMenu(context: BrowserContext): Promise<Page> {
 export async function openProduct(page: Page, category: string, product: string): Promise<void> {
   await page.getByRole('button', { name: category, exact: true }).click();
   await page.getByRole('heading', { name: category }).waitFor();
+  await checkScreen(page);
   await productRow(page, product).click();
   await page.getByRole('heading', { name: product }).waitFor();
+  await checkScreen(page);
 }
 
 export const addButton = (page: Page) => page.getByRole('button', { name: 'Add to cart' });

@@ -6,7 +6,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { watchAccessibility } from './accessibility';
+import { checkScreen, watchAccessibility } from './accessibility';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8180/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4110/';
@@ -236,5 +236,6 @@ export function groupPicker(scope: Page | Locator, group: string): Locator {
  */
 export async function waitForMainTabs(page: Page, menuTab = 'Categories'): Promise<string[]> {
   await page.getByRole('tab', { name: menuTab, selected: true }).waitFor();
+  await checkScreen(page);
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel ?? ''));
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -35,6 +36,9 @@ export function ChoiceRow({
         accessibilityState={{ checked: chosen, disabled }}
         aria-checked={chosen}
         aria-disabled={disabled}
+        {...choiceKeyProps(() => {
+          if (!disabled) onPress();
+        })}
         style={styles.choice}
       >
         <Icon
