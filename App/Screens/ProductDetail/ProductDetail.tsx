@@ -5,6 +5,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText, WORD_GAP } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
@@ -158,7 +159,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -218,7 +219,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
         />
       </ScrollView>
 
-      <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+      <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
         <Pressable
           onPress={submit}
           accessibilityRole="button"

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { showErrorToast } from '../../Components/Toasts';
 import type { TextContentParams } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -61,7 +62,7 @@ export function TextContent() {
         </View>
       ) : (
         // Focusable, so the keyboard can scroll a long text too.
-        <ScrollView focusable contentContainerStyle={styles.content}>
+        <ScrollView focusable contentContainerStyle={[ColumnStyles.text, styles.content]}>
           {page?.title ? <AppText style={styles.title}>{page.title}</AppText> : null}
           {page?.text ? (
             <AppText style={styles.text} selectable>
