@@ -16,11 +16,13 @@ import {
   waitForButtonPrice,
 } from './ordering';
 import {
+  choice,
   closeBrowser,
   control,
   type LoggedRequest,
   newDevice,
   PIZZERIA,
+  productRow,
   resetApi,
   WEB_URL,
 } from './support';
@@ -40,12 +42,12 @@ async function openDevice(change: (restaurant: Restaurant) => void = openEveryDa
 /** Two Margheritas with salami and a note, and a Calzone: 2 × 19.00 + 21.00. */
 async function fillCart(page: Page) {
   await openProduct(page, 'Pizza', 'Margherita');
-  await page.getByRole('checkbox', { name: 'Salami', exact: true }).click();
+  await choice(page, 'checkbox', 'Salami').click();
   await page.getByRole('button', { name: '+ Quantity' }).click();
   await page.getByPlaceholder('Instructions').fill('ohne Basilikum');
   await waitForButtonPrice(page, 'CHF 38.00');
   await addButton(page).click();
-  await page.getByRole('button', { name: 'Calzone', exact: true }).click();
+  await productRow(page, 'Calzone').click();
   await waitForButtonPrice(page, 'CHF 21.00');
   await addButton(page).click();
   await cartTab(page).getByText('3', { exact: true }).waitFor();

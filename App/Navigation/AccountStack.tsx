@@ -11,6 +11,7 @@ import { OrderHistory } from '../Screens/OrderHistory/OrderHistory';
 import { Profile } from '../Screens/Profile/Profile';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
+import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
 
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 /** The account tab: the customer's data, orders, login and registration. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainRegion}>
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="OrderHistory" component={OrderHistory} />

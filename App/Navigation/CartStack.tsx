@@ -9,6 +9,7 @@ import { OrderCompleted } from '../Screens/OrderCompleted/OrderCompleted';
 import { Register } from '../Screens/Register/Register';
 import { TextContent } from '../Screens/TextContent/TextContent';
 import { WebViewer } from '../Screens/WebViewer/WebViewer';
+import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
 
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<CartStackParamList>();
 /** The cart tab: the cart, the checkout and what the checkout leads to. */
 export function CartStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainRegion}>
       <Stack.Screen name="Cart" component={Cart} />
       <Stack.Screen name="Checkout" component={Checkout} />
       <Stack.Screen name="Login" component={Login} />

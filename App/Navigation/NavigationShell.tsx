@@ -11,8 +11,10 @@ import { useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
 import { chooseGate } from './gate';
 import { linking } from './linking';
+import { MainRegion } from './MainRegion';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitle';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import type { RootStackParamList } from './types';
 
@@ -29,8 +31,6 @@ const navigationTheme: Theme = {
   },
 };
 
-const APP_TITLE = 'Velmora';
-
 /**
  * Chooses what the customer sees from the restaurant slice: the loading splash, the error
  * page, the restaurant selection or the main tabs. Only the chosen one is in the navigator,
@@ -38,6 +38,9 @@ const APP_TITLE = 'Velmora';
  */
 export function NavigationShell() {
   const gate = useAppSelector((state) => chooseGate(state.restaurant));
+  const restaurantName = useAppSelector(
+    (state) => state.restaurant.restaurant?.generalInformation?.restaurantName,
+  );
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -48,15 +51,23 @@ export function NavigationShell() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
-              documentTitle={{ formatter: () => APP_TITLE }}
+              documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
             >
               <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 {gate === 'LoadingSplash' ? (
-                  <Root.Screen name="LoadingSplash" component={LoadingSplash} />
+                  <Root.Screen name="LoadingSplash" component={LoadingSplash} layout={MainRegion} />
                 ) : gate === 'RestaurantError' ? (
-                  <Root.Screen name="RestaurantError" component={RestaurantError} />
+                  <Root.Screen
+                    name="RestaurantError"
+                    component={RestaurantError}
+                    layout={MainRegion}
+                  />
                 ) : gate === 'RestaurantSelection' ? (
-                  <Root.Screen name="RestaurantSelection" component={RestaurantSelection} />
+                  <Root.Screen
+                    name="RestaurantSelection"
+                    component={RestaurantSelection}
+                    layout={MainRegion}
+                  />
                 ) : (
                   <Root.Screen name="MainTabs" component={MainTabs} />
                 )}

@@ -40,6 +40,7 @@ export const de = {
   DeactivateMyAccount: 'Mein Konto deaktivieren',
   Delete: 'Löschen',
   Delivery: 'Lieferung',
+  DeliveryOrPickup: 'Lieferung oder Abholung',
   DeliveryFee: 'Liefergebühr',
   DeliveryHours: 'Lieferzeiten',
   DeliveryTime: 'Lieferzeit',

@@ -39,6 +39,7 @@ export const en = {
   DeactivateMyAccount: 'Deactivate my account',
   Delete: 'Delete',
   Delivery: 'Delivery',
+  DeliveryOrPickup: 'Delivery or pickup',
   DeliveryFee: 'Delivery Fee',
   DeliveryHours: 'Delivery Hours',
   DeliveryTime: 'Delivery Time',

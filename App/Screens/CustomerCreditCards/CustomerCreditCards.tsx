@@ -89,7 +89,11 @@ export function CustomerCreditCards({
       <AppStatusBar />
       <AppHeader title={title} onBackPress={() => navigation.goBack()} />
       {isLoading ? (
-        <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
+          color={Colors.mainColor}
+          style={styles.spinner}
+        />
       ) : (
         <ScrollView contentContainerStyle={[ColumnStyles.text, styles.list]}>
           {cards.length === 0 ? (

@@ -5,6 +5,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { ColumnStyles } from '../../Components/ContentColumn';
+import { Heading } from '../../Components/Heading';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
 import { useAppSelector } from '../../State/hooks';
@@ -43,9 +44,9 @@ export function OrderCompleted({ navigation }: CartStackScreenProps<'OrderComple
           </View>
         ) : null}
         <View style={[SharedStyles.box, styles.box]}>
-          <AppText style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {translate('ThankYou')}
-          </AppText>
+          </Heading>
           <AppText style={styles.text}>
             {translate(
               orderCompleteShowOnlinePaymentMessage

@@ -67,7 +67,11 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
       <AppStatusBar />
       <AppHeader title={translate('OrderDetail')} onBackPress={() => navigation.goBack()} />
       {!order ? (
-        <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
+          color={Colors.mainColor}
+          style={styles.spinner}
+        />
       ) : order.id === undefined ? (
         <AppText style={styles.failed}>{translate('OrderCouldNotBeLoaded')}</AppText>
       ) : (

@@ -71,7 +71,11 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
         ListHeaderComponent={titleRow}
         ListEmptyComponent={
           isLoading ? (
-            <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel={translate('Loading')}
+              color={Colors.mainColor}
+              style={styles.spinner}
+            />
           ) : (
             <AppText style={SharedStyles.emptyListText}>
               {translate('YouDontHaveAnyPreviousOrdersYet')}

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { ColumnStyles } from '../../Components/ContentColumn';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
-import { PriceText } from '../../Components/PriceText';
+import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
@@ -53,6 +53,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   const quantity = useAppSelector((state) => state.productDetail.quantity);
   const total = useAppSelector((state) => state.productDetail.total);
   const extraPrice = useAppSelector((state) => state.productDetail.extraPrice);
+  const formatPrice = usePriceFormat();
   const instructions = useAppSelector((state) => state.productDetail.instructions);
   const isProductAddedToCart = useAppSelector((state) => state.productDetail.isProductAddedToCart);
   const errorMessage = useAppSelector((state) => state.productDetail.productDetailErrorMessage);
@@ -145,6 +146,11 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
     <QuantityBox quantity={quantity} onDecrease={decreaseQuantity} onIncrease={increaseQuantity} />
   );
   const submitLabel = translate(isMealDeal ? 'UpdateProduct' : 'AddToCart');
+  const shownPrice = isMealDeal
+    ? (extraPrice ?? 0) > 0
+      ? formatPrice(extraPrice, '+ ')
+      : null
+    : formatPrice(total);
 
   return (
     <View style={SharedStyles.screen}>
@@ -217,16 +223,12 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
         <Pressable
           onPress={submit}
           accessibilityRole="button"
-          accessibilityLabel={submitLabel}
+          accessibilityLabel={shownPrice ? `${shownPrice} ${submitLabel}` : submitLabel}
           style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
         >
-          {isMealDeal ? (
-            (extraPrice ?? 0) > 0 ? (
-              <PriceText style={SharedStyles.buttonLabel} value={extraPrice} prefix="+ " />
-            ) : null
-          ) : (
-            <PriceText style={SharedStyles.buttonLabel} value={total} />
-          )}
+          {shownPrice ? (
+            <AppText style={SharedStyles.buttonLabel}>{`${shownPrice}${WORD_GAP}`}</AppText>
+          ) : null}
           <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
         </Pressable>
       </View>
@@ -255,6 +257,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 16, color: Colors.text },
   instructions: {
+    minHeight: 44,
     marginHorizontal: Metrics.margin,
     marginTop: Metrics.margin,
     backgroundColor: Colors.boxBackgroundColor,

@@ -10,6 +10,7 @@ import type { Customer } from '../../../State/authentication/customerRecord';
 import type { CartOrder, CartProductItem } from '../../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
+import { Colors } from '../../../Theme/colors';
 import { Cart } from '../Cart';
 
 type Props = CartStackScreenProps<'Cart'>;
@@ -215,7 +216,9 @@ describe('the totals', () => {
       'TotalsServiceFee',
       'TotalsTotal',
     ]);
-    expect(amountIn('TotalsDiscount').getByText('-3.30')).toHaveStyle({ color: '#55871a' });
+    expect(amountIn('TotalsDiscount').getByText('-3.30')).toHaveStyle({
+      color: Colors.discountColor,
+    });
     expect(amountIn('TotalsOnlinePaymentFee').getByText('0.74')).toBeOnTheScreen();
     expect(amountIn('TotalsTotal').getByText('35.94')).toBeOnTheScreen();
   });
