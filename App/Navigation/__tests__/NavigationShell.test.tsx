@@ -113,6 +113,7 @@ describe('the gates', () => {
     const { store } = shell();
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CategoriesScreen',
         params: { screen: 'Products', params: { id: 'category-1' } },
       });
@@ -143,6 +144,7 @@ describe('the text page', () => {
       shell({ restaurant: LOADED }, true);
       act(() => {
         navigationRef.navigate('MainTabs', {
+          restaurantId: RESTAURANT_A,
           screen: tabName,
           params: { screen: 'TextContent', params: { textContentType: 2 } },
         });
@@ -222,6 +224,7 @@ describe('the tabs', () => {
     shell();
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CategoriesScreen',
         params: { screen: 'ProductDetail', params: { productId: 'p1', categoryId: 'c1' } },
       });
@@ -246,6 +249,7 @@ describe('the tabs', () => {
     });
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CartStackScreen',
         // As the checkout opens it: above the stack's first screen.
         params: { screen: 'WebViewer', params: { url: 'https://pay.example/1' }, initial: false },
