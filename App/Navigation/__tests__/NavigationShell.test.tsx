@@ -8,6 +8,7 @@ import {
   restaurantStub,
 } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { IDS, menuRestaurant } from '../../../test/menuFactory';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
 import {
@@ -19,6 +20,7 @@ import {
 import type { Restaurant } from '../../State/restaurant';
 import { RestaurantActions } from '../../State/restaurant';
 import { changeLanguage } from '../../Translations';
+import { readAddress } from '../addressOpening';
 import { AppContainer } from '../AppContainer';
 import { navigationRef } from '../navigationRef';
 import { NavigationShell } from '../NavigationShell';
@@ -130,6 +132,58 @@ describe('the gates', () => {
 
     expect(currentRoute()).toBe('Categories');
     expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
+  });
+});
+
+describe('the address the app was opened at', () => {
+  const MENU_LOADED: PreloadedState['restaurant'] = {
+    isLoading: false,
+    restaurant: menuRestaurant(),
+  };
+  const opened = (path: string, restaurant: PreloadedState['restaurant'] = MENU_LOADED) =>
+    renderWithProviders(
+      <NavigationShell startAddress={readAddress(`/r/${RESTAURANT_A}${path}`)} />,
+      { preloadedState: { restaurant }, toasts: false },
+    );
+  const PRODUCT_PATH = `/menu/product/${IDS.margherita}?categoryId=${IDS.pizzas}`;
+
+  it('opens its screen once the restaurant has loaded, with the stack beneath it', () => {
+    const { store } = opened(PRODUCT_PATH, { ...MENU_LOADED, isLoading: true });
+    expect(currentRoute()).toBe('LoadingSplash');
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
+    });
+
+    expect(currentRoute()).toBe('ProductDetail');
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'Products', 'ProductDetail']);
+  });
+
+  it('is spent once the tabs are shown: the next tabs open on their first screen', () => {
+    const { store } = opened(PRODUCT_PATH);
+    expect(currentRoute()).toBe('ProductDetail');
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
+    });
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
+    });
+
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
+  });
+
+  it('of another restaurant than the one loaded opens the menu', () => {
+    opened(PRODUCT_PATH, { isLoading: false, restaurant: menuRestaurant({ id: RESTAURANT_B }) });
+
+    expect(currentRoute()).toBe('Categories');
+  });
+
+  it('of a product the menu no longer has opens its category with a notice', async () => {
+    opened(`/menu/product/p-gone?categoryId=${IDS.pizzas}`);
+
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'Products']);
+    expect(await screen.findByText('This product is no longer on the menu')).toBeOnTheScreen();
   });
 });
 
