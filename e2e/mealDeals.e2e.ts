@@ -4,7 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { cartTab, openEveryDay, openPizzeria, reshapeRestaurant } from './ordering';
-import { closeBrowser, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+import { closeBrowser, newDevice, PIZZERIA, reloadInPlace, resetApi, WEB_URL } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -138,8 +138,7 @@ test('a meal deal whose group no longer offers the picked product leaves the car
     // The Bolognese stays on the menu, but no longer comes with this meal deal.
     deal.mealDealGroups[0].mealDealGroupProducts.shift();
   });
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
   await cartTab(page).click();
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();

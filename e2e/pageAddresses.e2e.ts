@@ -42,16 +42,22 @@ const storedCartHolds = (page: Page, name: string) =>
     `the stored cart holding ${name}`,
   );
 
-/** Opens an address of the app in the page, the restaurants open whatever the weekday. */
+/** A fresh browser (a new context, empty storage) whose restaurants open whatever the weekday. */
+async function freshBrowser(change: (restaurant: Restaurant) => void = openEveryDay) {
+  const context = await newDevice();
+  const page = await context.newPage();
+  await reshapeRestaurant(page, change);
+  return { context, page };
+}
+
+/** Opens an address of the app in the page. */
 async function openAt(page: Page, address: string) {
   await page.goto(new URL(address.replace(/^\//, ''), WEB_URL).href);
 }
 
 /** The address of the Ayran of the burger bar, as a customer reaches it. */
 async function ayranAddress(): Promise<string> {
-  const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
+  const { context, page } = await freshBrowser();
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: BURGER_BAR.name }).click();
   await waitForMainTabs(page);
@@ -62,9 +68,7 @@ async function ayranAddress(): Promise<string> {
 }
 
 test('a reload on a product of the second restaurant, and on its cart, returns there with the cart intact', async () => {
-  const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
+  const { context, page } = await freshBrowser();
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: BURGER_BAR.name }).click();
   await waitForMainTabs(page);
@@ -105,9 +109,7 @@ test('a reload on a product of the second restaurant, and on its cart, returns t
 
 test('a shared address opened in a fresh browser loads its restaurant, with the stack beneath the screen', async () => {
   const address = await ayranAddress();
-  const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
+  const { context, page } = await freshBrowser();
   await openAt(page, address);
 
   await page.getByRole('heading', { name: AYRAN }).waitFor();
@@ -128,9 +130,7 @@ test('a shared address opened in a fresh browser loads its restaurant, with the 
 
 test('an address of a product the menu no longer has opens its category with a notice', async () => {
   const address = await ayranAddress();
-  const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, (restaurant) => {
+  const { context, page } = await freshBrowser((restaurant) => {
     openEveryDay(restaurant);
     for (const category of restaurant.categories ?? []) {
       category.products = category.products?.filter((product) => product.name !== AYRAN);
@@ -150,9 +150,7 @@ test('an address of a product the menu no longer has opens its category with a n
 });
 
 test('an address that needs a login leads through the login, and on to its screen', async () => {
-  const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
+  const { context, page } = await freshBrowser();
   await openAt(page, `/r/${BURGER_BAR.id}/account/profile`);
 
   await page.getByRole('heading', { name: 'Login' }).waitFor();
@@ -175,8 +173,7 @@ test('an address that needs a login leads through the login, and on to its scree
 });
 
 test('an address of a restaurant the group does not have leads to the selection', async () => {
-  const context = await newDevice();
-  const page = await context.newPage();
+  const { context, page } = await freshBrowser();
   await openAt(page, '/r/fffffffffffffffffffffff9/cart');
 
   await page.getByRole('button', { name: PIZZERIA.name }).waitFor();
