@@ -23,6 +23,7 @@ import {
   newDevice,
   PIZZERIA,
   productRow,
+  reloadInPlace,
   resetApi,
   WEB_URL,
 } from './support';
@@ -63,11 +64,6 @@ async function totalsLine(page: Page, label: string): Promise<string> {
   return page.getByTestId(label).locator('div[dir="auto"]').last().innerText();
 }
 
-async function reopen(page: Page) {
-  await page.reload();
-  await openPizzeria(page);
-}
-
 test('the cart lists each item with its toppings and instructions, survives a reload, and deleting asks first', async () => {
   const { context, page } = await openDevice();
   await fillCart(page);
@@ -86,7 +82,7 @@ test('the cart lists each item with its toppings and instructions, survives a re
   assert.equal(await totalsLine(page, 'TotalsTotal'), '59.00');
   await page.getByText('Total CHF:').waitFor();
 
-  await reopen(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('3', { exact: true }).waitFor();
   await openCart(page);
   await page.getByText('2x Margherita 32 cm').waitFor();
@@ -126,7 +122,7 @@ test('after a menu change the next load prunes the cart: a topping gone takes it
     extras.toppings = extras.toppings.filter((topping) => topping.name !== 'Salami');
   });
 
-  await reopen(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   await openCart(page);
   await page.getByText('1x Calzone').waitFor();

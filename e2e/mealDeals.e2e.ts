@@ -10,6 +10,7 @@ import {
   groupPicker,
   newDevice,
   PIZZERIA,
+  reloadInPlace,
   resetApi,
   WEB_URL,
 } from './support';
@@ -146,8 +147,7 @@ test('a meal deal whose group no longer offers the picked product leaves the car
     // The Bolognese stays on the menu, but no longer comes with this meal deal.
     deal.mealDealGroups[0].mealDealGroupProducts.shift();
   });
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
   await cartTab(page).click();
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();

@@ -82,6 +82,15 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Reloads the page: the app starts anew, loads the restaurant the page's address names and
+ * returns to the screen it names, the tabs beneath it.
+ */
+export async function reloadInPlace(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+}
+
 /** Calls a control endpoint of the local API (test switches, logs). */
 export async function control<T = unknown>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${API_URL}__control/${path}`, init);

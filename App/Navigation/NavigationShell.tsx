@@ -1,14 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PickerHost } from '../Components/Pickers';
-import { ToastHost } from '../Components/Toasts';
+import { showErrorToast, ToastHost } from '../Components/Toasts';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
 import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';
+import { selectCurrentCustomer } from '../State/authentication/selectors';
 import { useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
+import { translate } from '../Translations';
+import { openAddress, type PageAddress } from './addressOpening';
 import { chooseGate } from './gate';
 import { linking } from './linking';
 import { MainRegion } from './MainRegion';
@@ -16,7 +20,7 @@ import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-import type { RootStackParamList } from './types';
+import type { MainTabsParams, RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,13 +38,38 @@ const navigationTheme: Theme = {
 /**
  * Chooses what the customer sees from the restaurant slice: the loading splash, the error
  * page, the restaurant selection or the main tabs. Only the chosen one is in the navigator,
- * so a change of view starts the new one afresh and drops the former one's stacks.
+ * so a change of view starts the new one afresh and drops the former one's stacks. The first
+ * tabs shown open on the screen of the address the app was opened at, when they are of the
+ * restaurant it names.
  */
-export function NavigationShell() {
+export function NavigationShell({ startAddress = null }: { startAddress?: PageAddress | null }) {
   const gate = useAppSelector((state) => chooseGate(state.restaurant));
-  const restaurantName = useAppSelector(
-    (state) => state.restaurant.restaurant?.generalInformation?.restaurantName,
+  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
+  const restaurantName = restaurant?.generalInformation?.restaurantName;
+  const loggedIn = useAppSelector(selectCurrentCustomer) != null;
+  const [pendingAddress, setPendingAddress] = useState(startAddress);
+
+  const opening = useMemo(
+    () =>
+      gate === 'MainTabs' &&
+      restaurant &&
+      pendingAddress?.tabs &&
+      pendingAddress.restaurantId === restaurant.id
+        ? openAddress(pendingAddress.tabs, { restaurant, loggedIn })
+        : undefined,
+    [gate, restaurant, pendingAddress, loggedIn],
   );
+  const tabsParams = useMemo<MainTabsParams>(
+    () => ({ restaurantId: restaurant?.id ?? '', state: opening?.tabs }),
+    [restaurant?.id, opening],
+  );
+
+  // The address is spent once tabs are shown: later tabs open on their first screen.
+  useEffect(() => {
+    if (gate !== 'MainTabs') return;
+    if (opening?.notice) showErrorToast(translate(opening.notice));
+    setPendingAddress(null);
+  }, [gate, opening]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -69,7 +98,7 @@ export function NavigationShell() {
                     layout={MainRegion}
                   />
                 ) : (
-                  <Root.Screen name="MainTabs" component={MainTabs} />
+                  <Root.Screen name="MainTabs" component={MainTabs} initialParams={tabsParams} />
                 )}
               </Root.Navigator>
             </NavigationContainer>

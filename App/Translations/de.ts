@@ -22,6 +22,7 @@ export const de = {
   Cart: 'Warenkorb',
   Cash: 'Bar',
   Categories: 'Kategorien',
+  CategoryNoLongerOnMenu: 'Diese Kategorie ist nicht mehr auf der Speisekarte',
   ChangePassword: 'Kennwort ändern',
   Checkout: 'Zur Kasse',
   ChosenRestaurantFetchError:
@@ -138,6 +139,7 @@ export const de = {
   ProcessIsSuccessful: 'Prozess ist Erfolgreich',
   ProductAddedToCart: 'Artikel hinzugefügt',
   ProductDetailToppingGroupSelectionText: 'mindestens {0} und max. {1} stk Wählbar',
+  ProductNoLongerOnMenu: 'Dieses Produkt ist nicht mehr auf der Speisekarte',
   Products: 'Artikel',
   Quantity: 'Menge',
   Register: 'Registrieren',

@@ -21,6 +21,7 @@ export const en = {
   Cart: 'Cart',
   Cash: 'Cash',
   Categories: 'Categories',
+  CategoryNoLongerOnMenu: 'This category is no longer on the menu',
   ChangePassword: 'Change Password',
   Checkout: 'Checkout',
   ChosenRestaurantFetchError:
@@ -136,6 +137,7 @@ export const en = {
   ProcessIsSuccessful: 'Process is successful',
   ProductAddedToCart: 'Product added to the cart',
   ProductDetailToppingGroupSelectionText: 'You can select min {0} - max:{1} item(s)',
+  ProductNoLongerOnMenu: 'This product is no longer on the menu',
   Products: 'Products',
   Quantity: 'Quantity',
   Register: 'Register',

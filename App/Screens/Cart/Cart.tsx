@@ -28,7 +28,7 @@ const FIRST_ROWS = 12;
  * totals, and the way to the checkout (through the login, or after fetching the checkout
  * options the customer record still lacks).
  */
-export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
+export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const confirm = useConfirmation();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
@@ -98,6 +98,15 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
     }
     navigation.navigate('Checkout');
   };
+
+  // Opened for the checkout's address: on the way the checkout button leads, once.
+  const toCheckout = route.params?.toCheckout === true;
+  useEffect(() => {
+    if (!toCheckout) return;
+    navigation.replaceParams({});
+    goToCheckout();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when opened for the address: the press reads the cart as it is then
+  }, [toCheckout]);
 
   if (!restaurant) return <View style={SharedStyles.screen} />;
 
