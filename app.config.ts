@@ -11,6 +11,11 @@ const settingsRules: typeof SettingsRules = require('./App/Config/settings');
 // Refuse to build or start with a malformed setting.
 settingsRules.readSettings(settingsRules.settingsSourceFromEnvironment(process.env));
 
+// The Firebase project files a group supplies with its build (they hold the group's keys, so
+// they never enter the repository). Only a native build reads them; a bundle needs neither.
+const googleServicesFile = process.env.VELMORA_GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.VELMORA_GOOGLE_SERVICE_INFO_PLIST || undefined;
+
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
@@ -18,13 +23,23 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'ch.velmora.ordering', supportsTablet: false },
-  android: { package: 'ch.velmora.ordering' },
+  ios: {
+    bundleIdentifier: 'ch.velmora.ordering',
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+  },
+  android: { package: 'ch.velmora.ordering', googleServicesFile },
   web: { bundler: 'metro', output: 'single', name: 'Velmora' },
   plugins: [
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The Firebase pods build only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Push messages through APNs in store builds, also delivered while in the background.
+    ['expo-notifications', { mode: 'production', enableBackgroundRemoteNotifications: true }],
     [
       'expo-location',
       {

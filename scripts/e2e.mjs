@@ -29,8 +29,9 @@ const env = {
   EXPO_PUBLIC_HOST_URL: apiOrigin,
   EXPO_PUBLIC_PAYMENT_RESULT_HOST: apiOrigin,
   EXPO_PUBLIC_GEOCODING_URL: `${apiOrigin}maps/api/geocode/json`,
-  // Lets a journey make a chosen workflow fail (App/Workflows/faultControl.ts).
-  EXPO_PUBLIC_WORKFLOW_FAULTS: '1',
+  // Lets a journey make a chosen workflow fail (App/Workflows/faultControl.ts) and deliver
+  // simulated pushes (App/Platform/pushSimulation.ts).
+  EXPO_PUBLIC_JOURNEY_CONTROLS: '1',
 };
 
 buildWeb(env);

@@ -84,6 +84,7 @@ export const de = {
   NewPassword: 'Neues Kennwort',
   NextDay: 'Am nächsten Tag',
   No: 'Nein',
+  NotificationChannelName: 'Bestellmitteilungen',
   Now: 'Sofort',
   Ok: 'OK',
   OnlinePayment: 'Online-Zahlung',

@@ -83,6 +83,7 @@ export const en = {
   NewPassword: 'New Password',
   NextDay: 'Next Day',
   No: 'No',
+  NotificationChannelName: 'Order notifications',
   Now: 'Now',
   Ok: 'Ok',
   OnlinePayment: 'Online Payment',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { useConfirmation } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
@@ -104,7 +105,7 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={restaurant.generalInformation?.restaurantName} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[ColumnStyles.text, styles.content]}>
         {mealDealItems.slice(0, shownRows).map((item) => (
           <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />
         ))}
@@ -113,7 +114,7 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
         ))}
         <TotalsView order={order} restaurant={restaurant} />
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[ColumnStyles.text, styles.footer]}>
         <AppButton label={translate('Checkout')} onPress={goToCheckout} busy={isCartLoading} />
       </View>
     </View>

@@ -5,6 +5,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { Logo } from '../../Components/Logo';
 import { PriceText } from '../../Components/PriceText';
 import type { InfoStackScreenProps } from '../../Navigation/types';
@@ -34,7 +35,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={info?.restaurantName} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
         <RestaurantMap
           latitude={info?.latitude}
           longitude={info?.longitude}

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { PriceText } from '../../Components/PriceText';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
@@ -78,7 +79,7 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
           )
         }
         renderItem={({ item }) => <OrderRow order={item} now={now} onPress={() => open(item)} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[ColumnStyles.text, styles.list]}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText } from '../../Components/PriceText';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
@@ -154,7 +155,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -218,7 +219,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
         ) : null}
       </ScrollView>
 
-      <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+      <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
         <Pressable
           onPress={submit}
           accessibilityRole="button"

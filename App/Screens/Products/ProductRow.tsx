@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 10,
     minHeight: 64,
+    // In a grid row: as high as the row's highest.
+    flexGrow: 1,
   },
   pressed: { opacity: 0.85 },
   image: {

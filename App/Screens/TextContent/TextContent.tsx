@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { showErrorToast } from '../../Components/Toasts';
 import type { TextContentParams } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -55,7 +56,7 @@ export function TextContent() {
           <ActivityIndicator size="large" color={Colors.mainColor} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
           {page?.title ? <AppText style={styles.title}>{page.title}</AppText> : null}
           {page?.text ? (
             <AppText style={styles.text} selectable>
