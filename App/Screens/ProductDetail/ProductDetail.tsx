@@ -46,8 +46,10 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const groups = useAppSelector((state) => state.productDetail.allToppingGroups);
-  // A product with many groups opens with its head at once and draws its groups just after,
-  // without holding up the tap; a change inside a group shows at once.
+  // The tap that opens a product draws its header and button at once and the options just
+  // after, without holding up the tap; a product with many groups draws those after that too. A
+  // change inside a group shows at once.
+  const isBodyShown = useDeferredValue(true, false);
   const shownGroupCount = useDeferredValue(groups.length);
   const selectedSizeId = useAppSelector((state) => state.productDetail.selectedSizeId);
   const quantity = useAppSelector((state) => state.productDetail.quantity);
@@ -163,60 +165,64 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {imageUri || product?.description ? (
-          <View style={styles.intro}>
-            {imageUri ? (
-              <MenuImage uri={imageUri} placeholder="category" style={styles.image} />
-            ) : null}
-            {product?.description ? (
-              <AppText style={styles.description}>{product.description}</AppText>
-            ) : null}
-          </View>
-        ) : null}
-
-        {!isMealDeal && product && hasSizes ? (
+        {isBodyShown ? (
           <>
-            <View style={styles.optionsRow}>
-              <AppText style={styles.sectionTitle}>{translate('Sizes')}</AppText>
-              {quantityBox}
-            </View>
-            <SizesBox
-              sizes={product.sizes ?? []}
-              selectedSizeId={selectedSizeId}
-              isPickup={isPickup}
-              onChoose={chooseSize}
+            {imageUri || product?.description ? (
+              <View style={styles.intro}>
+                {imageUri ? (
+                  <MenuImage uri={imageUri} placeholder="category" style={styles.image} />
+                ) : null}
+                {product?.description ? (
+                  <AppText style={styles.description}>{product.description}</AppText>
+                ) : null}
+              </View>
+            ) : null}
+
+            {!isMealDeal && product && hasSizes ? (
+              <>
+                <View style={styles.optionsRow}>
+                  <AppText style={styles.sectionTitle}>{translate('Sizes')}</AppText>
+                  {quantityBox}
+                </View>
+                <SizesBox
+                  sizes={product.sizes ?? []}
+                  selectedSizeId={selectedSizeId}
+                  isPickup={isPickup}
+                  onChoose={chooseSize}
+                />
+              </>
+            ) : null}
+            {!isMealDeal && product && !hasSizes ? (
+              <View style={styles.optionsRow}>
+                <View>
+                  <AppText style={styles.sectionTitle}>{translate('UnitPrice')}</AppText>
+                  <PriceText value={isPickup ? product.pickupPrice : product.price} />
+                </View>
+                {quantityBox}
+              </View>
+            ) : null}
+
+            {groups.slice(0, shownGroupCount).map((group) => (
+              <ToppingGroupBlock
+                key={group.id}
+                group={group}
+                handlers={handlers}
+                onPlaced={placeGroup}
+              />
+            ))}
+
+            <AppTextInput
+              style={styles.instructions}
+              value={instructions ?? ''}
+              placeholder={translate('Instructions')}
+              placeholderTextColor={Colors.placeholderColor}
+              accessibilityLabel={translate('Instructions')}
+              onChangeText={(text) =>
+                dispatch(ProductDetailActions.setInstructions({ instructions: text }))
+              }
             />
           </>
         ) : null}
-        {!isMealDeal && product && !hasSizes ? (
-          <View style={styles.optionsRow}>
-            <View>
-              <AppText style={styles.sectionTitle}>{translate('UnitPrice')}</AppText>
-              <PriceText value={isPickup ? product.pickupPrice : product.price} />
-            </View>
-            {quantityBox}
-          </View>
-        ) : null}
-
-        {groups.slice(0, shownGroupCount).map((group) => (
-          <ToppingGroupBlock
-            key={group.id}
-            group={group}
-            handlers={handlers}
-            onPlaced={placeGroup}
-          />
-        ))}
-
-        <AppTextInput
-          style={styles.instructions}
-          value={instructions ?? ''}
-          placeholder={translate('Instructions')}
-          placeholderTextColor={Colors.placeholderColor}
-          accessibilityLabel={translate('Instructions')}
-          onChangeText={(text) =>
-            dispatch(ProductDetailActions.setInstructions({ instructions: text }))
-          }
-        />
       </ScrollView>
 
       <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>

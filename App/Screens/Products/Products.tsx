@@ -103,9 +103,11 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        // A small window keeps the page light: every drawn row is laid out, measured and hit-tested
+        // again whenever the list shows, and smaller batches keep each scroll step within a frame.
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={5}
         contentContainerStyle={[ColumnStyles.grid, styles.content]}
       />
     </View>
