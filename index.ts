@@ -1,13 +1,17 @@
 import { RootView } from './App/Navigation/RootView';
+import { pushNotifications } from './App/Platform/pushNotifications';
+import type * as PushSimulation from './App/Platform/pushSimulation';
 import { registerRootView } from './App/Platform/registerRootView';
+import { registerServiceWorker } from './App/Platform/serviceWorker';
 import { installGlobalErrorReporting } from './App/Services/globalErrorReporter';
 import { createAppStore } from './App/State/store';
 import type * as FaultControl from './App/Workflows/faultControl';
 
-// A journey build carries a control that makes a chosen workflow fail. The setting is inlined
-// when the bundle is built, so every other build leaves the branch and the module out.
+// A journey build carries controls that make a chosen workflow fail and deliver simulated
+// pushes; development builds the latter too. The settings are inlined when the bundle is
+// built, so every other build leaves the branches and the modules out.
 const storeDependencies =
-  process.env.EXPO_PUBLIC_WORKFLOW_FAULTS === '1'
+  process.env.EXPO_PUBLIC_JOURNEY_CONTROLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it always
       (require('./App/Workflows/faultControl') as typeof FaultControl).faultControlDependencies()
     : {};
@@ -16,4 +20,13 @@ const storeDependencies =
 const { store, persistor } = createAppStore(storeDependencies);
 installGlobalErrorReporting(store);
 
-registerRootView(RootView, { store, persistor });
+const push =
+  __DEV__ || process.env.EXPO_PUBLIC_JOURNEY_CONTROLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it always
+      (require('./App/Platform/pushSimulation') as typeof PushSimulation).withPushSimulation(
+        pushNotifications,
+      )
+    : pushNotifications;
+
+registerRootView(RootView, { store, persistor, push });
+registerServiceWorker();

@@ -55,8 +55,16 @@ async function waitForStoredLogin(page: Page, eMail: string) {
   }, eMail);
 }
 
-async function reloadAt(page: Page, restaurant: { name: string }) {
+/** A reload on the account tab returns to it, at the restaurant its address names. */
+async function reloadAccount(page: Page, tab = DE.accountTab) {
   await page.reload();
+  await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+  await page.getByRole('heading', { name: tab }).waitFor();
+}
+
+/** A new start at the site's root, where the restaurant is chosen again. */
+async function restartAt(page: Page, restaurant: { name: string }) {
+  await page.goto(WEB_URL);
   await openAccountAt(page, restaurant);
 }
 
@@ -99,12 +107,12 @@ test('a customer registers, stays logged in per restaurant, resets and changes t
 
   // Logged in across a reload, at this restaurant only.
   await waitForStoredLogin(page, eMail);
-  await reloadAt(page, PIZZERIA);
+  await reloadAccount(page);
   await loggedInAs(page, 'Beat Frei');
-  await reloadAt(page, BURGER_BAR);
+  await restartAt(page, BURGER_BAR);
   await button(page, DE.login).waitFor();
   assert.equal(await page.getByText('Beat Frei').count(), 0);
-  await reloadAt(page, PIZZERIA);
+  await restartAt(page, PIZZERIA);
   await loggedInAs(page, 'Beat Frei');
 
   // A wrong password: the API's own words.
@@ -187,8 +195,7 @@ test('English chosen on the Account screen survives a reload', async () => {
     const entry = localStorage.getItem('persist:restaurant');
     return entry !== null && JSON.parse(entry).selectedLanguage === '"en"';
   });
-  await page.reload();
-  await openAccountAt(page, PIZZERIA, 'Account');
+  await reloadAccount(page, 'Account');
   await button(page, 'English').waitFor();
   await button(page, 'Register').waitFor();
   await context.close();

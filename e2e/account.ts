@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Customer } from '../App/State/authentication/customerRecord';
+import { checkScreen } from './accessibility';
 import { logInDemoCustomer } from './appStore';
 import { waitForMainTabs } from './support';
 
@@ -23,6 +24,7 @@ export async function openAccountRow(page: Page, row: string, title = row): Prom
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
   await page.getByRole('heading', { name: title }).waitFor();
+  await checkScreen(page);
 }
 
 /** Answers the picker's question with the option of that name. */

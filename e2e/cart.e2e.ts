@@ -16,11 +16,14 @@ import {
   waitForButtonPrice,
 } from './ordering';
 import {
+  choice,
   closeBrowser,
   control,
   type LoggedRequest,
   newDevice,
   PIZZERIA,
+  productRow,
+  reloadInPlace,
   resetApi,
   WEB_URL,
 } from './support';
@@ -40,12 +43,12 @@ async function openDevice(change: (restaurant: Restaurant) => void = openEveryDa
 /** Two Margheritas with salami and a note, and a Calzone: 2 × 19.00 + 21.00. */
 async function fillCart(page: Page) {
   await openProduct(page, 'Pizza', 'Margherita');
-  await page.getByRole('checkbox', { name: 'Salami', exact: true }).click();
+  await choice(page, 'checkbox', 'Salami').click();
   await page.getByRole('button', { name: '+ Quantity' }).click();
   await page.getByPlaceholder('Instructions').fill('ohne Basilikum');
   await waitForButtonPrice(page, 'CHF 38.00');
   await addButton(page).click();
-  await page.getByRole('button', { name: 'Calzone', exact: true }).click();
+  await productRow(page, 'Calzone').click();
   await waitForButtonPrice(page, 'CHF 21.00');
   await addButton(page).click();
   await cartTab(page).getByText('3', { exact: true }).waitFor();
@@ -59,11 +62,6 @@ async function openCart(page: Page) {
 /** The amount of a line of the totals view, by its label. */
 async function totalsLine(page: Page, label: string): Promise<string> {
   return page.getByTestId(label).locator('div[dir="auto"]').last().innerText();
-}
-
-async function reopen(page: Page) {
-  await page.reload();
-  await openPizzeria(page);
 }
 
 test('the cart lists each item with its toppings and instructions, survives a reload, and deleting asks first', async () => {
@@ -84,7 +82,7 @@ test('the cart lists each item with its toppings and instructions, survives a re
   assert.equal(await totalsLine(page, 'TotalsTotal'), '59.00');
   await page.getByText('Total CHF:').waitFor();
 
-  await reopen(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('3', { exact: true }).waitFor();
   await openCart(page);
   await page.getByText('2x Margherita 32 cm').waitFor();
@@ -124,7 +122,7 @@ test('after a menu change the next load prunes the cart: a topping gone takes it
     extras.toppings = extras.toppings.filter((topping) => topping.name !== 'Salami');
   });
 
-  await reopen(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   await openCart(page);
   await page.getByText('1x Calzone').waitFor();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import { checkScreen } from './accessibility';
 import { demoSession, dispatchInApp } from './appStore';
 import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';
 import { API_URL, control, newDevice, PIZZERIA, WEB_URL } from './support';
@@ -133,6 +134,7 @@ export async function openCheckout(page: Page): Promise<void> {
   await cartTab(page).click();
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  await checkScreen(page);
 }
 
 /**

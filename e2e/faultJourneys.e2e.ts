@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { watchAccessibility } from './accessibility';
 import {
   API_URL,
   closeBrowser,
@@ -62,12 +63,13 @@ interface Snapshot {
 const SNAPSHOT = `(() => {
   const shown = (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const all = (selector) => [...document.querySelectorAll(selector)].filter(shown);
-  const cartTab = all('[role="tab"]').find((tab) => tab.getAttribute('aria-label') === 'Cart');
+  const cartTab = all('[role="tab"]').find((tab) => /(^| )Cart$/.test(tab.getAttribute('aria-label') || ''));
   const alert = document.getElementById('velmora-fatal-alert');
   return {
     buttons: all('[role="button"], button').map((b) => b.getAttribute('aria-label') || b.textContent || ''),
     headings: all('[role="heading"]').map((h) => h.textContent || ''),
-    selectedTab: all('[role="tab"][aria-selected="true"]').map((t) => t.getAttribute('aria-label'))[0] ?? null,
+    // A tab's label may start with the count its badge shows ("2 Cart").
+    selectedTab: all('[role="tab"][aria-selected="true"]').map((t) => (t.getAttribute('aria-label') || '').replace(/^\\d+ /, ''))[0] ?? null,
     cartBadge: cartTab ? (cartTab.textContent || '').replace(/\\D/g, '') || null : null,
     fatalAlert: alert ? alert.textContent : null,
     text: document.body.innerText.slice(0, 600),
@@ -81,8 +83,11 @@ function screenOf(snapshot: Snapshot): Screen {
   if (buttons.includes('Retry')) return 'errorPage';
   if (selectedTab === null) return buttons.includes(PIZZERIA.name) ? 'selection' : 'waiting';
   if (selectedTab === 'Cart') return headings.includes(PIZZERIA.name) ? 'cart' : 'waiting';
-  if (headings.includes(PRODUCT) && buttons.includes('Add to cart')) return 'product';
-  if (headings.includes(CATEGORY) && buttons.includes(PRODUCT)) return 'category';
+  if (headings.includes(PRODUCT) && buttons.some((b) => b.endsWith('Add to cart')))
+    return 'product';
+  if (headings.includes(CATEGORY) && buttons.some((b) => b.startsWith(`${PRODUCT}, `))) {
+    return 'category';
+  }
   if (headings.includes(PIZZERIA.name) && buttons.includes(CATEGORY)) return 'menu';
   return 'waiting';
 }
@@ -99,10 +104,14 @@ type Step = 'add' | 'cart' | 'cartAfterReload' | 'done';
 
 class StuckJourney extends Error {}
 
-/** Whether the press went through: the screen may change under it, the next look sees where. */
+/**
+ * Whether the press went through: the screen may change under it, the next look sees where.
+ * A label may say more than the name: a row its price ("Margherita, CHF 13.50"), the add
+ * button its amount ("CHF 13.50 Add to cart"), a tab its badge ("1 Cart").
+ */
 async function press(page: Page, role: 'button' | 'tab', name: string): Promise<boolean> {
   return page
-    .getByRole(role, { name, exact: true })
+    .getByRole(role, { name: new RegExp(`(^| )${name}(, .*)?$`) })
     .first()
     .click({ timeout: 2000 })
     .then(
@@ -130,6 +139,7 @@ async function faultsMet(client: string): Promise<string[]> {
 
 async function runJourney(journey: number, userAgent: string): Promise<void> {
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', userAgent });
+  await watchAccessibility(context, WEB_URL);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

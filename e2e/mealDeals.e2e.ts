@@ -4,7 +4,16 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { cartTab, openEveryDay, openPizzeria, reshapeRestaurant } from './ordering';
-import { closeBrowser, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+import {
+  choice,
+  closeBrowser,
+  groupPicker,
+  newDevice,
+  PIZZERIA,
+  reloadInPlace,
+  resetApi,
+  WEB_URL,
+} from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -26,12 +35,12 @@ const addButtonOf = (box: Locator, name: string) =>
 
 /** Opens a group's picker and chooses an option of it. */
 async function choose(page: Page, box: Locator, group: string, option: string) {
-  await box.getByRole('button', { name: group, exact: true }).click();
+  await groupPicker(box, group).click();
   await page.getByText(option, { exact: true }).last().click();
 }
 
 const isMarked = (box: Locator) =>
-  box.evaluate((element) => getComputedStyle(element).borderTopColor === 'rgb(239, 78, 75)');
+  box.evaluate((element) => getComputedStyle(element).borderTopColor === 'rgb(185, 43, 43)');
 
 test('a meal deal assembled group by group: an unpicked group refused, a pick completed at once, the surcharge, the add, the cart', async () => {
   const { context, page } = await openMealDeals();
@@ -47,7 +56,7 @@ test('a meal deal assembled group by group: an unpicked group refused, a pick co
   // Nothing chosen in advance for the Panna cotta's sauce: its product detail opens at once.
   await choose(page, box, 'Dessert', 'Panna cotta');
   await page.getByRole('heading', { name: 'Panna cotta' }).waitFor();
-  await page.getByRole('checkbox', { name: 'Schokoladensauce', exact: true }).click();
+  await choice(page, 'checkbox', 'Schokoladensauce').click();
   await page
     .getByRole('button', { name: 'Update Product' })
     .getByText('+ CHF 1.00', { exact: true })
@@ -91,7 +100,7 @@ test('a drink offered in two sizes, and a pizza whose preselected dough is confi
   const box = mealDealBox(page, 'Pizza-Menü');
   const add = addButtonOf(box, 'Pizza-Menü');
 
-  await box.getByRole('button', { name: 'Getränk', exact: true }).click();
+  await groupPicker(box, 'Getränk').click();
   await page.getByText('Coca-Cola 0.33 l', { exact: true }).waitFor();
   await page.getByText('Coca-Cola 0.5 l', { exact: true }).click();
   await box.getByText('Coca-Cola 0.5 l', { exact: true }).waitFor();
@@ -106,7 +115,7 @@ test('a drink offered in two sizes, and a pizza whose preselected dough is confi
 
   await box.getByRole('button', { name: 'Edit Pizza' }).click();
   await page.getByRole('heading', { name: 'Margherita' }).waitFor();
-  await page.getByRole('checkbox', { name: 'Salami', exact: true }).click();
+  await choice(page, 'checkbox', 'Salami').click();
   await page.getByRole('button', { name: 'Update Product' }).click();
   await page.getByRole('heading', { name: 'Meal Deals' }).waitFor();
   await add.getByText('+ CHF 2.50', { exact: true }).waitFor();
@@ -138,8 +147,7 @@ test('a meal deal whose group no longer offers the picked product leaves the car
     // The Bolognese stays on the menu, but no longer comes with this meal deal.
     deal.mealDealGroups[0].mealDealGroupProducts.shift();
   });
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
   await cartTab(page).click();
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();

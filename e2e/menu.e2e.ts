@@ -11,6 +11,7 @@ import {
   newDevice,
   openApp,
   PIZZERIA,
+  productRow,
   resetApi,
   waitForMainTabs,
 } from './support';
@@ -37,18 +38,19 @@ async function openMenu(page: Page, restaurantName: string) {
   await page.getByRole('heading', { name: restaurantName }).waitFor();
 }
 
-const NOT_ROWS = new Set(['Back', 'Search', 'Delivery', 'Pickup']);
-
-/** The labels of the screen's buttons, less the controls: tiles or product rows, in order. */
+/**
+ * The names of the screen's tiles or product rows, in order: the buttons' labels less Back, up
+ * to the price a row's label goes on with.
+ */
 async function listed(page: Page): Promise<string[]> {
   const labels = await page
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => !NOT_ROWS.has(label));
+  return labels.filter((label) => label !== 'Back').map((label) => label.split(', ')[0]);
 }
 
 async function priceOf(page: Page, product: string): Promise<string> {
-  return page.getByRole('button', { name: product, exact: true }).getByText(/^CHF /).innerText();
+  return (await productRow(page, product).getByText(/^CHF /).innerText()).trim();
 }
 
 const PIZZAS = [
@@ -79,8 +81,8 @@ test('the pizzeria: categories with meal deals and switch, a category searched, 
     'Desserts',
     'Getränke',
   ]);
-  await page.getByRole('button', { name: 'Delivery' }).waitFor();
-  await page.getByRole('button', { name: 'Pickup' }).waitFor();
+  await page.getByRole('radio', { name: 'Delivery' }).waitFor();
+  await page.getByRole('radio', { name: 'Pickup' }).waitFor();
   // Open: no closed notice.
   assert.equal(await page.getByText('We are closed for today').count(), 0);
 
@@ -107,14 +109,14 @@ test('the pizzeria: categories with meal deals and switch, a category searched, 
   await page.getByRole('button', { name: 'Margherita' }).waitFor();
   assert.deepEqual(await listed(page), PIZZAS);
 
-  await page.getByRole('button', { name: 'Pickup' }).click();
+  await page.getByRole('radio', { name: 'Pickup' }).click();
   await page
     .getByRole('button', { name: /Margherita/ })
     .getByText('CHF 12.15')
     .waitFor();
   assert.equal(await priceOf(page, 'Calzone'), 'CHF 18.90');
   assert.equal(
-    await page.getByRole('button', { name: 'Pickup' }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Pickup' }).getAttribute('aria-checked'),
     'true',
   );
 
@@ -122,7 +124,7 @@ test('the pizzeria: categories with meal deals and switch, a category searched, 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
   assert.equal(
-    await page.getByRole('button', { name: 'Pickup' }).getAttribute('aria-selected'),
+    await page.getByRole('radio', { name: 'Pickup' }).getAttribute('aria-checked'),
     'true',
   );
   await context.close();
@@ -151,12 +153,12 @@ test('a restaurant without meal deals that only delivers shows neither tile nor 
   await openMenu(page, PIZZERIA.name);
 
   assert.deepEqual(await listed(page), ['Pizza', 'Pasta', 'Salate', 'Desserts', 'Getränke']);
-  assert.equal(await page.getByRole('button', { name: 'Pickup' }).count(), 0);
-  assert.equal(await page.getByRole('button', { name: 'Delivery' }).count(), 0);
+  assert.equal(await page.getByRole('radio', { name: 'Pickup' }).count(), 0);
+  assert.equal(await page.getByRole('radio', { name: 'Delivery' }).count(), 0);
 
   await page.getByRole('button', { name: 'Pasta', exact: true }).click();
   await page.getByRole('button', { name: 'Lasagne al forno' }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Pickup' }).count(), 0);
+  assert.equal(await page.getByRole('radio', { name: 'Pickup' }).count(), 0);
   await context.close();
 });
 
@@ -201,8 +203,7 @@ test('pictures: the banner and menu pictures load, and a missing one gives way t
         .filter((image) => image.complete && image.naturalWidth > 0)
         .map((image) => image.currentSrc || image.src),
     );
-  const loadedIn = (product: string) =>
-    loaded(page.getByRole('button', { name: product, exact: true }).locator('img'));
+  const loadedIn = (product: string) => loaded(productRow(page, product).locator('img'));
 
   // A picture that loads shows itself; one that fails shows the placeholder in its place.
   await eventually(

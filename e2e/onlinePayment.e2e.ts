@@ -15,6 +15,7 @@ import {
   radio,
 } from './checkout';
 import { cartTab } from './ordering';
+import { deliverPush } from './push';
 import {
   API_URL,
   apiGets,
@@ -221,6 +222,26 @@ test('the confirmation failing three times tells the customer to contact the res
     return found.length === 3 && found;
   }, 'three reports of the assertion');
   assert.equal(reports.length, 3);
+  assert.equal((await latestPayments())[0].status, 'paid');
+  await context.close();
+});
+
+test('a payment-completed push while the page is open completes the order', async () => {
+  const { context, page } = await orderAtPizzeria();
+  await payOnProviderPage(page);
+
+  // The provider takes the payment out of the customer's sight; the backend then pushes.
+  const provider = page.frames().find((frame) => frame.url().includes('/payment-provider/'));
+  assert.ok(provider, "the provider's page is in the frame");
+  const paid = await fetch(`${provider.url()}/pay`, { method: 'POST', redirect: 'manual' });
+  assert.equal(paid.status, 303);
+  await deliverPush(page, 'receive', {
+    notification: { title: 'Pizzeria Velmora', body: 'Payment received' },
+    data: { PaymentCompleted: 'true' },
+  });
+
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  await page.getByText('Your Credit Card has been successfully debited.').waitFor();
   assert.equal((await latestPayments())[0].status, 'paid');
   await context.close();
 });

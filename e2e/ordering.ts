@@ -4,7 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { PIZZERIA, waitForMainTabs, WEB_URL } from './support';
+import { checkScreen } from './accessibility';
+import { PIZZERIA, productRow, waitForMainTabs, WEB_URL } from './support';
 
 /**
  * Has the browser change the local API's restaurant answer before the app reads it. Changes
@@ -53,15 +54,17 @@ export async function openPizzeriaMenu(context: BrowserContext): Promise<Page> {
 export async function openProduct(page: Page, category: string, product: string): Promise<void> {
   await page.getByRole('button', { name: category, exact: true }).click();
   await page.getByRole('heading', { name: category }).waitFor();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await checkScreen(page);
+  await productRow(page, product).click();
   await page.getByRole('heading', { name: product }).waitFor();
+  await checkScreen(page);
 }
 
 export const addButton = (page: Page) => page.getByRole('button', { name: 'Add to cart' });
 
 /** The amount on the add button, e.g. "CHF 16.50". */
 export async function buttonPrice(page: Page): Promise<string> {
-  return addButton(page).getByText(/^CHF /).innerText();
+  return (await addButton(page).getByText(/^CHF /).innerText()).trim();
 }
 
 /** Waits until the add button shows the amount. */

@@ -15,15 +15,15 @@ import {
   reshapeRestaurant,
   waitForButtonPrice,
 } from './ordering';
-import { closeBrowser, newDevice, resetApi, WEB_URL } from './support';
+import { choice, closeBrowser, newDevice, productRow, resetApi, WEB_URL } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
-const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const checkbox = (page: Page, name: string) => choice(page, 'checkbox', name);
 const isChecked = async (page: Page, name: string) =>
   (await checkbox(page, name).getAttribute('aria-checked')) === 'true';
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const radio = (page: Page, name: string) => choice(page, 'radio', name);
 
 async function openMargherita(change: (restaurant: Restaurant) => void = openEveryDay) {
   const context = await newDevice();
@@ -139,15 +139,15 @@ test('after "Add to cart" the toast shows, the product list is back and the badg
   await waitForButtonPrice(page, 'CHF 33.00');
   await addButton(page).click();
   await page.getByText('Product added to the cart').waitFor();
-  await page.getByRole('button', { name: 'Calzone', exact: true }).waitFor();
+  await productRow(page, 'Calzone').waitFor();
   await cartTab(page).getByText('2', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Calzone', exact: true }).click();
+  await productRow(page, 'Calzone').click();
   await page.getByRole('heading', { name: 'Calzone' }).waitFor();
   await page.getByText('Unit Price').waitFor();
   await waitForButtonPrice(page, 'CHF 21.00');
   await addButton(page).click();
-  await page.getByRole('button', { name: 'Margherita', exact: true }).waitFor();
+  await productRow(page, 'Margherita').waitFor();
   await cartTab(page).getByText('3', { exact: true }).waitFor();
   await context.close();
 });

@@ -12,6 +12,7 @@ import {
   setGroupSize,
   waitForMainTabs,
   waitForStoredRestaurant,
+  WEB_URL,
 } from './support';
 
 after(closeBrowser);
@@ -101,7 +102,8 @@ test('a chosen restaurant that cannot be loaded is told on the selection, which 
   await page.route(`**/api/restaurant/GetForMobile/${BURGER_BAR.id}/**`, (route) =>
     route.abort('connectionrefused'),
   );
-  await page.reload();
+  // A new start at the site's root, where the restaurant is chosen again.
+  await page.goto(WEB_URL);
   await page.getByRole('button', { name: BURGER_BAR.name }).click();
 
   await page

@@ -12,6 +12,7 @@ import {
   newDevice,
   openApp,
   PIZZERIA,
+  reloadInPlace,
   resetApi,
   setRestaurantMode,
 } from './support';
@@ -103,8 +104,7 @@ test('damaged stored state: the app starts, keeps what is sound, and a later log
     );
   });
 
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   const orders = await appState<CartOrder[]>(page, 'cart.orders');
   assert.deepEqual(
@@ -124,8 +124,7 @@ test('damaged stored state: the app starts, keeps what is sound, and a later log
   const [{ token }] = await appState<TokenEntry[]>(page, 'authentication.tokens');
   await storedEntry(page, 'authentication', (entry) => entry.tokens?.includes(PIZZERIA.id));
 
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   assert.deepEqual(await appState<TokenEntry[]>(page, 'authentication.tokens'), [
     { restaurantId: PIZZERIA.id, token },
   ]);
@@ -141,8 +140,7 @@ test('a stored cart of 5,000 items: the app starts and keeps them', async () => 
   }));
   await writeEntry(page, 'cart', { orders: [{ ...order, products }] });
 
-  await page.reload();
-  await openPizzeria(page);
+  await reloadInPlace(page);
   await cartTab(page).getByText('5000', { exact: true }).waitFor();
   await context.close();
 });

@@ -10,6 +10,7 @@ import {
   PIZZERIA,
   resetApi,
   waitForMainTabs,
+  WEB_URL,
 } from './support';
 
 after(closeBrowser);
@@ -34,8 +35,9 @@ test('a logged-in customer keeps the access token across a reload, never readabl
   }, 'the sealed token in browser storage');
   assert.equal(stored.includes(token), false);
 
-  // A group of several restaurants asks again after every start; the stored login stays.
-  await page.reload();
+  // A group of several restaurants asks again after every start at the site's root; the
+  // stored login stays.
+  await page.goto(WEB_URL);
   await page.getByRole('button', { name: PIZZERIA.name }).waitFor();
   assert.deepEqual(await appState<TokenEntry[]>(page, 'authentication.tokens'), [
     { restaurantId: PIZZERIA.id, token },

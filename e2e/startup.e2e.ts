@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, newDevice, WEB_URL } from './support';
+import { closeBrowser, newDevice, resetApi, WEB_URL } from './support';
 
 after(closeBrowser);
+// Normal answers, whatever a journey before this one left switched on.
+beforeEach(resetApi);
 
 test('the persistence splash shows first, then the app container takes over', async () => {
   const context = await newDevice();

@@ -1,4 +1,12 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { checkScreen, watchAccessibility } from './accessibility';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8180/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4110/';
@@ -26,10 +34,15 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone's screen, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
 /**
- * A new customer device: empty storage, the given locale and, when given, a longer list of
- * preferred languages (most preferred first; the browser itself reports only the locale), a
- * time zone, and a position the page may read (`context.setGeolocation` moves it).
+ * A new customer device: empty storage, a phone's screen unless another is given, the given
+ * locale and, when given, a longer list of preferred languages (most preferred first; the
+ * browser itself reports only the locale), a time zone, and a position the page may read
+ * (`context.setGeolocation` moves it). axe-core checks every screen it reaches.
  */
 export async function newDevice(
   options: {
@@ -37,6 +50,7 @@ export async function newDevice(
     languages?: readonly string[];
     timezoneId?: string;
     geolocation?: { latitude: number; longitude: number };
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<BrowserContext> {
   const locale = options.locale ?? options.languages?.[0] ?? 'en-US';
@@ -44,10 +58,12 @@ export async function newDevice(
     await launchBrowser()
   ).newContext({
     locale,
+    viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   });
+  await watchAccessibility(context, WEB_URL);
   if (options.languages) {
     // As text: a function here would be compiled with helpers the page does not have.
     await context.addInitScript({
@@ -64,6 +80,15 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(WEB_URL);
   return page;
+}
+
+/**
+ * Reloads the page: the app starts anew, loads the restaurant the page's address names and
+ * returns to the screen it names, the tabs beneath it.
+ */
+export async function reloadInPlace(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
 }
 
 /** Calls a control endpoint of the local API (test switches, logs). */
@@ -195,11 +220,31 @@ export function recordRequests(page: Page, pathPart: string): string[] {
   return paths;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A product row, found by the product's name: its label goes on with price and description. */
+export function productRow(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, `) });
+}
+
+/** A size or a topping, found by its name: its label goes on with the price or count it shows. */
+export function choice(scope: Page | Locator, role: 'radio' | 'checkbox', name: string): Locator {
+  return scope.getByRole(role, {
+    name: new RegExp(`^${escapeRegExp(name)}( [+x]?[0-9][0-9’'.,]*)?$`),
+  });
+}
+
+/** A meal deal group's picker, found by the group's name: its label goes on with the pick. */
+export function groupPicker(scope: Page | Locator, group: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(group)}: `) });
+}
+
 /**
  * Waits until the main tabs show with the menu tab open (labelled `menuTab` in the app's
  * language) and returns the tab labels, left to right.
  */
 export async function waitForMainTabs(page: Page, menuTab = 'Categories'): Promise<string[]> {
   await page.getByRole('tab', { name: menuTab, selected: true }).waitFor();
+  await checkScreen(page);
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel ?? ''));
 }

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import { appState } from './appStore';
-import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
-import { closeBrowser, eventually, newDevice, PIZZERIA, resetApi } from './support';
+import { addButton, cartTab, openCalzone, openPizzeriaMenu } from './ordering';
+import { closeBrowser, eventually, newDevice, PIZZERIA, reloadInPlace, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -40,8 +40,7 @@ test('two tabs of the app never lose each other’s cart items', async () => {
   await cartTab(second).getByText('2', { exact: true }).waitFor();
   await cartTab(first).getByText('2', { exact: true }).waitFor();
 
-  await first.reload();
-  await openPizzeria(first);
+  await reloadInPlace(first);
   await cartTab(first).getByText('2', { exact: true }).waitFor();
   const orders = await appState<CartOrder[]>(first, 'cart.orders');
   const pizzeria = orders.find((order) => order.restaurantId === PIZZERIA.id);

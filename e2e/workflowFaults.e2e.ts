@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { addButton, cartTab, openCalzone, openPizzeriaMenu, waitForButtonPrice } from './ordering';
 import {
+  choice,
   closeBrowser,
   eventually,
   exceptionReports,
   newDevice,
   openApp,
   PIZZERIA,
+  productRow,
   resetApi,
   type StoredException,
 } from './support';
@@ -88,17 +90,15 @@ test('a workflow that fails while ordering is reported, and later actions of eve
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   // ...and so do others: a topping choice, and a search in a category opened afresh.
   await page.getByRole('heading', { name: 'Calzone' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Margherita', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Salami', exact: true }).click();
+  await productRow(page, 'Margherita').click();
+  await choice(page, 'checkbox', 'Salami').click();
   await waitForButtonPrice(page, 'CHF 19.00');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'Margherita' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Pizza', exact: true }).click();
   await page.getByPlaceholder('Search...').pressSequentially('piz');
-  await page
-    .getByRole('button', { name: 'Margherita', exact: true })
-    .waitFor({ state: 'detached' });
+  await productRow(page, 'Margherita').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Pizza Bianca' }).waitFor();
   await context.close();
 });

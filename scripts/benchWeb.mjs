@@ -93,7 +93,17 @@ function buildBlank() {
 }
 
 const appInputs = () => {
-  const files = ['App', 'index.ts', 'app.config.ts', 'package-lock.json'].flatMap(filesUnder);
+  const files = [
+    'App',
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    // The page's template, the icons and what writes the manifest and the service worker.
+    'public',
+    'scripts/exportWeb.mjs',
+    'scripts/webAppFiles.mjs',
+    'scripts/appFilesWorker.js',
+  ].flatMap(filesUnder);
   return JSON.stringify(env) + files.map((file) => file + readFileSync(file)).join('');
 };
 
@@ -226,6 +236,28 @@ async function measure(page, act) {
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
+/** Resolves once the page has painted a frame after everything it was sent so far. */
+const painted = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * A tap as a finger makes it: the pointer already over the target, then down and up. Playwright's
+ * own click moves the pointer in the same breath and checks the target inside the page's
+ * pointerdown, which the interaction would count as the app's time. The wait for the painted
+ * frame keeps the caller's searches of the page out of the interaction too.
+ */
+async function tap(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await painted(page);
+  await page.mouse.down();
+  await page.mouse.up();
+  await painted(page);
+}
+
 /** The pizzeria open whatever the clock says, so every product can go into the cart. */
 async function openEveryDay(page) {
   await page.route('**/api/restaurantGroup/get/**', async (route) => {
@@ -301,7 +333,7 @@ async function largeMenuSession(browser, url) {
 
   for (let round = 0; round < 7; round++) {
     const opened = await measure(page, async () => {
-      await page.getByRole('button', { name: rich.name, exact: true }).click();
+      await tap(page, page.getByRole('button', { name: rich.name, exact: true }));
       await heading(page, rich.name).waitFor();
     });
     figures.rich.push(...opened.durations);
@@ -313,13 +345,13 @@ async function largeMenuSession(browser, url) {
   for (let item = 0; item < cartItems; item++) {
     const product = plain[item % plain.length];
     const opened = await measure(page, async () => {
-      await page.getByRole('button', { name: product.name, exact: true }).click();
+      await tap(page, page.getByRole('button', { name: product.name, exact: true }));
       await heading(page, product.name).waitFor();
     });
     figures.open.push(...opened.durations);
     writes.browse.push(...opened.writes);
     const added = await measure(page, async () => {
-      await page.getByRole('button', { name: 'Add to cart' }).click();
+      await tap(page, page.getByRole('button', { name: 'Add to cart' }));
       await page
         .getByRole('tab', { name: 'Cart' })
         .getByText(String(item + 1), { exact: true })
@@ -334,7 +366,7 @@ async function largeMenuSession(browser, url) {
 
   for (let round = 0; round < 7; round++) {
     const opened = await measure(page, async () => {
-      await page.getByRole('tab', { name: 'Cart' }).click();
+      await tap(page, page.getByRole('tab', { name: 'Cart' }));
       await page
         .getByRole('button', { name: /^Delete / })
         .first()

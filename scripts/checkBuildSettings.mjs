@@ -1,5 +1,6 @@
 // Builds the web app twice in a row for two API addresses, as builds for two groups follow each
-// other on one machine, and checks that each bundle holds its own address and not the other's.
+// other on one machine, and checks that each bundle holds its own address and not the other's,
+// and none of the journey builds' controls.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,9 @@ function scriptsOf(folder) {
     .join('\n');
 }
 
+// The global names under which journey builds open their controls to a test.
+const JOURNEY_CONTROLS = ['velmoraWorkflowFaults', 'velmoraPush'];
+
 const workDir = mkdtempSync(join(tmpdir(), 'velmora-builds-'));
 const faults = [];
 try {
@@ -33,6 +37,9 @@ try {
     const other = ADDRESSES[1 - index];
     if (!scripts[index].includes(address)) faults.push(`build ${index + 1} lacks ${address}`);
     if (scripts[index].includes(other)) faults.push(`build ${index + 1} holds ${other}`);
+    for (const control of JOURNEY_CONTROLS) {
+      if (scripts[index].includes(control)) faults.push(`build ${index + 1} holds ${control}`);
+    }
   });
 } finally {
   rmSync(workDir, { recursive: true, force: true });
@@ -42,4 +49,6 @@ if (faults.length > 0) {
   console.error(`Builds do not carry the settings they were started with: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log('Each build carries the API address it was started with, and only that one.');
+console.log(
+  'Each build carries the API address it was started with, and only that one, and no journey control.',
+);

@@ -29,8 +29,9 @@ const env = {
   EXPO_PUBLIC_HOST_URL: apiOrigin,
   EXPO_PUBLIC_PAYMENT_RESULT_HOST: apiOrigin,
   EXPO_PUBLIC_GEOCODING_URL: `${apiOrigin}maps/api/geocode/json`,
-  // Lets a journey make a chosen workflow fail (App/Workflows/faultControl.ts).
-  EXPO_PUBLIC_WORKFLOW_FAULTS: '1',
+  // Lets a journey make a chosen workflow fail (App/Workflows/faultControl.ts) and deliver
+  // simulated pushes (App/Platform/pushSimulation.ts).
+  EXPO_PUBLIC_JOURNEY_CONTROLS: '1',
 };
 
 buildWeb(env);
@@ -53,6 +54,8 @@ const journeyRun = spawn(
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_WEB_URL: `http://127.0.0.1:${webPort}/`,
+      // The build itself, for a journey that serves a changed copy of it.
+      E2E_WEB_DIR: env.WEB_OUTPUT_DIR,
       E2E_API_URL: apiOrigin,
     },
   },

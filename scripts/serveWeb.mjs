@@ -1,6 +1,7 @@
 // Serves the static web build on loopback, with the app's page for every unknown path.
 // Files go out compressed (brotli or gzip, as the browser accepts); the bundler's hashed
-// files are cached for a year, everything else is checked again at every load.
+// files are cached for a year, everything else (the page, the service worker, the manifest) is
+// checked again at every load.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -11,6 +12,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -23,7 +25,7 @@ const TYPES = {
 const COMPRESSED = new Set(['.png', '.jpg', '.woff2']);
 
 // The bundler names its outputs by content: "index-<32 hex digits>.js", "<32 hex digits>.ttf".
-const HASHED = /[-./][0-9a-f]{32}\.[a-z0-9]+$/;
+export const HASHED = /[-./][0-9a-f]{32}\.[a-z0-9]+$/;
 
 const ENCODERS = {
   br: (raw) =>

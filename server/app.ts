@@ -22,6 +22,7 @@ import { customerCreditCardRoutes } from './routes/customerCreditCard';
 import { exceptionlogRoutes } from './routes/exceptionlog';
 import { geocodingRoutes } from './routes/geocoding';
 import { mobiletokenRoutes } from './routes/mobiletoken';
+import { notificationRoutes } from './routes/notification';
 import { orderRoutes } from './routes/order';
 import { restaurantRoutes } from './routes/restaurant';
 import { restaurantGroupRoutes } from './routes/restaurantGroup';
@@ -50,6 +51,7 @@ const services: Record<string, RouteModule> = {
   customerCreditCard: customerCreditCardRoutes,
   exceptionlog: exceptionlogRoutes,
   mobiletoken: mobiletokenRoutes,
+  notification: notificationRoutes,
   order: orderRoutes,
   restaurant: restaurantRoutes,
   restaurantGroup: restaurantGroupRoutes,

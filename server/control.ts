@@ -67,6 +67,8 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
 
       scope.get('/mobile-tokens', async () => stores.mobileTokens.list());
 
+      scope.get('/opened-notifications', async () => stores.openedNotifications.list());
+
       scope.post('/restaurants', async (request) => {
         const body = parseBody(restaurantModeBody, request);
         restaurantSwitches.mode = body.mode;

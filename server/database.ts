@@ -185,6 +185,21 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 7,
+    name: 'opened push notifications',
+    up(db) {
+      // One row per report that the customer opened a notification of a session.
+      db.exec(`
+        CREATE TABLE opened_notifications (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          notification_session_id TEXT NOT NULL,
+          notification_session_detail_id TEXT NOT NULL,
+          opened_at TEXT NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: SqliteDatabase): number {

@@ -37,3 +37,6 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
+// The push client and local notifications beneath the device push adapter (test/pushFakes.ts).
+jest.mock('@react-native-firebase/messaging', () => require('./pushFakes').messagingModule);
+jest.mock('expo-notifications', () => require('./pushFakes').notificationsModule);

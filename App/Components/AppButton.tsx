@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-
 
 import { Colors } from '../Theme/colors';
 import { SharedStyles } from '../Theme/styles';
+import { translate } from '../Translations';
 import { AppText } from './AppText';
 
 export type AppButtonProps = {
@@ -48,6 +49,7 @@ export function AppButton({
       </AppText>
       {busy ? (
         <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
           size="small"
           color={light ? Colors.mainColor : Colors.oppositeTextColor}
           style={styles.spinner}

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type Text, View } from 'react-native';
 
 import { Icon } from '../Platform/icon';
+import { focusHeading } from '../Platform/screenFocus';
 import { Colors } from '../Theme/colors';
 import { SharedStyles } from '../Theme/styles';
 import { translate } from '../Translations';
-import { AppText } from './AppText';
+import { Heading } from './Heading';
 
 export type AppHeaderProps = {
   /** None draws an empty bar. */
@@ -16,8 +18,24 @@ export type AppHeaderProps = {
   right?: ReactNode;
 };
 
-/** The bar every screen draws itself: title centred, back arrow at the left when it can go back. */
+/**
+ * The bar every screen draws itself: title centred, back arrow at the left when it can go back.
+ * The title is the screen's heading: it names the page and takes the focus whenever the screen
+ * comes into view, so a screen reader or keyboard carries on from the top of the new screen.
+ */
 export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
+  const heading = useRef<Text>(null);
+  // None outside a navigator (a gate drawn on its own, a test).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title) navigation?.setOptions({ title });
+  }, [navigation, title]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    if (navigation.isFocused()) focusHeading(heading.current);
+    return navigation.addListener('focus', () => focusHeading(heading.current));
+  }, [navigation]);
+
   return (
     <View style={SharedStyles.header}>
       <View style={styles.side}>
@@ -26,20 +44,22 @@ export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
             onPress={onBackPress}
             accessibilityRole="button"
             accessibilityLabel={translate('Back')}
-            hitSlop={12}
             style={styles.back}
           >
             <Icon name="arrow-back" size={26} color={Colors.oppositeTextColor} />
           </Pressable>
         ) : null}
       </View>
-      <AppText
+      <Heading
+        ref={heading}
+        level={1}
         style={[SharedStyles.headerTitle, styles.title]}
         numberOfLines={1}
-        accessibilityRole="header"
+        // Focusable by the app only, never a stop of the Tab key.
+        {...{ tabIndex: -1 }}
       >
         {title ?? ''}
-      </AppText>
+      </Heading>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -50,6 +70,6 @@ const SIDE_WIDTH = 56;
 const styles = StyleSheet.create({
   side: { width: SIDE_WIDTH, height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
-  back: { paddingLeft: 14, height: '100%', justifyContent: 'center' },
+  back: { paddingLeft: 14, minWidth: 44, height: '100%', justifyContent: 'center' },
   title: { flex: 1 },
 });

@@ -1,7 +1,6 @@
-import { useWindowDimensions } from 'react-native';
-
 import { Config } from '../Config';
 import { bannerHeight } from '../Theme/metrics';
+import { useContentLayout } from './ContentColumn';
 import { MenuImage } from './MenuImage';
 
 /** The current restaurant's banner; its address follows from the restaurant's id. */
@@ -11,14 +10,17 @@ export function bannerAddress(restaurantId: string = Config.RESTAURANT_ID): stri
   return `${Config.HOST_URL}mobile-images/${id}/Banner_${id}.jpg`;
 }
 
-/** The banner at the head of the menu screens: as wide as the window, in banner proportions. */
+/**
+ * The banner at the head of the menu screens: as wide as their column, in banner proportions up
+ * to a moderate height.
+ */
 export function Banner() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentLayout('grid');
   return (
     <MenuImage
       uri={bannerAddress()}
       placeholder="banner"
-      style={{ width, height: bannerHeight(width) }}
+      style={{ width: '100%', height: bannerHeight(width) }}
       testID="Banner"
     />
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeyProps } from '../Platform/choiceKeys';
 import { CheckoutActions } from '../State/checkout';
 import { useAppDispatch, useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
@@ -24,7 +25,11 @@ export function DeliveryPickupSwitch() {
 
   const choose = (pickup: boolean) => dispatch(CheckoutActions.setIsPickup({ isPickup: pickup }));
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={translate('DeliveryOrPickup')}
+    >
       <SwitchButton
         label={translate('Delivery')}
         selected={!isPickup}
@@ -55,9 +60,10 @@ function SwitchButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
+      {...choiceKeyProps(onPress)}
       style={[
         styles.button,
         side === 'left' ? styles.left : styles.right,
@@ -73,8 +79,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   button: {
     width: BUTTON_WIDTH,
-    paddingVertical: 9,
+    minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: Colors.mainColor,
   },

@@ -11,6 +11,7 @@ import { AppButton } from './AppButton';
 import { AppHeader } from './AppHeader';
 import { AppStatusBar } from './AppStatusBar';
 import { AppText } from './AppText';
+import { ColumnStyles } from './ContentColumn';
 import { showErrorToast, showSuccessToast } from './Toasts';
 
 const REPORT_SENT_TOAST_MS = 1000;
@@ -60,7 +61,7 @@ export function ErrorPageView({ message, action, canSendError }: ErrorPageViewPr
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader />
-      <View style={styles.content}>
+      <View style={[ColumnStyles.text, styles.content]}>
         <View style={[SharedStyles.box, styles.box]}>
           <AppText style={styles.message} accessibilityRole="alert">
             {message}

@@ -6,6 +6,7 @@ import { SharedStyles } from '../Theme/styles';
 import { AppButton, type AppButtonProps } from './AppButton';
 import { AppHeader } from './AppHeader';
 import { AppStatusBar } from './AppStatusBar';
+import { ColumnStyles } from './ContentColumn';
 
 export type FormScreenProps = {
   title: string;
@@ -20,7 +21,7 @@ export function FormScreen({ title, onBackPress, children }: FormScreenProps) {
       <AppStatusBar />
       <AppHeader title={title} onBackPress={onBackPress} />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../Platform/icon';
 
@@ -11,17 +11,20 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A button drawn as an icon alone, e.g. a row's delete or edit icon, with room around it to hit. */
+/** A button drawn as an icon alone, e.g. a row's delete or edit icon, in a target of 44×44. */
 export function IconButton({ icon, label, color, onPress, style }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
-      style={style}
+      style={[styles.target, style]}
     >
       <Icon name={icon} size={24} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

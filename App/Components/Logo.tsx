@@ -5,15 +5,25 @@ import { Colors } from '../Theme/colors';
 
 /**
  * The restaurant group's logo. Until the build brings its own picture this is the group's
- * mark drawn as an icon, so no screen waits on an asset.
+ * mark drawn as an icon, so no screen waits on an asset. On a screen without a title bar it is
+ * the screen's heading, the group's name.
  */
-export function Logo({ size, color = Colors.oppositeTextColor }: { size: number; color?: string }) {
+export function Logo({
+  size,
+  color = Colors.oppositeTextColor,
+  isHeading = false,
+}: {
+  size: number;
+  color?: string;
+  isHeading?: boolean;
+}) {
   return (
     <View
       style={[styles.logo, { width: size, height: size }]}
       accessible
-      accessibilityRole="image"
+      accessibilityRole={isHeading ? 'header' : 'image'}
       accessibilityLabel="Velmora"
+      {...(isHeading ? { 'aria-level': 1 } : {})}
     >
       <Icon name="restaurant" size={size * 0.8} color={color} />
     </View>

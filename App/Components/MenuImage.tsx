@@ -48,7 +48,8 @@ export function MenuImage({ uri, placeholder, style, testID }: MenuImageProps) {
       onError={() => setFailedUri(uri ?? null)}
       style={style}
       testID={testID}
-      // Decoration: the name beside or on it says what it shows.
+      // Decoration: the name beside or on it says what it shows (an empty alt on the web).
+      accessibilityLabel=""
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -6,6 +6,7 @@ import { Colors } from '../Theme/colors';
 import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';
 import { AppText } from './AppText';
+import { Heading } from './Heading';
 
 export type PickOptions = {
   title?: string;
@@ -62,7 +63,9 @@ export function PickerHost({ children }: { children: ReactNode }) {
       <Modal
         visible={shown !== null}
         transparent
-        animationType="fade"
+        // Appears at once: the web's dialog takes its role only once an animation has ended.
+        animationType="none"
+        aria-label={shown?.title ?? shown?.message}
         onRequestClose={() => shown?.answer(null)}
       >
         <View style={styles.overlay}>
@@ -76,9 +79,9 @@ export function PickerHost({ children }: { children: ReactNode }) {
             {shown?.title || shown?.message ? (
               <View style={styles.heading}>
                 {shown.title ? (
-                  <AppText style={styles.title} accessibilityRole="header">
+                  <Heading level={2} style={styles.title}>
                     {shown.title}
-                  </AppText>
+                  </Heading>
                 ) : null}
                 {shown.message ? <AppText style={styles.message}>{shown.message}</AppText> : null}
               </View>

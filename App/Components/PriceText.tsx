@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { TextProps } from 'react-native';
 
 import { formatterService } from '../Services/formatterService';
@@ -11,12 +12,20 @@ export type PriceTextProps = Omit<TextProps, 'children'> & {
   postfix?: string;
 };
 
+/**
+ * Writes amounts as `PriceText` shows them, for a control's label that names what it shows
+ * (a product row, an add button).
+ */
+export function usePriceFormat(): (value: number | null | undefined, prefix?: string) => string {
+  const acronym = useAppSelector(selectCurrencyAcronym);
+  return useCallback(
+    (value, prefix = '') => `${prefix}${formatterService.formatCurrency(value, acronym)}`,
+    [acronym],
+  );
+}
+
 /** An amount with the current restaurant's currency, e.g. "CHF 1’234.50", in one text. */
 export function PriceText({ value, prefix = '', postfix = '', ...textProps }: PriceTextProps) {
-  const acronym = useAppSelector(selectCurrencyAcronym);
-  return (
-    <AppText {...textProps}>
-      {`${prefix}${formatterService.formatCurrency(value, acronym)}${postfix}`}
-    </AppText>
-  );
+  const format = usePriceFormat();
+  return <AppText {...textProps}>{`${format(value, prefix)}${postfix}`}</AppText>;
 }

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Theme/colors';
 import { Metrics } from '../Theme/metrics';
+import { translate } from '../Translations';
 import { AppStatusBar } from './AppStatusBar';
 import { Logo } from './Logo';
 
@@ -24,8 +25,13 @@ export function SplashView({
     >
       <AppStatusBar backgroundColor={Colors.splashBackgroundColor} />
       <View style={styles.content}>
-        <Logo size={Metrics.splashLogoSize} />
-        <ActivityIndicator size="large" color={Colors.oppositeTextColor} style={styles.spinner} />
+        <Logo size={Metrics.splashLogoSize} isHeading />
+        <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
+          size="large"
+          color={Colors.oppositeTextColor}
+          style={styles.spinner}
+        />
       </View>
     </View>
   );

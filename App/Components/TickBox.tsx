@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { choiceKeyProps } from '../Platform/choiceKeys';
 import { Icon } from '../Platform/icon';
 import { Colors } from '../Theme/colors';
 import { AppText } from './AppText';
@@ -20,6 +21,7 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...choiceKeyProps(onToggle)}
       style={[styles.box, style]}
     >
       <Icon

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   BaseToast,
   type BaseToastProps,
   SuccessToast,
   type ToastConfig,
+  type ToastConfigParams,
 } from 'react-native-toast-message';
 
 import { Colors } from '../Theme/colors';
@@ -68,16 +69,26 @@ export function useScreenErrorToast(): (text: string) => void {
 // Confirmations keep the toolkit's own look; error messages may be long and wrap.
 const textProps = { allowFontScaling: false } as const;
 
+/**
+ * A hidden toast is not drawn at all, rather than kept off screen: it is out of the tab order,
+ * out of a screen reader's reach and out of the page's text.
+ */
+function whileVisible(
+  draw: (props: BaseToastProps) => ReactNode,
+): (params: ToastConfigParams<unknown>) => ReactNode {
+  return (params) => (params.isVisible ? draw(params) : null);
+}
+
 const toastConfig: ToastConfig = {
-  success: (props: BaseToastProps) => (
+  success: whileVisible((props) => (
     <SuccessToast
       {...props}
       text1Style={styles.successText}
       text1Props={textProps}
       text1NumberOfLines={2}
     />
-  ),
-  error: (props: BaseToastProps) => (
+  )),
+  error: whileVisible((props) => (
     <BaseToast
       {...props}
       style={[styles.toast, styles.error]}
@@ -86,8 +97,8 @@ const toastConfig: ToastConfig = {
       text1Props={textProps}
       text1NumberOfLines={6}
     />
-  ),
-  notice: (props: BaseToastProps) => (
+  )),
+  notice: whileVisible((props) => (
     <BaseToast
       {...props}
       style={styles.notice}
@@ -96,7 +107,7 @@ const toastConfig: ToastConfig = {
       text1Props={textProps}
       text1NumberOfLines={4}
     />
-  ),
+  )),
 };
 
 /** The one place toasts are drawn; mounted once, above everything else. */

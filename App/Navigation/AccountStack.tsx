@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { laterScreen } from './lazyScreen';
+import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
 
@@ -21,7 +22,7 @@ const TextContent = laterScreen('TextContent');
 /** The account tab: the customer's data, orders, login and registration. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainRegion}>
       <Stack.Screen name="Account" component={Account} />
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="OrderHistory" component={OrderHistory} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { laterScreen } from './lazyScreen';
+import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
 
@@ -19,7 +20,7 @@ const WebViewer = laterScreen('WebViewer');
 /** The cart tab: the cart, the checkout and what the checkout leads to. */
 export function CartStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainRegion}>
       <Stack.Screen name="Cart" component={Cart} />
       <Stack.Screen name="Checkout" component={Checkout} />
       <Stack.Screen name="Login" component={Login} />

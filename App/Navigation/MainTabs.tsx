@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
+import { WORD_GAP } from '../Components/AppText';
 import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
@@ -88,7 +89,16 @@ export function MainTabs() {
       <Tab.Screen
         name="CartStackScreen"
         component={CartTab}
-        options={{ ...tabOptions('Cart', 'shopping-cart'), tabBarBadge: badge }}
+        options={{
+          ...tabOptions('Cart', 'shopping-cart'),
+          // The label names the count the badge shows, in the order the two are shown.
+          ...(badge
+            ? {
+                tabBarBadge: `${badge}${WORD_GAP}`,
+                tabBarAccessibilityLabel: `${badge} ${translate('Cart')}`,
+              }
+            : {}),
+        }}
       />
     </Tab.Navigator>
   );

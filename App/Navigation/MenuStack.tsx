@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Categories } from '../Screens/Categories/Categories';
 import { laterScreen } from './lazyScreen';
+import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { MenuStackParamList } from './types';
 
@@ -14,7 +15,7 @@ const Products = laterScreen('Products');
 /** The menu tab: categories, products, a product, meal deals. */
 export function MenuStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainRegion}>
       <Stack.Screen name="Categories" component={Categories} />
       <Stack.Screen name="Products" component={Products} />
       <Stack.Screen name="ProductDetail" component={ProductDetail} />

@@ -1,13 +1,38 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, ScreenAfterLogin } from './types';
 
 // The page's type is in its address: Back then Forward reopens the same page, and fetches it.
 const TEXT_PAGE = { path: 'page/:textContentType', parse: { textContentType: Number } };
 
+// Flags travel in the query as text; only "true" is true.
+const flag = (text: string) => text === 'true';
+const SCREENS_AFTER_LOGIN: readonly ScreenAfterLogin[] = [
+  'Profile',
+  'OrderHistory',
+  'ChangePassword',
+  'Addresses',
+  'CustomerCreditCards',
+];
+const LOGIN = {
+  path: 'login',
+  parse: {
+    isCallingFromAccount: flag,
+    isLogout: flag,
+    redirectToCheckout: flag,
+    // Only a screen a login may lead on to.
+    thenOpen: (text: string) => SCREENS_AFTER_LOGIN.find((name) => name === text),
+  },
+};
+const REGISTER = { path: 'register', parse: { isCallingFromAccount: flag } };
+const ADDRESSES = { path: 'addresses', parse: { isCallingFromAccount: flag } };
+const NEW_ADDRESS = { path: 'address', parse: { isCallingFromAccount: flag } };
+
 /**
- * Addresses on the web. Every start goes through the loading splash, whose load decides what
- * follows, so an address of a gate or a tab's screen does not survive a reload.
+ * Addresses on the web. Every screen of the tabs is addressed under its restaurant
+ * (/r/<restaurant id>/...), so a reload or a shared address loads that restaurant first and
+ * then opens the screen (`addressOpening.ts`). The gates' addresses only name what is shown
+ * while loading.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -20,15 +45,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RestaurantError: 'unavailable',
       RestaurantSelection: 'restaurants',
       MainTabs: {
-        path: '',
+        path: 'r/:restaurantId',
         screens: {
           CategoriesScreen: {
-            path: '',
+            path: 'menu',
             screens: {
               Categories: '',
-              Products: 'category/:id',
-              ProductDetail: 'product/:productId',
               MealDeals: 'meal-deals',
+              Products: ':id',
+              ProductDetail: { path: 'product/:productId', parse: { isMealDeal: flag } },
             },
           },
           InfoScreen: {
@@ -41,29 +66,29 @@ export const linking: LinkingOptions<RootStackParamList> = {
               Account: '',
               Profile: 'profile',
               OrderHistory: 'orders',
-              Login: 'login',
-              Register: 'register',
+              Login: LOGIN,
+              Register: REGISTER,
               ChangePassword: 'password',
               OrderDetail: 'order',
               TextContent: TEXT_PAGE,
-              Addresses: 'addresses',
-              NewAddress: 'address',
+              Addresses: ADDRESSES,
+              NewAddress: NEW_ADDRESS,
               CustomerCreditCards: 'cards',
             },
           },
           CartStackScreen: {
             path: 'cart',
             screens: {
-              Cart: '',
+              Cart: { path: '', parse: { toCheckout: flag } },
               Checkout: 'checkout',
-              Login: 'login',
-              Register: 'register',
+              Login: LOGIN,
+              Register: REGISTER,
               OrderCompleted: 'completed',
               // The payment page's address is not shown: it stays out of the browser's history.
               WebViewer: { path: 'payment', stringify: { url: () => '' } },
               TextContent: TEXT_PAGE,
-              Addresses: 'addresses',
-              NewAddress: 'address',
+              Addresses: ADDRESSES,
+              NewAddress: NEW_ADDRESS,
             },
           },
         },

@@ -15,8 +15,14 @@ export type LoginParams =
       isLogout?: boolean;
       /** After a successful login the checkout is shown. */
       redirectToCheckout?: boolean;
+      /** After a successful login this account screen is shown (its address asked for it). */
+      thenOpen?: ScreenAfterLogin;
     }
   | undefined;
+
+/** The account screens that only a logged-in customer sees, and a login may lead on to. */
+export type ScreenAfterLogin =
+  'Profile' | 'OrderHistory' | 'ChangePassword' | 'Addresses' | 'CustomerCreditCards';
 
 export type RegisterParams = { isCallingFromAccount?: boolean } | undefined;
 
@@ -72,7 +78,8 @@ export type AccountStackParamList = {
 };
 
 export type CartStackParamList = {
-  Cart: undefined;
+  /** `toCheckout`: opened for the checkout's address; goes on as the checkout button does. */
+  Cart: { toCheckout?: boolean } | undefined;
   Checkout: undefined;
   Login: LoginParams;
   Register: RegisterParams;
@@ -92,12 +99,18 @@ export type MainTabParamList = {
   CartStackScreen: NavigatorScreenParams<CartStackParamList> | undefined;
 };
 
+/**
+ * The main tabs of one restaurant: its id is the first part of every address below them, and
+ * the tabs may open on a given screen (`state`), as an address asks.
+ */
+export type MainTabsParams = NavigatorScreenParams<MainTabParamList> & { restaurantId: string };
+
 /** The gate views: exactly one of them is present at a time. */
 export type RootStackParamList = {
   LoadingSplash: undefined;
   RestaurantError: undefined;
   RestaurantSelection: undefined;
-  MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  MainTabs: MainTabsParams;
 };
 
 export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -146,12 +159,12 @@ export type AddressScreenProps<Route extends 'Addresses' | 'NewAddress'> = Compo
 >;
 
 /**
- * Login and Register, in the account stack and the cart stack alike. Typed by the cart stack,
- * which holds every route they may lead to; in the account stack they are never told to go on
- * to the checkout.
+ * Login and Register, in the account stack and the cart stack alike. Typed by the cart stack
+ * and the account screens a login leads on to; in the account stack they are never told to go
+ * on to the checkout, in the cart stack never to an account screen.
  */
 export type AccountEntryScreenProps<Route extends 'Login' | 'Register'> = NativeStackScreenProps<
-  CartStackParamList,
+  CartStackParamList & Pick<AccountStackParamList, ScreenAfterLogin>,
   Route
 >;
 

@@ -7,8 +7,9 @@ const oppositeTextColor = '#ffffff';
 const screenBackgroundColor = '#f7f7f7';
 const boxBackgroundColor = '#fff';
 const boxBorderColor = '#cccccc';
-const descriptionColor = '#938989';
-const errorBorderColor = '#ef4e4b';
+// Texts in these colours keep a contrast of at least 4.5:1 on every background of the app.
+const descriptionColor = '#6b6262';
+const errorBorderColor = '#b92b2b';
 
 export const Colors = {
   /** Headers, buttons, the active tab, spinners, the status bar background. */
@@ -34,8 +35,10 @@ export const Colors = {
   unselectedSwitchTextColor: '#666',
   /** Laid over menu pictures, so the white title on them stays readable. */
   imageShadeColor: 'rgba(0, 0, 0, 0.5)',
+  /** The keyboard focus ring on the web. */
+  focusRingColor: '#005fcc',
   /** An amount taken off, such as the cart's discount. */
-  discountColor: '#55871a',
+  discountColor: '#4a7516',
 
   // Shorter names for the same roles.
   primary: mainColor,

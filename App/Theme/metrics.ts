@@ -16,10 +16,12 @@ export const Metrics = {
   splashLogoSize: 140,
 } as const;
 
-// Banners are pictures of 1500 by 620, shown as wide as the window.
+// Banners are pictures of 1500 by 620, shown as wide as the content.
 const BANNER_ASPECT_RATIO = 620 / 1500;
+// On a wide window the banner is cropped to this height, so the menu stays in sight.
+const BANNER_MAX_HEIGHT = 220;
 
-/** Height of a banner shown at the given width (the window's). */
+/** Height of a banner shown at the given width (the content's). */
 export function bannerHeight(width: number): number {
-  return width * BANNER_ASPECT_RATIO;
+  return Math.min(width * BANNER_ASPECT_RATIO, BANNER_MAX_HEIGHT);
 }

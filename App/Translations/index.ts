@@ -2,6 +2,7 @@
 // services and views all use the same lookup.
 
 import { addDeviceLocaleListener, getPreferredLanguageCodes } from '../Platform/deviceLocale';
+import { setDocumentLanguage } from '../Platform/documentLanguage';
 import { de } from './de';
 import type { Catalogue, TranslationKey } from './en';
 import { en } from './en';
@@ -44,6 +45,7 @@ export function detectLanguage(): LanguageCode {
   detectedLanguage = matchLanguage(getPreferredLanguageCodes());
   cache.clear();
   activeLanguage = chosenLanguage ?? detectedLanguage;
+  setDocumentLanguage(activeLanguage);
   return detectedLanguage;
 }
 
@@ -60,6 +62,7 @@ export function changeLanguage(code: string): void {
   chosenLanguage = code;
   activeLanguage = code;
   cache.clear();
+  setDocumentLanguage(code);
 }
 
 /** The language whose catalogue `translate` reads. */

@@ -22,6 +22,7 @@ import type {
   PushToken,
   SavedCardId,
 } from '../State/authentication/customerRecord';
+import { withSavedRestaurant } from '../State/authentication/pushToken';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CheckoutActions } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';
@@ -283,11 +284,14 @@ export function* deactivate() {
   );
 }
 
-/** Saves the device's push token at the backend for the current restaurant; changes no state. */
+/**
+ * Saves the device's push token at the backend for the current restaurant; changes no state.
+ * Returns the token saved, or null when there was none or every attempt failed.
+ */
 export function* saveToken() {
   const state: RootState = yield select();
   const pushToken = state.authentication.firebaseToken;
-  if (!pushToken) return;
+  if (!pushToken) return null;
   const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
   const body = {
     token: pushToken.token,
@@ -301,28 +305,32 @@ export function* saveToken() {
   for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
     try {
       yield call(mobileTokenService.save, body, token, language);
-      return;
+      return pushToken.token;
     } catch (error) {
       yield call(logException, error, 'AuthenticationSaga.saveToken', Config.RESTAURANT_ID);
     }
   }
+  return null;
 }
 
 /**
  * A step of the restaurant load: the push token held when the load began is saved once per
- * restaurant. The restaurant is recorded even when the backend refused it; it is sent again
- * only after the slice was cleared. Nothing here may fail the load.
+ * restaurant. The restaurant is recorded only once the backend took the token, so a failed
+ * save is tried again at the next load. Nothing here may fail the load.
  */
 export function* savePushTokenForRestaurant(pushToken: PushToken | null) {
-  const restaurantIds = pushToken?.restaurantIds ?? [];
-  if (!pushToken || restaurantIds.includes(Config.RESTAURANT_ID)) return;
+  if (!pushToken || pushToken.restaurantIds.includes(Config.RESTAURANT_ID)) return;
   try {
-    yield call(saveToken);
-    yield put(
-      AuthenticationActions.setFirebaseToken({
-        firebaseToken: { ...pushToken, restaurantIds: [...restaurantIds, Config.RESTAURANT_ID] },
-      }),
+    const savedToken: string | null = yield call(saveToken);
+    if (!savedToken) return;
+    // Read again: the push client may have renewed the token while it was being saved.
+    const state: RootState = yield select();
+    const record = withSavedRestaurant(
+      state.authentication.firebaseToken,
+      savedToken,
+      Config.RESTAURANT_ID,
     );
+    if (record) yield put(AuthenticationActions.setFirebaseToken({ firebaseToken: record }));
   } catch {
     // Ignored: the push token is tried again at a later load.
   }

@@ -104,7 +104,7 @@ function* restaurantNotLoaded(lastFailure: unknown, chosenOnSelection: boolean) 
   yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: false }));
 }
 
-export function* getRestaurantGroup() {
+export function* getRestaurantGroup({ restaurantId }: { restaurantId?: string }) {
   const state: RootState = yield select();
   // The text of an earlier failure is not this load's: the selection would show it as its own.
   yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
@@ -149,6 +149,14 @@ export function* getRestaurantGroup() {
     yield put(
       RestaurantActions.setIsRestaurantSelectionActive({ isRestaurantSelectionActive: true }),
     );
+    const isInGroup = (id: string) =>
+      outcome.answer.restaurantWrappers.some((wrapper) => wrapper.restaurant?.id === id);
+    if (restaurantId && isInGroup(restaurantId)) {
+      // Loaded as if chosen on the selection, which stays behind it should the load fail.
+      yield put(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: true }));
+      Config.RESTAURANT_ID = restaurantId;
+      yield call(getRestaurant, RestaurantActions.getRestaurant());
+    }
   }
   yield put(RestaurantActions.setIsLoading({ isLoading: false }));
 }

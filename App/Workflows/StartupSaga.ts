@@ -2,6 +2,6 @@ import { put } from 'redux-saga/effects';
 
 import { RestaurantActions } from '../State/restaurant';
 
-export function* startup() {
-  yield put(RestaurantActions.getRestaurantGroup());
+export function* startup({ restaurantId }: { restaurantId?: string }) {
+  yield put(RestaurantActions.getRestaurantGroup({ restaurantId }));
 }

@@ -6,6 +6,7 @@ import { CartTypes } from '../State/cart';
 import { CheckoutTypes } from '../State/checkout';
 import { GoogleTypes } from '../State/google';
 import { MealDealsTypes } from '../State/mealDeals';
+import { NotificationTypes } from '../State/notification';
 import { OrderDetailTypes } from '../State/orderDetail';
 import { OrderHistoryTypes } from '../State/orderHistory';
 import { ProductDetailTypes } from '../State/productDetail';
@@ -51,6 +52,7 @@ import {
 import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
 import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
+import { updateNotificationState } from './NotificationSaga';
 import { getOrder, getOrders } from './OrderSaga';
 import {
   decreaseQuantity,
@@ -143,6 +145,7 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<
   [CheckoutTypes.COMPLETE_ORDER, completeOrder, endOrderPlacement],
   [CheckoutTypes.ASSERT_ORDER, assertOrder, endPaymentConfirmation],
   [CheckoutTypes.DECLINE_ORDER, declineOrder],
+  [NotificationTypes.UPDATE_NOTIFICATION_STATE, updateNotificationState],
 ];
 
 /** Every registered workflow, each run isolated from the others' failures. */

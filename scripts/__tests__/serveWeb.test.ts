@@ -19,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(join(folder, 'dist', 'index.html'), '<html>app</html>');
   writeFileSync(join(folder, 'dist', '_expo', 'entry.js'), 'console.log("app")');
   writeFileSync(join(folder, 'dist', '_expo', `index-${HASH}.js`), BUNDLE);
+  writeFileSync(join(folder, 'dist', 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(folder, 'dist', 'manifest.webmanifest'), '{"name":"Velmora"}');
   // A sibling whose name starts like the served folder's.
   mkdirSync(join(folder, 'dist-other'));
   writeFileSync(join(folder, 'dist-other', 'secret.txt'), 'not for the web');
@@ -124,5 +126,15 @@ describe('serveWeb', () => {
     const page = await getEncoded('/menu/pizza', 'gzip');
     expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['the service worker', '/sw.js', 'text/javascript; charset=utf-8'],
+    ['the web app manifest', '/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('serves %s as its type, checked with the server at every load', async (_case, path, type) => {
+    const { headers } = await getEncoded(path, 'gzip');
+    expect(headers['content-type']).toBe(type);
+    // A kept worker would keep an older build's files from being replaced.
+    expect(headers['cache-control']).toBe('no-cache');
   });
 });

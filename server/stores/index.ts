@@ -5,6 +5,8 @@ import type { ExceptionLogStore } from './exceptionLog';
 import { createExceptionLogStore } from './exceptionLog';
 import type { MobileTokensStore } from './mobileTokens';
 import { createMobileTokensStore } from './mobileTokens';
+import type { OpenedNotificationsStore } from './openedNotifications';
+import { createOpenedNotificationsStore } from './openedNotifications';
 import type { OrderPaymentsStore } from './orderPayments';
 import { createOrderPaymentsStore } from './orderPayments';
 import type { PlacedOrdersStore } from './placedOrders';
@@ -17,6 +19,7 @@ export interface Stores {
   exceptionLog: ExceptionLogStore;
   customers: CustomersStore;
   mobileTokens: MobileTokensStore;
+  openedNotifications: OpenedNotificationsStore;
   previousOrders: PreviousOrdersStore;
   placedOrders: PlacedOrdersStore;
   orderPayments: OrderPaymentsStore;
@@ -27,6 +30,7 @@ export function createStores(db: SqliteDatabase): Stores {
     exceptionLog: createExceptionLogStore(db),
     customers: createCustomersStore(db),
     mobileTokens: createMobileTokensStore(db),
+    openedNotifications: createOpenedNotificationsStore(db),
     previousOrders: createPreviousOrdersStore(db),
     placedOrders: createPlacedOrdersStore(db),
     orderPayments: createOrderPaymentsStore(db),

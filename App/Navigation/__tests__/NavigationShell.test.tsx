@@ -8,6 +8,7 @@ import {
   restaurantStub,
 } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { IDS, menuRestaurant } from '../../../test/menuFactory';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
 import {
@@ -19,6 +20,7 @@ import {
 import type { Restaurant } from '../../State/restaurant';
 import { RestaurantActions } from '../../State/restaurant';
 import { changeLanguage } from '../../Translations';
+import { readAddress } from '../addressOpening';
 import { AppContainer } from '../AppContainer';
 import { navigationRef } from '../navigationRef';
 import { NavigationShell } from '../NavigationShell';
@@ -113,6 +115,7 @@ describe('the gates', () => {
     const { store } = shell();
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CategoriesScreen',
         params: { screen: 'Products', params: { id: 'category-1' } },
       });
@@ -132,6 +135,58 @@ describe('the gates', () => {
   });
 });
 
+describe('the address the app was opened at', () => {
+  const MENU_LOADED: PreloadedState['restaurant'] = {
+    isLoading: false,
+    restaurant: menuRestaurant(),
+  };
+  const opened = (path: string, restaurant: PreloadedState['restaurant'] = MENU_LOADED) =>
+    renderWithProviders(
+      <NavigationShell startAddress={readAddress(`/r/${RESTAURANT_A}${path}`)} />,
+      { preloadedState: { restaurant }, toasts: false },
+    );
+  const PRODUCT_PATH = `/menu/product/${IDS.margherita}?categoryId=${IDS.pizzas}`;
+
+  it('opens its screen once the restaurant has loaded, with the stack beneath it', () => {
+    const { store } = opened(PRODUCT_PATH, { ...MENU_LOADED, isLoading: true });
+    expect(currentRoute()).toBe('LoadingSplash');
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
+    });
+
+    expect(currentRoute()).toBe('ProductDetail');
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'Products', 'ProductDetail']);
+  });
+
+  it('is spent once the tabs are shown: the next tabs open on their first screen', () => {
+    const { store } = opened(PRODUCT_PATH);
+    expect(currentRoute()).toBe('ProductDetail');
+
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
+    });
+    act(() => {
+      store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
+    });
+
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
+  });
+
+  it('of another restaurant than the one loaded opens the menu', () => {
+    opened(PRODUCT_PATH, { isLoading: false, restaurant: menuRestaurant({ id: RESTAURANT_B }) });
+
+    expect(currentRoute()).toBe('Categories');
+  });
+
+  it('of a product the menu no longer has opens its category with a notice', async () => {
+    opened(`/menu/product/p-gone?categoryId=${IDS.pizzas}`);
+
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'Products']);
+    expect(await screen.findByText('This product is no longer on the menu')).toBeOnTheScreen();
+  });
+});
+
 describe('the text page', () => {
   it.each(['InfoScreen', 'AccountScreen', 'CartStackScreen'] as const)(
     'in the stack of %s is the page itself, fetched for its type',
@@ -143,6 +198,7 @@ describe('the text page', () => {
       shell({ restaurant: LOADED }, true);
       act(() => {
         navigationRef.navigate('MainTabs', {
+          restaurantId: RESTAURANT_A,
           screen: tabName,
           params: { screen: 'TextContent', params: { textContentType: 2 } },
         });
@@ -222,6 +278,7 @@ describe('the tabs', () => {
     shell();
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CategoriesScreen',
         params: { screen: 'ProductDetail', params: { productId: 'p1', categoryId: 'c1' } },
       });
@@ -246,6 +303,7 @@ describe('the tabs', () => {
     });
     act(() => {
       navigationRef.navigate('MainTabs', {
+        restaurantId: RESTAURANT_A,
         screen: 'CartStackScreen',
         // As the checkout opens it: above the stack's first screen.
         params: { screen: 'WebViewer', params: { url: 'https://pay.example/1' }, initial: false },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { usePicker } from '../../Components/Pickers';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions } from '../../State/authentication';
@@ -67,7 +68,7 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('Account')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
         <View style={styles.group}>
           <AccountRow label={languageName} icon="language" onPress={chooseLanguage} />
         </View>

@@ -5,6 +5,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
 import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
@@ -63,7 +64,10 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={title} onBackPress={() => navigation.goBack()} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[ColumnStyles.text, styles.listContent]}
+      >
         {addresses.length === 0 ? (
           <AppText style={SharedStyles.emptyListText}>
             {translate('YouDontHaveAnyRegisteredAddressYet')}
@@ -84,7 +88,7 @@ export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>
           ))
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[ColumnStyles.text, styles.footer]}>
         <AppButton
           label={translate('AddNewAddress')}
           onPress={() =>

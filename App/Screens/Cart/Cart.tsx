@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { useConfirmation } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
@@ -27,7 +28,7 @@ const FIRST_ROWS = 12;
  * totals, and the way to the checkout (through the login, or after fetching the checkout
  * options the customer record still lacks).
  */
-export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
+export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const confirm = useConfirmation();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
@@ -98,13 +99,22 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
     navigation.navigate('Checkout');
   };
 
+  // Opened for the checkout's address: on the way the checkout button leads, once.
+  const toCheckout = route.params?.toCheckout === true;
+  useEffect(() => {
+    if (!toCheckout) return;
+    navigation.replaceParams({});
+    goToCheckout();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when opened for the address: the press reads the cart as it is then
+  }, [toCheckout]);
+
   if (!restaurant) return <View style={SharedStyles.screen} />;
 
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={restaurant.generalInformation?.restaurantName} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[ColumnStyles.text, styles.content]}>
         {mealDealItems.slice(0, shownRows).map((item) => (
           <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />
         ))}
@@ -113,7 +123,7 @@ export function Cart({ navigation }: CartStackScreenProps<'Cart'>) {
         ))}
         <TotalsView order={order} restaurant={restaurant} />
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[ColumnStyles.text, styles.footer]}>
         <AppButton label={translate('Checkout')} onPress={goToCheckout} busy={isCartLoading} />
       </View>
     </View>

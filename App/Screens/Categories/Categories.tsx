@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { Banner } from '../../Components/Banner';
+import {
+  ColumnStyles,
+  GridCell,
+  gridColumns,
+  useContentLayout,
+} from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import { imageAddress } from '../../Components/MenuImage';
 import { showNoticeToast } from '../../Components/Toasts';
@@ -17,16 +23,20 @@ import { translate } from '../../Translations';
 import { Tile } from './CategoryTile';
 import { closedNoticeText } from './closedNotice';
 
-// Tiles: two per row, each half the window less 20 (its margins), in the proportions 400 by 300.
-const tileWidth = (windowWidth: number) => windowWidth / 2 - 20;
-const TILE_ASPECT = 300 / 400;
+// Tiles in the proportions 400 by 300: two per row on a phone, as many as fit at this width on a
+// wider window.
+const TILE_SIZE = { aspectRatio: 400 / 300 };
+const TILE_MIN_WIDTH = 240;
+// The meal deals' tile: a quarter of its width high (at least 110 without a picture), at most this.
+const MEAL_DEAL_TILE_MAX_HEIGHT = 150;
 
 /** The menu's first screen: banner, delivery/pickup switch, meal deals and the categories. */
 export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const redirectToErrorPage = useAppSelector((state) => state.restaurant.redirectToErrorPage);
-  const { width } = useWindowDimensions();
+  const layout = useContentLayout('grid');
+  const columns = gridColumns(layout, 2, TILE_MIN_WIDTH);
 
   // Once when the screen opens (and again only for another restaurant), not at every refresh.
   const noticeShownFor = useRef<string | null>(null);
@@ -47,22 +57,26 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
     [dispatch, navigation],
   );
 
-  const tile = { width: tileWidth(width), height: tileWidth(width) * TILE_ASPECT };
   const renderCategory: ListRenderItem<Category> = ({ item }) => (
-    <Tile
-      title={item.name}
-      imageUri={imageAddress(item.imageUrl)}
-      icon="restaurant-menu"
-      width={tile.width}
-      height={tile.height}
-      titleSize={20}
-      onPress={() => openCategory(item)}
-    />
+    <GridCell columns={columns}>
+      <Tile
+        title={item.name}
+        imageUri={imageAddress(item.imageUrl)}
+        icon="restaurant-menu"
+        size={TILE_SIZE}
+        titleSize={20}
+        onPress={() => openCategory(item)}
+      />
+    </GridCell>
   );
 
   const hasMealDeals = (restaurant?.mealDeals?.length ?? 0) > 0;
   const setting = restaurant?.mealDealSetting;
-  const mealDealWidth = width - 20;
+  const mealDealWidth = layout.width - 20;
+  const mealDealHeight = Math.min(
+    setting?.image ? mealDealWidth / 4 : Math.max(mealDealWidth / 4, 110),
+    MEAL_DEAL_TILE_MAX_HEIGHT,
+  );
   const header = (
     <View>
       <Banner />
@@ -73,8 +87,7 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
             title={setting?.mealDealTitle?.trim() || translate('MealDeals')}
             imageUri={setting?.image ? imageAddress(setting.imageUrl) : null}
             icon="fastfood"
-            width={mealDealWidth}
-            height={setting?.image ? mealDealWidth / 4 : Math.max(mealDealWidth / 4, 110)}
+            size={{ height: mealDealHeight }}
             titleSize={20}
             onPress={() => navigation.navigate('MealDeals')}
           />
@@ -89,14 +102,16 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
       <AppHeader title={restaurant?.generalInformation?.restaurantName} />
       {restaurant ? (
         <FlatList
+          // A list cannot change its number of columns; another number draws a new one.
+          key={columns}
           data={restaurant.categories ?? []}
           keyExtractor={(category) => category.id}
           renderItem={renderCategory}
-          numColumns={2}
+          numColumns={columns}
           columnWrapperStyle={styles.row}
           ListHeaderComponent={header}
           ListHeaderComponentStyle={styles.header}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[ColumnStyles.grid, styles.content]}
         />
       ) : null}
     </View>
@@ -107,5 +122,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.margin },
   header: { marginBottom: Metrics.margin },
   row: { justifyContent: 'flex-start' },
-  mealDeals: { alignItems: 'center', marginTop: Metrics.margin },
+  mealDeals: { marginTop: Metrics.margin },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
 import { MenuImage } from '../../Components/MenuImage';
@@ -11,21 +11,21 @@ export type TileProps = {
   /** The picture's full address; without one the tile shows the icon above the title. */
   imageUri: string | null;
   icon: IconName;
-  width: number;
-  height: number;
+  /** Its height or proportions; it fills the width of its place, less its margins. */
+  size: StyleProp<ViewStyle>;
   /** Size of the title on a picture. */
   titleSize: number;
   onPress: () => void;
 };
 
 /** A tile of the category screen: a darkened picture with its title on it, or an icon and title. */
-export function Tile({ title, imageUri, icon, width, height, titleSize, onPress }: TileProps) {
+export function Tile({ title, imageUri, icon, size, titleSize, onPress }: TileProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, size, pressed && styles.pressed]}
     >
       {imageUri ? (
         <>

@@ -6,6 +6,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { usePicker } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
@@ -467,7 +468,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
       <AppHeader title={translate('Checkout')} onBackPress={goBack} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
       >
         <SectionTitle text={translate('SelectAnAddress')} />
@@ -526,7 +527,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
         <TotalsView order={order} restaurant={restaurant} />
       </ScrollView>
       {ordering ? (
-        <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+        <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
           <AppButton
             label={translate('CompleteOrder')}
             onPress={complete}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import { Heading } from '../../Components/Heading';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -34,6 +36,9 @@ export function ChoiceRow({
         accessibilityState={{ checked: chosen, disabled }}
         aria-checked={chosen}
         aria-disabled={disabled}
+        {...choiceKeyProps(() => {
+          if (!disabled) onPress();
+        })}
         style={styles.choice}
       >
         <Icon
@@ -92,9 +97,9 @@ export function NoticeBox({ text, strong = false }: { text: string; strong?: boo
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <AppText style={styles.sectionTitle} accessibilityRole="header">
+    <Heading level={2} style={styles.sectionTitle}>
       {text}
-    </AppText>
+    </Heading>
   );
 }
 

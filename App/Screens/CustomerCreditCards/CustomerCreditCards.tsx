@@ -6,6 +6,7 @@ import visaImage from '../../Assets/Images/Visa.png';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { IconButton } from '../../Components/IconButton';
 import { useConfirmation } from '../../Components/Pickers';
 import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
@@ -88,9 +89,13 @@ export function CustomerCreditCards({
       <AppStatusBar />
       <AppHeader title={title} onBackPress={() => navigation.goBack()} />
       {isLoading ? (
-        <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
+          color={Colors.mainColor}
+          style={styles.spinner}
+        />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={[ColumnStyles.text, styles.list]}>
           {cards.length === 0 ? (
             <AppText style={SharedStyles.emptyListText}>
               {translate('YouDontHaveAnySavedCreditCardsYet')}

@@ -5,6 +5,8 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
+import { Heading } from '../../Components/Heading';
 import { Logo } from '../../Components/Logo';
 import { PriceText } from '../../Components/PriceText';
 import type { InfoStackScreenProps } from '../../Navigation/types';
@@ -34,7 +36,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={info?.restaurantName} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
         <RestaurantMap
           latitude={info?.latitude}
           longitude={info?.longitude}
@@ -110,9 +112,9 @@ function HoursOrSame({ days }: { days: DailyServiceTime[] | null | undefined }) 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={[SharedStyles.box, styles.box]} testID={`Section ${title}`}>
-      <AppText style={styles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={styles.sectionTitle}>
         {title}
-      </AppText>
+      </Heading>
       {children}
     </View>
   );

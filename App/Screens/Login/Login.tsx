@@ -6,7 +6,11 @@ import { FormField } from '../../Components/FormField';
 import { FormButtonPair, FormScreen } from '../../Components/FormScreen';
 import { usePicker } from '../../Components/Pickers';
 import { showSuccessToast, useScreenErrorToast } from '../../Components/Toasts';
-import type { AccountEntryScreenProps, LoginParams } from '../../Navigation/types';
+import type {
+  AccountEntryScreenProps,
+  LoginParams,
+  ScreenAfterLogin,
+} from '../../Navigation/types';
 import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -16,13 +20,16 @@ import { translate } from '../../Translations';
 /**
  * Where a successful login leads: back to the screen that sent the customer here, or on to the
  * checkout in this screen's place (from the cart's checkout button, or from a Login that the
- * cart's Register replaced, where the cart lies beneath).
+ * cart's Register replaced, where the cart lies beneath), or on to the account screen whose
+ * address was opened without a login.
  */
 export function whereLoginLeads({
   isCallingFromAccount,
   isLogout,
   redirectToCheckout,
-}: NonNullable<LoginParams>): 'back' | 'checkout' {
+  thenOpen,
+}: NonNullable<LoginParams>): 'back' | 'checkout' | ScreenAfterLogin {
+  if (thenOpen) return thenOpen;
   if (isCallingFromAccount || isLogout) return redirectToCheckout ? 'checkout' : 'back';
   return 'checkout';
 }
@@ -50,8 +57,12 @@ export function Login({ navigation, route }: AccountEntryScreenProps<'Login'>) {
     if (hasLeft.current) return;
     if (!loginIsLoading && customer) {
       hasLeft.current = true;
-      if (whereLoginLeads(params ?? {}) === 'checkout') navigation.replace('Checkout');
-      else navigation.goBack();
+      const next = whereLoginLeads(params ?? {});
+      if (next === 'back') navigation.goBack();
+      else if (next === 'checkout') navigation.replace('Checkout');
+      // The account's address list, as the Account screen opens it.
+      else if (next === 'Addresses') navigation.replace(next, { isCallingFromAccount: true });
+      else navigation.replace(next);
       showSuccessToast(translate('LoginIsSuccessful'));
     } else if (loginErrorMessage) {
       showError(loginErrorMessage);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { IconButton } from '../../Components/IconButton';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
-import { PriceText } from '../../Components/PriceText';
+import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { Icon } from '../../Platform/icon';
 import type { WorkingMealDeal, WorkingMealDealGroup } from '../../State/mealDeals';
 import { pickedEntry } from '../../State/mealDeals/selectors';
@@ -39,7 +39,7 @@ function GroupRow({
         <Pressable
           onPress={() => handlers.pick(mealDeal, group)}
           accessibilityRole="button"
-          accessibilityLabel={group.name}
+          accessibilityLabel={`${group.name}: ${entry?.name ?? translate('PleaseSelectAProduct')}`}
           style={styles.picker}
         >
           <AppText style={entry ? styles.picked : styles.placeholder} numberOfLines={1}>
@@ -74,6 +74,7 @@ export const MealDealBox = memo(function MealDealBox({
 }) {
   const imageUri = imageAddress(mealDeal.imageUrl);
   const addLabel = translate('AddToCart');
+  const formatPrice = usePriceFormat();
   return (
     <View
       role="group"
@@ -103,7 +104,11 @@ export const MealDealBox = memo(function MealDealBox({
         <Pressable
           onPress={() => handlers.add(mealDeal)}
           accessibilityRole="button"
-          accessibilityLabel={`${addLabel} ${mealDeal.name}`}
+          accessibilityLabel={
+            mealDeal.extraPrice > 0
+              ? `${formatPrice(mealDeal.extraPrice, '+ ')} ${addLabel} ${mealDeal.name}`
+              : `${addLabel} ${mealDeal.name}`
+          }
           style={({ pressed }) => [SharedStyles.button, pressed && styles.pressed]}
         >
           {mealDeal.extraPrice > 0 ? (
@@ -111,6 +116,7 @@ export const MealDealBox = memo(function MealDealBox({
               style={[SharedStyles.buttonLabel, styles.extra]}
               value={mealDeal.extraPrice}
               prefix="+ "
+              postfix={WORD_GAP}
             />
           ) : null}
           <AppText style={SharedStyles.buttonLabel}>{addLabel}</AppText>

@@ -4,6 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { Banner } from '../../Components/Banner';
+import {
+  ColumnStyles,
+  GridCell,
+  gridColumns,
+  useContentLayout,
+} from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import { usePicker } from '../../Components/Pickers';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
@@ -17,6 +23,9 @@ import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 import { MealDealBox, type MealDealBoxHandlers } from './MealDealBox';
 
+// Boxes side by side on a wider window, each at least this wide.
+const BOX_MIN_WIDTH = 480;
+
 /**
  * Every meal deal of the restaurant as a box: one picker per group and its own add button. The
  * customer's picks live as long as the screen.
@@ -28,6 +37,7 @@ export function MealDeals({ navigation }: MenuStackScreenProps<'MealDeals'>) {
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const isMealDealAddedToCart = useAppSelector((state) => state.mealDeals.isMealDealAddedToCart);
   const pick = usePicker();
+  const columns = gridColumns(useContentLayout('grid'), 1, BOX_MIN_WIDTH);
   const errorToastShown = useRef(false);
 
   useEffect(() => {
@@ -107,17 +117,16 @@ export function MealDeals({ navigation }: MenuStackScreenProps<'MealDeals'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('MealDeals')} onBackPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[ColumnStyles.grid, styles.content]}>
         <Banner />
         <DeliveryPickupSwitch />
-        {mealDeals.map((mealDeal) => (
-          <MealDealBox
-            key={mealDeal.id}
-            mealDeal={mealDeal}
-            isPickup={isPickup}
-            handlers={handlers}
-          />
-        ))}
+        <View style={columns > 1 && styles.grid}>
+          {mealDeals.map((mealDeal) => (
+            <GridCell key={mealDeal.id} columns={columns}>
+              <MealDealBox mealDeal={mealDeal} isPickup={isPickup} handlers={handlers} />
+            </GridCell>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -125,4 +134,5 @@ export function MealDeals({ navigation }: MenuStackScreenProps<'MealDeals'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.margin * 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

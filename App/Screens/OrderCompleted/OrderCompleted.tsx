@@ -4,6 +4,8 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
+import { Heading } from '../../Components/Heading';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
 import { useAppSelector } from '../../State/hooks';
@@ -29,7 +31,7 @@ export function OrderCompleted({ navigation }: CartStackScreenProps<'OrderComple
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('OrderCompleted')} />
-      <View style={styles.content}>
+      <View style={[ColumnStyles.text, styles.content]}>
         <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no">
           <Icon name="check-circle" size={120} color={Colors.success} />
         </View>
@@ -42,9 +44,9 @@ export function OrderCompleted({ navigation }: CartStackScreenProps<'OrderComple
           </View>
         ) : null}
         <View style={[SharedStyles.box, styles.box]}>
-          <AppText style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {translate('ThankYou')}
-          </AppText>
+          </Heading>
           <AppText style={styles.text}>
             {translate(
               orderCompleteShowOnlinePaymentMessage

@@ -5,6 +5,7 @@ import { AmountText } from '../../Components/AmountText';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { PriceText } from '../../Components/PriceText';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
@@ -66,11 +67,15 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
       <AppStatusBar />
       <AppHeader title={translate('OrderDetail')} onBackPress={() => navigation.goBack()} />
       {!order ? (
-        <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={translate('Loading')}
+          color={Colors.mainColor}
+          style={styles.spinner}
+        />
       ) : order.id === undefined ? (
         <AppText style={styles.failed}>{translate('OrderCouldNotBeLoaded')}</AppText>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
           <View style={SharedStyles.box}>
             <OrderRows order={order} now={now} />
             <Products order={order} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { PriceText } from '../../Components/PriceText';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
@@ -70,7 +71,11 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
         ListHeaderComponent={titleRow}
         ListEmptyComponent={
           isLoading ? (
-            <ActivityIndicator color={Colors.mainColor} style={styles.spinner} />
+            <ActivityIndicator
+              accessibilityLabel={translate('Loading')}
+              color={Colors.mainColor}
+              style={styles.spinner}
+            />
           ) : (
             <AppText style={SharedStyles.emptyListText}>
               {translate('YouDontHaveAnyPreviousOrdersYet')}
@@ -78,7 +83,7 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
           )
         }
         renderItem={({ item }) => <OrderRow order={item} now={now} onPress={() => open(item)} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[ColumnStyles.text, styles.list]}
       />
     </View>
   );

@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { AppTextInput } from '../../Components/AppTextInput';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
-import { PriceText } from '../../Components/PriceText';
+import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
@@ -45,13 +46,16 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const groups = useAppSelector((state) => state.productDetail.allToppingGroups);
-  // A product with many groups opens with its head at once and draws its groups just after,
-  // without holding up the tap; a change inside a group shows at once.
+  // The tap that opens a product draws its header and button at once and the options just
+  // after, without holding up the tap; a product with many groups draws those after that too. A
+  // change inside a group shows at once.
+  const isBodyShown = useDeferredValue(true, false);
   const shownGroupCount = useDeferredValue(groups.length);
   const selectedSizeId = useAppSelector((state) => state.productDetail.selectedSizeId);
   const quantity = useAppSelector((state) => state.productDetail.quantity);
   const total = useAppSelector((state) => state.productDetail.total);
   const extraPrice = useAppSelector((state) => state.productDetail.extraPrice);
+  const formatPrice = usePriceFormat();
   const instructions = useAppSelector((state) => state.productDetail.instructions);
   const isProductAddedToCart = useAppSelector((state) => state.productDetail.isProductAddedToCart);
   const errorMessage = useAppSelector((state) => state.productDetail.productDetailErrorMessage);
@@ -144,6 +148,11 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
     <QuantityBox quantity={quantity} onDecrease={decreaseQuantity} onIncrease={increaseQuantity} />
   );
   const submitLabel = translate(isMealDeal ? 'UpdateProduct' : 'AddToCart');
+  const shownPrice = isMealDeal
+    ? (extraPrice ?? 0) > 0
+      ? formatPrice(extraPrice, '+ ')
+      : null
+    : formatPrice(total);
 
   return (
     <View style={SharedStyles.screen}>
@@ -152,80 +161,80 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {imageUri || product?.description ? (
-          <View style={styles.intro}>
-            {imageUri ? (
-              <MenuImage uri={imageUri} placeholder="category" style={styles.image} />
-            ) : null}
-            {product?.description ? (
-              <AppText style={styles.description}>{product.description}</AppText>
-            ) : null}
-          </View>
-        ) : null}
-
-        {!isMealDeal && product && hasSizes ? (
+        {isBodyShown ? (
           <>
-            <View style={styles.optionsRow}>
-              <AppText style={styles.sectionTitle}>{translate('Sizes')}</AppText>
-              {quantityBox}
-            </View>
-            <SizesBox
-              sizes={product.sizes ?? []}
-              selectedSizeId={selectedSizeId}
-              isPickup={isPickup}
-              onChoose={chooseSize}
+            {imageUri || product?.description ? (
+              <View style={styles.intro}>
+                {imageUri ? (
+                  <MenuImage uri={imageUri} placeholder="category" style={styles.image} />
+                ) : null}
+                {product?.description ? (
+                  <AppText style={styles.description}>{product.description}</AppText>
+                ) : null}
+              </View>
+            ) : null}
+
+            {!isMealDeal && product && hasSizes ? (
+              <>
+                <View style={styles.optionsRow}>
+                  <AppText style={styles.sectionTitle}>{translate('Sizes')}</AppText>
+                  {quantityBox}
+                </View>
+                <SizesBox
+                  sizes={product.sizes ?? []}
+                  selectedSizeId={selectedSizeId}
+                  isPickup={isPickup}
+                  onChoose={chooseSize}
+                />
+              </>
+            ) : null}
+            {!isMealDeal && product && !hasSizes ? (
+              <View style={styles.optionsRow}>
+                <View>
+                  <AppText style={styles.sectionTitle}>{translate('UnitPrice')}</AppText>
+                  <PriceText value={isPickup ? product.pickupPrice : product.price} />
+                </View>
+                {quantityBox}
+              </View>
+            ) : null}
+
+            {groups.slice(0, shownGroupCount).map((group) => (
+              <ToppingGroupBlock
+                key={group.id}
+                group={group}
+                handlers={handlers}
+                onPlaced={placeGroup}
+              />
+            ))}
+
+            <AppTextInput
+              style={styles.instructions}
+              value={instructions ?? ''}
+              placeholder={translate('Instructions')}
+              placeholderTextColor={Colors.placeholderColor}
+              accessibilityLabel={translate('Instructions')}
+              onChangeText={(text) =>
+                dispatch(ProductDetailActions.setInstructions({ instructions: text }))
+              }
             />
           </>
         ) : null}
-        {!isMealDeal && product && !hasSizes ? (
-          <View style={styles.optionsRow}>
-            <View>
-              <AppText style={styles.sectionTitle}>{translate('UnitPrice')}</AppText>
-              <PriceText value={isPickup ? product.pickupPrice : product.price} />
-            </View>
-            {quantityBox}
-          </View>
-        ) : null}
-
-        {groups.slice(0, shownGroupCount).map((group) => (
-          <ToppingGroupBlock
-            key={group.id}
-            group={group}
-            handlers={handlers}
-            onPlaced={placeGroup}
-          />
-        ))}
-
-        <AppTextInput
-          style={styles.instructions}
-          value={instructions ?? ''}
-          placeholder={translate('Instructions')}
-          placeholderTextColor={Colors.placeholderColor}
-          accessibilityLabel={translate('Instructions')}
-          onChangeText={(text) =>
-            dispatch(ProductDetailActions.setInstructions({ instructions: text }))
-          }
-        />
       </ScrollView>
 
-      <View style={[styles.footer, { marginBottom: keyboardOverlap }]}>
+      <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
         <Pressable
           onPress={submit}
           accessibilityRole="button"
-          accessibilityLabel={submitLabel}
+          accessibilityLabel={shownPrice ? `${shownPrice} ${submitLabel}` : submitLabel}
           style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
         >
-          {isMealDeal ? (
-            (extraPrice ?? 0) > 0 ? (
-              <PriceText style={SharedStyles.buttonLabel} value={extraPrice} prefix="+ " />
-            ) : null
-          ) : (
-            <PriceText style={SharedStyles.buttonLabel} value={total} />
-          )}
+          {shownPrice ? (
+            <AppText style={SharedStyles.buttonLabel}>{`${shownPrice}${WORD_GAP}`}</AppText>
+          ) : null}
           <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
         </Pressable>
       </View>
@@ -254,6 +263,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 16, color: Colors.text },
   instructions: {
+    minHeight: 44,
     marginHorizontal: Metrics.margin,
     marginTop: Metrics.margin,
     backgroundColor: Colors.boxBackgroundColor,

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
+import { formatterService } from '../../Services/formatterService';
 import type { Size } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -28,7 +30,10 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
             onPress={() => onChoose(size.id)}
             accessibilityRole="radio"
             aria-checked={chosen}
-            accessibilityLabel={size.name}
+            accessibilityLabel={
+              price > 0 ? `${size.name} ${formatterService.formatDecimal(price)}` : size.name
+            }
+            {...choiceKeyProps(() => onChoose(size.id))}
             style={[styles.row, chosen && styles.chosenRow]}
           >
             <Icon
@@ -36,7 +41,7 @@ export function SizesBox({ sizes, selectedSizeId, isPickup, onChoose }: SizesBox
               size={22}
               color={Colors.mainColor}
             />
-            <AppText style={styles.name}>{size.name}</AppText>
+            <AppText style={styles.name}>{`${size.name}${WORD_GAP}`}</AppText>
             {price > 0 ? <AmountText style={styles.price} value={price} /> : null}
           </Pressable>
         );

@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
+import { Heading } from '../../Components/Heading';
+import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
+import { formatterService } from '../../Services/formatterService';
 import { ToppingGroupType } from '../../Services/productService';
 import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
 import { Colors } from '../../Theme/colors';
@@ -33,7 +36,10 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
         onPress={() => (chosen ? handlers.deselect(topping.id) : handlers.select(topping.id))}
         accessibilityRole="checkbox"
         aria-checked={chosen}
-        accessibilityLabel={topping.name}
+        accessibilityLabel={toppingLabel(topping, chosen ? count : 0)}
+        {...choiceKeyProps(() =>
+          chosen ? handlers.deselect(topping.id) : handlers.select(topping.id),
+        )}
         style={styles.toggle}
       >
         <Icon
@@ -41,7 +47,7 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
           size={22}
           color={Colors.mainColor}
         />
-        <AppText style={styles.name}>{topping.name}</AppText>
+        <AppText style={styles.name}>{`${topping.name}${WORD_GAP}`}</AppText>
         {chosen && count > 1 ? (
           <AppText style={styles.count}>{`x${count}`}</AppText>
         ) : topping.price > 0 ? (
@@ -68,6 +74,13 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
   );
 });
 
+/** The row's name as it reads: the topping, then its count or its extra price. */
+function toppingLabel(topping: WorkingTopping, count: number): string {
+  if (count > 1) return `${topping.name} x${count}`;
+  if (topping.price > 0) return `${topping.name} +${formatterService.formatDecimal(topping.price)}`;
+  return topping.name;
+}
+
 export function CountButton({
   icon,
   label,
@@ -86,10 +99,11 @@ export function CountButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      hitSlop={6}
-      style={({ pressed }) => [styles.countButton, (pressed || disabled) && styles.dimmed]}
+      style={({ pressed }) => [styles.countTarget, (pressed || disabled) && styles.dimmed]}
     >
-      <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
+      <View style={styles.countButton}>
+        <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
+      </View>
     </Pressable>
   );
 }
@@ -125,9 +139,9 @@ export const ToppingGroupBlock = memo(function ToppingGroupBlock({
     >
       <View style={styles.heading}>
         {group.displayName ? (
-          <AppText style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {group.displayName}
-          </AppText>
+          </Heading>
         ) : null}
         {hint ? <AppText style={styles.hint}>{hint}</AppText> : null}
       </View>
@@ -186,6 +200,8 @@ const styles = StyleSheet.create({
   count: { marginLeft: 8, fontWeight: 'bold', color: Colors.text },
   price: { marginLeft: 8, color: Colors.descriptionColor },
   counter: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  // The round button is drawn small; the target around it is 44×44.
+  countTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   countButton: {
     backgroundColor: Colors.mainColor,
     borderRadius: 14,
@@ -193,7 +209,6 @@ const styles = StyleSheet.create({
     height: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
   },
   dimmed: { opacity: 0.4 },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
-import { PriceText } from '../../Components/PriceText';
+import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { listPrice } from '../../Services/productPriceService';
 import type { Product } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
@@ -26,11 +26,16 @@ export const ProductRow = memo(function ProductRow({
   onPress,
 }: ProductRowProps) {
   const imageUri = imageAddress(product.imageUrl);
+  const price = listPrice(product, productPriceDisplayType, isPickup);
+  const formatPrice = usePriceFormat();
   return (
     <Pressable
       onPress={() => onPress(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
+      // Names all the row shows, as a screen reader would read the row.
+      accessibilityLabel={[product.name, formatPrice(price), product.description]
+        .filter(Boolean)
+        .join(', ')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {imageUri ? (
@@ -44,12 +49,9 @@ export const ProductRow = memo(function ProductRow({
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <AppText style={styles.name} numberOfLines={2}>
-            {product.name}
+            {`${product.name}${WORD_GAP}`}
           </AppText>
-          <PriceText
-            style={styles.price}
-            value={listPrice(product, productPriceDisplayType, isPickup)}
-          />
+          <PriceText style={styles.price} value={price} postfix={WORD_GAP} />
         </View>
         {product.description ? (
           <AppText style={styles.description} numberOfLines={3}>
@@ -73,6 +75,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 10,
     minHeight: 64,
+    // In a grid row: as high as the row's highest.
+    flexGrow: 1,
   },
   pressed: { opacity: 0.85 },
   image: {

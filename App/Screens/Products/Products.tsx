@@ -4,6 +4,12 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { Banner } from '../../Components/Banner';
+import {
+  ColumnStyles,
+  GridCell,
+  gridColumns,
+  useContentLayout,
+} from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -13,6 +19,9 @@ import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { ProductRow } from './ProductRow';
 import { SearchBox } from './SearchBox';
+
+// Rows side by side on a wider window, each at least this wide, so the price stays by the name.
+const ROW_MIN_WIDTH = 360;
 
 /** One category's products, narrowed by the search text as it is typed. */
 export function Products({ navigation, route }: MenuStackScreenProps<'Products'>) {
@@ -27,6 +36,8 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   // The box shows each keystroke at once; the narrowed list follows when it is drawn.
   const products = useDeferredValue(useAppSelector((state) => state.products.allProducts));
+
+  const columns = gridColumns(useContentLayout('grid'), 1, ROW_MIN_WIDTH);
 
   const [text, setText] = useState('');
   const textRef = useRef(text);
@@ -58,14 +69,16 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
 
   const renderProduct: ListRenderItem<Product> = useCallback(
     ({ item }) => (
-      <ProductRow
-        product={item}
-        productPriceDisplayType={productPriceDisplayType}
-        isPickup={isPickup}
-        onPress={openProduct}
-      />
+      <GridCell columns={columns}>
+        <ProductRow
+          product={item}
+          productPriceDisplayType={productPriceDisplayType}
+          isPickup={isPickup}
+          onPress={openProduct}
+        />
+      </GridCell>
     ),
-    [productPriceDisplayType, isPickup, openProduct],
+    [columns, productPriceDisplayType, isPickup, openProduct],
   );
 
   const header = (
@@ -81,16 +94,21 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
       <AppStatusBar />
       <AppHeader title={category?.name} onBackPress={() => navigation.goBack()} />
       <FlatList
+        // A list cannot change its number of columns; another number draws a new one.
+        key={columns}
+        numColumns={columns}
         data={products}
         keyExtractor={keyOf}
         renderItem={renderProduct}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
-        contentContainerStyle={styles.content}
+        // A small window keeps the page light: every drawn row is laid out, measured and hit-tested
+        // again whenever the list shows, and smaller batches keep each scroll step within a frame.
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        contentContainerStyle={[ColumnStyles.grid, styles.content]}
       />
     </View>
   );

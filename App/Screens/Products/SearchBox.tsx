@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../Components/AppTextInput';
 import { Icon } from '../../Platform/icon';
@@ -28,10 +28,10 @@ export function SearchBox({
         returnKeyType="search"
         style={styles.input}
       />
-      {/* The list follows every keystroke already; the button is only the field's mark. */}
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+      {/* The list follows every keystroke already: the magnifier is the field's mark, no control. */}
+      <View style={styles.mark}>
         <Icon name="search" size={24} color={Colors.mainColor} />
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -47,6 +47,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: Metrics.borderRadius,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, color: Colors.text },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  mark: { paddingHorizontal: 12 },
 });

@@ -53,13 +53,15 @@ export function RestaurantSelection() {
           source={{ uri: `${Config.HOST_URL}${backgroundImageUrl}` }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // Decoration (an empty alt on the web).
+          accessibilityLabel=""
           accessible={false}
           testID="RestaurantSelectionBackground"
         />
       ) : null}
       <AppStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <Logo size={Metrics.selectionLogoWidth} />
+        <Logo size={Metrics.selectionLogoWidth} isHeading />
         <View style={styles.list}>
           {restaurants.map((restaurant) => {
             const name = restaurant.generalInformation?.restaurantName ?? '';

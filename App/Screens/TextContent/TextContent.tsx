@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
+import { ColumnStyles } from '../../Components/ContentColumn';
 import { showErrorToast } from '../../Components/Toasts';
 import type { TextContentParams } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
@@ -12,6 +13,7 @@ import { readTextContentType, TextContentActions } from '../../State/textContent
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
+import { translate } from '../../Translations';
 
 /**
  * A text page of the restaurant (terms, imprint), fetched each time the screen opens (by a
@@ -52,10 +54,15 @@ export function TextContent() {
       <AppHeader title={page?.title} onBackPress={() => navigation.goBack()} />
       {isWaiting ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.mainColor} />
+          <ActivityIndicator
+            accessibilityLabel={translate('Loading')}
+            size="large"
+            color={Colors.mainColor}
+          />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        // Focusable, so the keyboard can scroll a long text too.
+        <ScrollView focusable contentContainerStyle={[ColumnStyles.text, styles.content]}>
           {page?.title ? <AppText style={styles.title}>{page.title}</AppText> : null}
           {page?.text ? (
             <AppText style={styles.text} selectable>

@@ -62,7 +62,8 @@ const slice = defineSlice(INITIAL_STATE, ({ set, trigger }) => ({
   setIsNavigationDisabled: set('isNavigationDisabled'),
   setIsRestaurantSelectionActive: set('isRestaurantSelectionActive'),
   setIsRestaurantGroupLoading: set('isRestaurantGroupLoading'),
-  getRestaurantGroup: trigger(),
+  // `restaurantId`: the restaurant an address names; loaded instead of asking for a choice.
+  getRestaurantGroup: trigger<{ restaurantId?: string }>(),
   getRestaurant: trigger<{ restaurantWrapper?: RestaurantWrapper }>(),
   sendErrorMessage: trigger(),
 }));

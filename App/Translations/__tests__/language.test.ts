@@ -2,6 +2,7 @@ import type { Locale } from 'expo-localization';
 import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
+import { setDocumentLanguage } from '../../Platform/documentLanguage';
 import {
   changeLanguage,
   detectLanguage,
@@ -15,10 +16,12 @@ import {
 } from '..';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('../../Platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
 
 const mockedGetLocales = jest.mocked(getLocales);
 const mockedAddLocaleListener = jest.mocked(addLocaleListener);
+const mockedSetDocumentLanguage = jest.mocked(setDocumentLanguage);
 
 function locale(languageTag: string, languageCode: string | null): Locale {
   return {
@@ -61,6 +64,7 @@ beforeEach(() => {
   resetLanguageState();
   mockedGetLocales.mockReset();
   mockedAddLocaleListener.mockReset();
+  mockedSetDocumentLanguage.mockReset();
 });
 
 describe('detection', () => {
@@ -169,6 +173,26 @@ describe('device language changes while running', () => {
     unsubscribe();
 
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's language", () => {
+  it('follows the detected language, then the choice, and keeps the choice over a device change', () => {
+    setDeviceLocales('de-CH');
+    const device = subscribeToDevice();
+    expect(mockedSetDocumentLanguage).toHaveBeenLastCalledWith('de');
+
+    changeLanguage('en');
+    expect(mockedSetDocumentLanguage).toHaveBeenLastCalledWith('en');
+
+    setDeviceLocales('de-DE');
+    device.fireLocaleChange();
+    expect(mockedSetDocumentLanguage).toHaveBeenLastCalledWith('en');
+  });
+
+  it('stays as it is for a code without a catalogue', () => {
+    changeLanguage('fr');
+    expect(mockedSetDocumentLanguage).not.toHaveBeenCalled();
   });
 });
 

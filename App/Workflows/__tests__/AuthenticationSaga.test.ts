@@ -581,29 +581,69 @@ describe('saveToken', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
 
-    it.each<[string, FakeAnswer, number]>([
-      ['saved', { status: 200 }, 1],
-      ['refused three times', { status: 400, data: { message: 'nein' } }, 3],
+    function holdToken(restaurantIds: string[]) {
+      store.dispatch(
+        AuthenticationActions.setFirebaseToken({
+          firebaseToken: { token: 'push-device-1', restaurantIds },
+        }),
+      );
+      store.dispatch(
+        RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: true }),
+      );
+    }
+
+    it('a new restaurant is recorded in the push token once the backend took it', async () => {
+      backend.on('POST', 'mobiletoken/Save', { status: 200 });
+      holdToken([RESTAURANT_B]);
+      await load();
+      expect(auth().firebaseToken).toEqual({
+        token: 'push-device-1',
+        restaurantIds: [RESTAURANT_B, RESTAURANT_A],
+      });
+      expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(1);
+    });
+
+    it.each<[string, FakeAnswer]>([
+      ['refused', { status: 400, data: { message: 'nein' } }],
+      ['unreachable', 'network-error'],
     ])(
-      'a new restaurant is recorded in the push token once it was %s',
-      async (_case, answer, tries) => {
-        backend.on('POST', 'mobiletoken/Save', answer);
-        store.dispatch(
-          AuthenticationActions.setFirebaseToken({
-            firebaseToken: { token: 'push-device-1', restaurantIds: [RESTAURANT_B] },
-          }),
-        );
+      'a save %s three times records nothing, and the next load tries again',
+      async (_case, failure) => {
+        backend.on('POST', 'mobiletoken/Save', failure);
+        holdToken([RESTAURANT_B]);
+        await load();
+        expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(3);
+        expect(auth().firebaseToken).toEqual({
+          token: 'push-device-1',
+          restaurantIds: [RESTAURANT_B],
+        });
+
+        backend.on('POST', 'mobiletoken/Save', { status: 200 });
         store.dispatch(
           RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: true }),
         );
         await load();
-        expect(auth().firebaseToken).toEqual({
-          token: 'push-device-1',
-          restaurantIds: [RESTAURANT_B, RESTAURANT_A],
-        });
-        expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(tries);
+        expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(4);
+        expect(auth().firebaseToken?.restaurantIds).toEqual([RESTAURANT_B, RESTAURANT_A]);
       },
     );
+
+    it('a token renewed while the old one is being saved stays, with no restaurants', async () => {
+      const save = heldAnswer({ status: 200 });
+      backend.on('POST', 'mobiletoken/Save', save.answer);
+      holdToken([]);
+      store.dispatch(
+        RestaurantActions.getRestaurant({
+          restaurantWrapper: { restaurant: restaurantStub(RESTAURANT_A), terminate: false },
+        }),
+      );
+      await waitFor(() => expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(1));
+      const renewed = { token: 'push-device-2', restaurantIds: [] };
+      store.dispatch(AuthenticationActions.setFirebaseToken({ firebaseToken: renewed }));
+      save.release();
+      await waitForState(store, (state) => !state.restaurant.isRestaurantGroupLoading);
+      expect(auth().firebaseToken).toEqual(renewed);
+    });
 
     it('a restaurant already recorded sends no token request', async () => {
       const firebaseToken = { token: 'push-device-1', restaurantIds: [RESTAURANT_A] };

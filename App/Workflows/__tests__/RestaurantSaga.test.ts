@@ -36,9 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function start(options: Parameters<typeof startTestStore>[0] = {}) {
+async function start(options: Parameters<typeof startTestStore>[0] = {}, restaurantId?: string) {
   const app = await startTestStore(options);
-  app.store.dispatch(StartupActions.startup());
+  app.store.dispatch(StartupActions.startup({ restaurantId }));
   await waitForState(
     app.store,
     (state) => !state.restaurant.isLoading || state.restaurant.redirectToErrorPage,
@@ -282,6 +282,102 @@ describe('an answer without a restaurant', () => {
       errorMessage: translate('RestaurantFetchError'),
     });
     expect(backend.requestsTo('restaurant/createGuidList')).toHaveLength(0);
+  });
+});
+
+describe('a start for the restaurant an address names', () => {
+  const GROUP = { restaurantWrappers: [wrapper(RESTAURANT_A), wrapper(RESTAURANT_B)] };
+  const RESTAURANT_B_PATH = `restaurant/GetForMobile/${RESTAURANT_B}/`;
+
+  it('in a group of two loads that restaurant, without a choice', async () => {
+    backend
+      .on('GET', GROUP_PATH, { status: 200, data: GROUP })
+      .on('GET', RESTAURANT_B_PATH, { status: 200, data: wrapper(RESTAURANT_B) });
+    const state = (await start({}, RESTAURANT_B)).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_B);
+    expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(1);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_B },
+      isLoading: false,
+      isRestaurantSelectionActive: false,
+      isRestaurantGroupLoading: false,
+      redirectToErrorPage: false,
+      guidList: GUIDS,
+    });
+    // The group stays known, as after a choice.
+    expect(state.restaurant.restaurantGroup?.restaurantWrappers).toHaveLength(2);
+    expect(state.cart.orders).toEqual([expect.objectContaining({ restaurantId: RESTAURANT_B })]);
+  });
+
+  it('asks for a choice when the group has no such restaurant', async () => {
+    backend.on('GET', GROUP_PATH, { status: 200, data: GROUP });
+    const state = (await start({}, 'fffffffffffffffffffffff9')).getState();
+
+    expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(0);
+    expect(Config.RESTAURANT_ID).toBe('');
+    expect(state.restaurant).toMatchObject({ isRestaurantSelectionActive: true, isLoading: false });
+  });
+
+  it("opens a group of one's restaurant whatever the address names", async () => {
+    backend.on('GET', GROUP_PATH, {
+      status: 200,
+      data: { restaurantWrappers: [wrapper(RESTAURANT_A)] },
+    });
+    const state = (await start({}, RESTAURANT_B)).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant.restaurant?.id).toBe(RESTAURANT_A);
+  });
+
+  it.each<[string, Storage | undefined, object]>([
+    [
+      'leaves the selection up and says so when a restaurant is stored',
+      deviceWithStoredRestaurant(),
+      {
+        isRestaurantSelectionActive: true,
+        redirectToErrorPage: false,
+        errorMessage: translate('ChosenRestaurantFetchError'),
+      },
+    ],
+    [
+      'shows the error page with Retry when nothing is stored',
+      undefined,
+      {
+        redirectToErrorPage: true,
+        restaurant: null,
+        errorMessage: translate('RestaurantFetchError'),
+      },
+    ],
+  ])(
+    'that cannot be loaded %s, as a choice on the selection',
+    async (_case, deviceStore, shown) => {
+      backend
+        .on('GET', GROUP_PATH, { status: 200, data: GROUP })
+        .on('GET', RESTAURANT_B_PATH, 'network-error');
+      const state = (await start({ deviceStore }, RESTAURANT_B)).getState();
+
+      expect(backend.requestsTo('restaurant/GetForMobile')).toHaveLength(3);
+      expect(state.restaurant).toMatchObject({
+        ...shown,
+        isLoading: false,
+        isRestaurantGroupLoading: false,
+      });
+    },
+  );
+
+  it('goes on with the stored restaurant when the backend cannot be reached', async () => {
+    backend.on('GET', GROUP_PATH, 'network-error');
+    const state = (
+      await start({ deviceStore: deviceWithStoredRestaurant() }, RESTAURANT_A)
+    ).getState();
+
+    expect(Config.RESTAURANT_ID).toBe(RESTAURANT_A);
+    expect(state.restaurant).toMatchObject({
+      restaurant: { id: RESTAURANT_A },
+      isLoading: false,
+      redirectToErrorPage: false,
+    });
   });
 });
 

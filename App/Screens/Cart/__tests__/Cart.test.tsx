@@ -10,6 +10,7 @@ import type { Customer } from '../../../State/authentication/customerRecord';
 import type { CartOrder, CartProductItem } from '../../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
+import { Colors } from '../../../Theme/colors';
 import { Cart } from '../Cart';
 
 type Props = CartStackScreenProps<'Cart'>;
@@ -78,12 +79,13 @@ const filledCart: CartOrder = {
 function openCart({
   order = filledCart,
   state = {},
-}: { order?: CartOrder; state?: PreloadedState } = {}) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  params,
+}: { order?: CartOrder; state?: PreloadedState; params?: Props['route']['params'] } = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), replaceParams: jest.fn() };
   const rendered = renderWithProviders(
     <Cart
       navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Cart-1', name: 'Cart' } as Props['route']}
+      route={{ key: 'Cart-1', name: 'Cart', params } as Props['route']}
     />,
     {
       preloadedState: {
@@ -215,7 +217,9 @@ describe('the totals', () => {
       'TotalsServiceFee',
       'TotalsTotal',
     ]);
-    expect(amountIn('TotalsDiscount').getByText('-3.30')).toHaveStyle({ color: '#55871a' });
+    expect(amountIn('TotalsDiscount').getByText('-3.30')).toHaveStyle({
+      color: Colors.discountColor,
+    });
     expect(amountIn('TotalsOnlinePaymentFee').getByText('0.74')).toBeOnTheScreen();
     expect(amountIn('TotalsTotal').getByText('35.94')).toBeOnTheScreen();
   });
@@ -233,6 +237,34 @@ describe('the checkout button', () => {
       tokens: [{ restaurantId: RESTAURANT_A, token: 'anna-token' }],
     },
   });
+
+  it.each<[string, CartOrder, PreloadedState, unknown[] | null]>([
+    ['an empty cart stays, with its notice', emptyCartOrder(RESTAURANT_A), {}, null],
+    [
+      'with nobody logged in: the login',
+      filledCart,
+      {},
+      ['Login', { isLogout: true, redirectToCheckout: true }],
+    ],
+    [
+      'with the checkout options held: the checkout',
+      filledCart,
+      withCustomer(customerFactory({ customerCreditCards: [], orderQuantity: 3 })),
+      ['Checkout'],
+    ],
+  ])(
+    "opened for the checkout's address goes on as the button does: %s",
+    (_case, order, state, to) => {
+      const { navigation } = openCart({ order, state, params: { toCheckout: true } });
+      if (to) expect(navigation.navigate).toHaveBeenCalledWith(...to);
+      else {
+        expect(screen.getByText('Please add items to the cart')).toBeOnTheScreen();
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
+      // Once: the cart's own address no longer asks for the checkout.
+      expect(navigation.replaceParams).toHaveBeenCalledWith({});
+    },
+  );
 
   it('with an empty cart shows "Please add items to the cart" and opens nothing', () => {
     const { navigation } = openCart({ order: emptyCartOrder(RESTAURANT_A) });

@@ -70,7 +70,7 @@ describe('Categories', () => {
       { uri: `${Config.HOST_URL}mobile-images/${RESTAURANT_A}/Banner_${RESTAURANT_A}.jpg` },
     ]);
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual(['Delivery', 'Pickup', 'Meal Deals', 'Pizza', 'Drinks']);
+    expect(labels).toEqual(['Meal Deals', 'Pizza', 'Drinks']);
   });
 
   it.each<[string, Partial<Restaurant>, string | null]>([
@@ -100,20 +100,20 @@ describe('Categories', () => {
   ])('shows the delivery/pickup switch for a restaurant with %s: %p', (_case, info, shown) => {
     open(menu({}, info));
 
-    expect(screen.queryByRole('button', { name: 'Pickup' }) !== null).toBe(shown);
-    expect(screen.queryByRole('button', { name: 'Delivery' }) !== null).toBe(shown);
+    expect(screen.queryByRole('radio', { name: 'Pickup' }) !== null).toBe(shown);
+    expect(screen.queryByRole('radio', { name: 'Delivery' }) !== null).toBe(shown);
   });
 
   it('switches to pickup prices and back, the chosen button marked', () => {
     const { store, dispatched } = open(menu());
-    expect(screen.getByRole('button', { name: 'Delivery' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Delivery' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
     expect(store.getState().checkout.isPickup).toBe(true);
-    expect(screen.getByRole('button', { name: 'Pickup' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Delivery' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Pickup' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Delivery' })).not.toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Delivery' }));
     expect(dispatched.filter((action) => action.type === CheckoutTypes.SET_IS_PICKUP)).toEqual([
       { type: CheckoutTypes.SET_IS_PICKUP, isPickup: true },
       { type: CheckoutTypes.SET_IS_PICKUP, isPickup: false },

@@ -27,9 +27,9 @@ it('still shows when hiding the toast fails', () => {
 it.each([
   ['the loading splash', <LoadingSplash key="loading" />],
   ['the persistence splash', <PersistenceSplash key="persistence" />],
-])('%s offers the logo and no control', (_name, splash) => {
+])('%s offers the logo, as its heading, and no control', (_name, splash) => {
   renderWithProviders(splash, { workflows: false, toasts: false });
 
-  expect(screen.getByRole('image', { name: 'Velmora' })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Velmora' })).toBeOnTheScreen();
   expect(screen.queryAllByRole('button')).toEqual([]);
 });

@@ -13,6 +13,7 @@ import {
   stackOf,
   typeInto as type,
 } from '../../../../test/shellScreens';
+import { readAddress } from '../../../Navigation/addressOpening';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { whereLoginLeads } from '../Login';
 
@@ -38,6 +39,11 @@ describe('where a successful login leads', () => {
     ["the cart's checkout button", { isLogout: true, redirectToCheckout: true }, 'checkout'],
     ['the checkout, addresses, cards or orders', { isLogout: true }, 'back'],
     ["the cart's Register and back", {}, 'checkout'],
+    [
+      'the address of an account screen',
+      { isCallingFromAccount: true, thenOpen: 'Profile' as const },
+      'Profile',
+    ],
   ])('opened from %s: %s', (_case, params, place) => {
     expect(whereLoginLeads(params)).toBe(place);
   });
@@ -82,6 +88,25 @@ describe('where a successful login leads', () => {
     expect(screen.getByText('Anna Muster')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
   });
+});
+
+it.each<[string, string, string[]]>([
+  ['the profile', '/account/profile', ['Account', 'Profile']],
+  [
+    "the account's addresses",
+    '/account/addresses?isCallingFromAccount=true',
+    ['Account', 'Addresses'],
+  ],
+])('opened for the address of %s: on to it after the login', async (_case, path, stack) => {
+  backend().on('POST', 'customer/LoginMobile', loggedIn);
+  renderWithProviders(<NavigationShell startAddress={readAddress(`/r/${RESTAURANT_A}${path}`)} />, {
+    preloadedState: SHELL_STATE,
+  });
+  expect(stackOf('AccountScreen')).toEqual(['Account', 'Login']);
+  await fillLogin();
+  await press('Login');
+  await settle();
+  expect(stackOf('AccountScreen')).toEqual(stack);
 });
 
 describe('the Login screen', () => {

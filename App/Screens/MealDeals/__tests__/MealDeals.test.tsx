@@ -34,6 +34,8 @@ function open() {
 }
 
 const box = (name: string) => within(screen.getByLabelText(name));
+/** A group's picker: named by the group, then by what it shows. */
+const picker = (group: string) => new RegExp(`^${group}: `);
 const combo = () => box('Combo');
 
 /** Chooses the option with the label in the open picker, drawn after the screen. */
@@ -44,7 +46,7 @@ async function chooseOption(label: string) {
 
 /** Opens a group's picker and chooses the option with the label. */
 async function choose(groupName: string, label: string) {
-  fireEvent.press(combo().getByRole('button', { name: groupName }));
+  fireEvent.press(combo().getByRole('button', { name: picker(groupName) }));
   await chooseOption(label);
 }
 
@@ -56,7 +58,9 @@ describe('opening', () => {
     expect(combo().getByText('A pizza and a kebab')).toBeOnTheScreen();
     expect(combo().getAllByText('Please select a product.')).toHaveLength(2);
     expect(combo().getByRole('button', { name: 'Edit Kebab' })).toBeOnTheScreen();
-    expect(box('Lunch').getByRole('button', { name: 'Main' })).toBeOnTheScreen();
+    expect(
+      box('Lunch').getByRole('button', { name: 'Main: Please select a product.' }),
+    ).toBeOnTheScreen();
   });
 
   it('in pickup mode each box shows the pickup price', () => {
@@ -77,7 +81,7 @@ describe('opening', () => {
 describe('picking', () => {
   it('lists the group’s products, named with their sizes, and shows the one picked', async () => {
     const { navigation } = open();
-    fireEvent.press(combo().getByRole('button', { name: 'Pizza' }));
+    fireEvent.press(combo().getByRole('button', { name: picker('Pizza') }));
     expect(screen.getByRole('header', { name: 'Please select a product.' })).toBeOnTheScreen();
     for (const option of ['Margherita 26 cm', 'Margherita 32 cm', 'Cancel']) {
       expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
@@ -150,7 +154,9 @@ describe('adding', () => {
     open();
     await choose('Pizza', 'Margherita 26 cm');
     await act(() => complete(store, IDS.comboPizza, { toggle: [IDS.ham] }));
-    const add = () => combo().getByRole('button', { name: 'Add to cart Combo' });
+    // The button's name says the surcharge it shows.
+    const add = () => combo().getByRole('button', { name: /Add to cart Combo$/ });
+    expect(add()).toHaveAccessibleName('+ CHF 2.00 Add to cart Combo');
     expect(within(add()).getByText('+ CHF 2.00')).toBeOnTheScreen();
     await choose('Kebab', 'Kebab');
     await act(() => complete(store, IDS.comboKebab, { toggle: [IDS.garlic, IDS.hot] }));

@@ -11,6 +11,7 @@ import { findCartOrder } from '../../../State/cart/selectors';
 import { MealDealsTypes } from '../../../State/mealDeals';
 import { ProductDetailActions } from '../../../State/productDetail';
 import type { Restaurant } from '../../../State/restaurant/restaurantRecord';
+import { Colors } from '../../../Theme/colors';
 import { ProductDetail } from '../ProductDetail';
 
 type Props = MenuStackScreenProps<'ProductDetail'>;
@@ -171,7 +172,9 @@ describe('adding to the cart', () => {
     expect(screen.getByText('Please fill the details')).toBeOnTheScreen();
     expect(screen.getByText('You must select at least 2 item(s)')).toBeOnTheScreen();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 240, animated: true });
-    expect(screen.getByTestId(`ToppingBox-${IDS.sauces}`)).toHaveStyle({ borderColor: '#ef4e4b' });
+    expect(screen.getByTestId(`ToppingBox-${IDS.sauces}`)).toHaveStyle({
+      borderColor: Colors.errorBorderColor,
+    });
     expect(findCartOrder(store.getState().cart, RESTAURANT_A)?.products).toBeUndefined();
     expect(store.getState().productDetail.productDetailErrorMessage).toBeNull();
   });

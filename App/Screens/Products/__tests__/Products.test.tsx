@@ -75,14 +75,19 @@ function open({ restaurant = menu(), categoryId = PIZZA.id, isPickup = false } =
   return { ...rendered, navigation };
 }
 
-const rowNames = () =>
+/** The rows' labels: each names what the row shows, name, price and description. */
+const rowLabels = (): string[] =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
-    .filter((label) => !['Search', 'Delivery', 'Pickup', 'Back'].includes(label));
+    .filter((label) => label !== 'Back');
+
+const rowNames = () => rowLabels().map((label) => label.split(', ')[0]);
+
+const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 const priceIn = (name: string) =>
-  within(screen.getByRole('button', { name })).getByText(/^CHF /).props.children;
+  String(within(rowOf(name)).getByText(/^CHF /).props.children).trim();
 
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
@@ -92,7 +97,11 @@ describe('Products', () => {
     const { dispatched } = open();
 
     expect(screen.getByRole('header')).toHaveTextContent('Pizza');
-    expect(rowNames()).toEqual(['Pizza Margherita', 'Calzone', 'Lasagne']);
+    expect(rowLabels()).toEqual([
+      'Pizza Margherita, CHF 9.50, Tomato, mozzarella',
+      'Calzone, CHF 21.00, Folded pizza with ham',
+      'Lasagne, CHF 19.50',
+    ]);
     expect(dispatched[0]).toEqual({ type: ProductsTypes.SET_SEARCH_TEXT, category: PIZZA });
     expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
   });
@@ -105,7 +114,7 @@ describe('Products', () => {
       'CHF 19.50',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
     expect(['Pizza Margherita', 'Calzone', 'Lasagne'].map(priceIn)).toEqual([
       'CHF 8.00',
       'CHF 18.90',
@@ -117,7 +126,7 @@ describe('Products', () => {
     open({ restaurant: menu(2) });
 
     expect(priceIn('Pizza Margherita')).toBe('CHF 9.50');
-    fireEvent.press(screen.getByRole('button', { name: 'Pickup' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
     expect(priceIn('Pizza Margherita')).toBe('CHF 9.00');
   });
 

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+/** From this window width up (a tablet, a desktop) the layout is the wide one. */
+export const WIDE_LAYOUT_MIN_WIDTH = 768;
+
+/**
+ * The widest the content gets; beyond it the column sits centred. Forms and texts read best
+ * narrow, the menu's grids of tiles and rows take more.
+ */
+export const COLUMN_MAX_WIDTH = { text: 720, grid: 1120 } as const;
+
+export type ColumnKind = keyof typeof COLUMN_MAX_WIDTH;
+
+/**
+ * The centred column, for a scroll view's content or a footer's. Narrower windows (phones)
+ * are filled edge to edge as before.
+ */
+export const ColumnStyles = StyleSheet.create({
+  text: { width: '100%', maxWidth: COLUMN_MAX_WIDTH.text, alignSelf: 'center' },
+  grid: { width: '100%', maxWidth: COLUMN_MAX_WIDTH.grid, alignSelf: 'center' },
+});
+
+export type ContentLayout = {
+  /** A tablet's or desktop's window rather than a phone's. */
+  wide: boolean;
+  /** The column's width: the window's, at most the column's widest. */
+  width: number;
+};
+
+export function useContentLayout(kind: ColumnKind): ContentLayout {
+  const { width } = useWindowDimensions();
+  return { wide: width >= WIDE_LAYOUT_MIN_WIDTH, width: Math.min(width, COLUMN_MAX_WIDTH[kind]) };
+}
+
+/**
+ * How many cells a grid lays side by side: on a phone its own count, on a wider window as many
+ * as fit at `minCellWidth` each (never fewer than on a phone).
+ */
+export function gridColumns(
+  layout: ContentLayout,
+  phoneColumns: number,
+  minCellWidth: number,
+): number {
+  if (!layout.wide) return phoneColumns;
+  return Math.max(phoneColumns, Math.floor(layout.width / minCellWidth));
+}
+
+/** A cell of a list's grid row: its share of the row, whatever margins its content has. */
+export function GridCell({ columns, children }: { columns: number; children: ReactNode }) {
+  if (columns <= 1) return children;
+  return <View style={{ width: `${100 / columns}%` }}>{children}</View>;
+}

@@ -1,0 +1,3 @@
+import type { ChoiceKeyProps } from './choiceKeys';
+
+export const choiceKeyProps: ChoiceKeyProps = () => ({});

@@ -1,0 +1,4 @@
+import type { SetDocumentLanguage } from './documentLanguage';
+
+// Devices read each text in the app's language already: there is no page to tell.
+export const setDocumentLanguage: SetDocumentLanguage = () => undefined;

@@ -1,0 +1,5 @@
+import type { SetDocumentLanguage } from './documentLanguage';
+
+export const setDocumentLanguage: SetDocumentLanguage = (code) => {
+  document.documentElement.lang = code;
+};

@@ -1,0 +1,3 @@
+import type { ReadPageAddress } from './pageAddress';
+
+export const readPageAddress: ReadPageAddress = () => null;

@@ -1,0 +1,156 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  isDeviceRegisteredForRemoteMessages,
+  type Messaging,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+
+import { translate } from '../Translations';
+import { isIos } from './deviceInfo';
+import {
+  deliverInFront,
+  type NotificationRecord,
+  notificationRecordOf,
+  recordOfLocalNotificationData,
+} from './pushMessages';
+import type { PushEvents, PushNotifications } from './pushNotifications';
+
+// One identifier for all: a newer notification takes the place of an older one still shown.
+const LOCAL_NOTIFICATION_ID = '0';
+const CHANNEL_ID = 'default';
+const VIBRATION_PATTERN = [0, 300];
+
+/** The messaging client; none in a build made without the group's Firebase project files. */
+function messagingClient(): Messaging | null {
+  try {
+    return getMessaging();
+  } catch {
+    return null;
+  }
+}
+
+const messaging = messagingClient();
+
+// Messages that arrive in the background are shown by the system; the app adds nothing.
+if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
+
+/** Whether the system shows this notification for a push, rather than for the app itself. */
+const cameByPush = ({ trigger }: Notifications.NotificationRequest) =>
+  !!trigger && 'type' in trigger && trigger.type === 'push';
+
+// Notifications of the app's own are shown while it is in front, too; a push in front is
+// handled by the app (and shown as its own), never also by the system.
+Notifications.setNotificationHandler({
+  handleNotification: async ({ request }) => {
+    const shown = !cameByPush(request);
+    return {
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: false,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    };
+  },
+});
+
+async function mayReceiveMessages(): Promise<boolean> {
+  if ((await Notifications.getPermissionsAsync()).granted) return true;
+  const asked = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return asked.granted;
+}
+
+async function fetchToken(messaging: Messaging, onToken: (token: string) => void) {
+  if (isIos && !isDeviceRegisteredForRemoteMessages(messaging)) {
+    await registerDeviceForRemoteMessages(messaging);
+  }
+  if (isIos) await setAutoInitEnabled(messaging, true);
+  if (!(await mayReceiveMessages())) return;
+  const token = await getToken(messaging);
+  if (token) onToken(token);
+}
+
+/** A tap on a notification of the app's own; a push shown by the system comes from Firebase. */
+function openedLocalNotification({
+  notification: { request },
+}: Notifications.NotificationResponse) {
+  return cameByPush(request) ? null : recordOfLocalNotificationData(request.content.data);
+}
+
+/** Firebase's handlers: the token, messages in front, taps on the pushes the system showed. */
+function registerMessaging(messaging: Messaging, events: PushEvents): () => void {
+  let registered = true;
+  // Without a permission or a token the app goes on without pushes.
+  fetchToken(messaging, events.onToken).catch(() => undefined);
+  const subscriptions = [
+    onNotificationOpenedApp(messaging, (message) => {
+      events.onOpened(notificationRecordOf(message));
+    }),
+    onMessage(messaging, (message) => deliverInFront(message, events.onMessageInFront)),
+    onTokenRefresh(messaging, events.onToken),
+  ];
+  // The push that started the app, reported once the handlers are in place.
+  getInitialNotification(messaging)
+    .then((message) => {
+      if (message && registered) events.onOpened(notificationRecordOf(message));
+    })
+    .catch(() => undefined);
+  return () => {
+    registered = false;
+    subscriptions.forEach((unsubscribe) => unsubscribe());
+  };
+}
+
+function register(events: PushEvents): () => void {
+  const unregisterMessaging = messaging ? registerMessaging(messaging, events) : () => undefined;
+
+  void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: translate('NotificationChannelName'),
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: 'default',
+    vibrationPattern: VIBRATION_PATTERN,
+  }).catch(() => undefined);
+
+  const openLocal = (response: Notifications.NotificationResponse | null) => {
+    const record = response && openedLocalNotification(response);
+    if (record) events.onOpened(record);
+  };
+  const tapped = Notifications.addNotificationResponseReceivedListener(openLocal);
+
+  // The local notification that started the app, reported at once.
+  openLocal(Notifications.getLastNotificationResponse());
+  Notifications.clearLastNotificationResponse();
+
+  return () => {
+    unregisterMessaging();
+    tapped.remove();
+  };
+}
+
+function showLocalNotification(record: NotificationRecord) {
+  void Notifications.scheduleNotificationAsync({
+    identifier: LOCAL_NOTIFICATION_ID,
+    content: {
+      title: record.title ?? '',
+      body: record.body ?? '',
+      subtitle: record.title ?? '',
+      data: record,
+      sound: 'default',
+      vibrate: VIBRATION_PATTERN,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+      autoDismiss: true,
+    },
+    trigger: { channelId: CHANNEL_ID },
+  }).catch(() => undefined);
+}
+
+export const pushNotifications: PushNotifications = { register, showLocalNotification };

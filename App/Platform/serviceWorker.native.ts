@@ -1,0 +1,4 @@
+import type { RegisterServiceWorker } from './serviceWorker';
+
+// The app's files come installed with the app on a device.
+export const registerServiceWorker: RegisterServiceWorker = () => {};
