@@ -1,4 +1,11 @@
-import { type ComponentProps, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { offerScreenCode } from '../Platform/screenCode';
@@ -11,6 +18,7 @@ function ScreenLoading() {
   return (
     <View
       style={styles.screen}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={translate('Loading')}
       accessibilityState={{ busy: true }}
@@ -32,27 +40,34 @@ export function lazyScreen<Props extends object>(
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
   const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+    if (!loading || failed) {
+      failed = false;
+      loading = load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    }
     return loading;
   };
   // Fetched ahead where the platform wants it; a failure there waits for the screen's own ask.
   offerScreenCode(() => void preload().catch(() => undefined));
 
-  function LoadedScreen(props: Props) {
-    const Screen = loaded ?? use(preload());
+  function LoadedScreen({ code, props }: { code: Promise<ComponentType<Props>>; props: Props }) {
+    const Screen = loaded ?? use(code);
     return <Screen {...props} />;
   }
   function LazyScreen(props: Props) {
+    // Asked once per mounting: a failure stays on the error page instead of loading again at
+    // every redraw, and Retry, which mounts the screen afresh, asks again.
+    const [code] = useState(preload);
     return (
       <Suspense fallback={fallback}>
-        <LoadedScreen {...props} />
+        <LoadedScreen code={code} props={props} />
       </Suspense>
     );
   }
