@@ -79,8 +79,9 @@ export function NavigationShell({ startAddress = null }: { startAddress?: PageAd
     setPendingAddress(null);
   }, [gate, opening]);
 
+  // The tabs tell of themselves once their code is in and drawn.
   useEffect(() => {
-    if (gate !== 'LoadingSplash') firstScreenShown();
+    if (gate === 'RestaurantError' || gate === 'RestaurantSelection') firstScreenShown();
   }, [gate]);
 
   return (
