@@ -198,6 +198,8 @@ test('on a desktop a cash order goes from the selection to its completion by key
   await expectFocusOnHeading(page, 'Checkout');
   await expectTitle(page, `Checkout · ${PIZZERIA.name}`);
   await page.getByRole('radio', { name: 'I will pickup', checked: true }).waitFor();
+  // Checked before it goes on: on a busy machine the watcher may still be on the login.
+  await checkScreen(page);
   await tabTo(page, 'radio', /^Cash$/);
   await page.keyboard.press('Space');
   await page.getByRole('radio', { name: 'Cash', checked: true }).waitFor();

@@ -32,21 +32,33 @@ function watcherScript(appOrigin: string): string {
     [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility()).map((h) => h.textContent).join(' / '),
     document.querySelectorAll('[role="dialog"],[role="alertdialog"]').length,
   ].join(' | ');
+  const serious = async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'], iframes: false });
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  };
+  const places = (violations) =>
+    new Set(violations.flatMap((v) => v.nodes.map((n) => v.id + ' ' + n.target.join(' '))));
   const run = async () => {
     const current = screen();
-    const result = await window.axe.run(document, { resultTypes: ['violations'], iframes: false });
+    let violations = await serious();
+    // A finding must outlast a moment: one frame of a toast fading in is not the screen.
+    if (violations.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const first = places(violations);
+      violations = (await serious())
+        .map((v) => ({ ...v, nodes: v.nodes.filter((n) => first.has(v.id + ' ' + n.target.join(' '))) }))
+        .filter((v) => v.nodes.length > 0);
+    }
     checked = current;
     await window.__accessibilityReport({
       screen: current,
       viewport: innerWidth + 'x' + innerHeight,
-      violations: result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          help: v.help,
-          nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' :: ' + (n.failureSummary ?? '').replace(/\\s+/g, ' ')),
-        })),
+      violations: violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ') + ' :: ' + (n.failureSummary ?? '').replace(/\\s+/g, ' ')),
+      })),
     });
   };
   const check = async () => {

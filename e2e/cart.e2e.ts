@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Customer } from '../App/State/authentication/customerRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
 import { appState, logInDemoCustomer } from './appStore';
+import { placedOrders } from './checkout';
 import {
   addButton,
   cartTab,
@@ -150,7 +151,8 @@ test('a logged-in customer: the checkout button fetches the checkout options, th
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
   const customers = await appState<Customer[]>(page, 'authentication.customers');
   assert.equal(customers.length, 1);
-  assert.equal(customers[0].orderQuantity, 0);
+  // The count as the API holds it now: journeys before this one may have ordered as her.
+  assert.equal(customers[0].orderQuantity, (await placedOrders()).length);
   assert.deepEqual(
     customers[0].customerCreditCards?.map((card) => card.cardNumber),
     ['1111'],

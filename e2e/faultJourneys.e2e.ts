@@ -245,6 +245,8 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
             if (step === 'cart') {
               step = 'cartAfterReload';
               await page.reload();
+              // The reload comes back to the cart itself: a new showing, looked at afresh.
+              screen = 'waiting';
             } else {
               step = 'done';
             }

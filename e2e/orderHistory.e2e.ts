@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { openAccountRow, openLoggedIn } from './account';
 import { BURGER_BAR, closeBrowser, newDevice, openApp, resetApi } from './support';
 
@@ -9,6 +11,10 @@ beforeEach(resetApi);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** A row of the history, named by what it shows: its date or time, number and total. */
+const orderRow = (page: Page, orderNo: number) =>
+  page.getByRole('button', { name: new RegExp(`^\\S+ ${orderNo} CHF `) });
+
 test('order history: today’s order by its time in bold, a cancelled one and a next-day later order in detail', async () => {
   // The demo orders are dated on the restaurant's clock: the device lives there too.
   const context = await newDevice({ timezoneId: 'Europe/Zurich' });
@@ -16,21 +22,19 @@ test('order history: today’s order by its time in bold, a cancelled one and a 
   await openLoggedIn(page, BURGER_BAR);
   await openAccountRow(page, 'Order History');
 
-  const rows = page.getByRole('button', { name: /^Order No \d+$/ });
+  const rows = page.getByRole('button', { name: /^\S+ \d+ CHF / });
   await rows.first().waitFor();
   assert.equal(await rows.count(), 3);
 
   // Newest first: today's pickup shows only its time, in bold; the others their dates.
-  const todayRow = page.getByRole('button', { name: 'Order No 1043' });
+  const todayRow = orderRow(page, 1043);
   const todayTime = todayRow.getByText(/^\d{2}:\d{2}$/);
   assert.equal(await todayTime.evaluate((node) => getComputedStyle(node).fontWeight), '700');
   await todayRow.getByText('CHF 32.50').waitFor();
-  const cancelledDate = page
-    .getByRole('button', { name: 'Order No 1031' })
-    .getByText(/^\d{2}\.\d{2}\.\d{4}$/);
+  const cancelledDate = orderRow(page, 1031).getByText(/^\d{2}\.\d{2}\.\d{4}$/);
   assert.notEqual(await cancelledDate.evaluate((node) => getComputedStyle(node).fontWeight), '700');
 
-  await page.getByRole('button', { name: 'Order No 1031' }).click();
+  await orderRow(page, 1031).click();
   await page.getByRole('heading', { name: 'Order Detail' }).waitFor();
   await page.getByText(' - Canceled').waitFor();
   // The history stays below the detail in the page: the detail's copy is the last.
@@ -39,7 +43,7 @@ test('order history: today’s order by its time in bold, a cancelled one and a 
   await page.getByText('Credit Card', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  const laterRow = page.getByRole('button', { name: 'Order No 1002' });
+  const laterRow = orderRow(page, 1002);
   const placed = await laterRow.getByText(/^\d{2}\.\d{2}\.\d{4}$/).innerText();
   await laterRow.click();
   await page.getByRole('heading', { name: 'Order Detail' }).waitFor();

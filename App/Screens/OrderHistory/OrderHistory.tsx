@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { AppText } from '../../Components/AppText';
+import { AppText, WORD_GAP } from '../../Components/AppText';
 import { ColumnStyles } from '../../Components/ContentColumn';
-import { PriceText } from '../../Components/PriceText';
+import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
@@ -99,15 +99,19 @@ function OrderRow({
   onPress: () => void;
 }) {
   const date = historyDateText(order.orderDateTime, now);
+  const formatPrice = usePriceFormat();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${translate('OrderNo')} ${order.orderNo}`}
+      // Names what the row shows, in its order: the columns' titles say what each is.
+      accessibilityLabel={`${date.text} ${order.orderNo} ${formatPrice(order.total)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText style={[styles.date, date.isToday && styles.today]}>{date.text}</AppText>
-      <AppText style={styles.number}>{String(order.orderNo)}</AppText>
+      <AppText style={[styles.date, date.isToday && styles.today]}>
+        {`${date.text}${WORD_GAP}`}
+      </AppText>
+      <AppText style={styles.number}>{`${order.orderNo}${WORD_GAP}`}</AppText>
       <PriceText value={order.total} style={styles.total} />
       <Icon name="chevron-right" size={22} color={Colors.descriptionColor} />
     </Pressable>

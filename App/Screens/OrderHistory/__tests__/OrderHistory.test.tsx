@@ -63,7 +63,7 @@ it('shows today’s order by its time in bold, an earlier one by its date, and o
   );
   expect(screen.getByText('1043')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Order No 1031' }));
+  fireEvent.press(screen.getByRole('button', { name: '08.06.2025 1031 CHF 23.00' }));
   expect(dispatched).toContainEqual({ type: 'GET_ORDER', id: 'o-june' });
   expect(navigation.navigate).toHaveBeenCalledWith('OrderDetail');
 });
