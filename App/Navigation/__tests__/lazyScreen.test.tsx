@@ -42,7 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const within = (Screen: ComponentType<{ name: string }> | null) => (
+const inBoundary = (Screen: ComponentType<{ name: string }> | null) => (
   <RenderErrorBoundary>{Screen ? <Screen name="Anna" /> : null}</RenderErrorBoundary>
 );
 
@@ -51,8 +51,8 @@ const within = (Screen: ComponentType<{ name: string }> | null) => (
  * inside an awaited act, as React wants for a drawing that waits on a promise.
  */
 async function drawn(Screen: ComponentType<{ name: string }>) {
-  const view = renderWithProviders(within(null));
-  await act(async () => view.rerender(within(Screen)));
+  const view = renderWithProviders(inBoundary(null));
+  await act(async () => view.rerender(inBoundary(Screen)));
   return view;
 }
 
