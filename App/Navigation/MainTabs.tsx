@@ -3,12 +3,11 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
 import { Icon, type IconName } from '../Platform/icon';
-import { firstScreenShown } from '../Platform/screenCode';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
 import type { RootState } from '../State/store';
@@ -65,8 +64,6 @@ export function MainTabs() {
   useAppSelector((state) => state.restaurant.selectedLanguage);
   const unitsInCart = useAppSelector(selectCartBadgeCount);
   const badge = unitsInCart > 0 ? unitsInCart : undefined;
-
-  useEffect(() => firstScreenShown(), []);
 
   return (
     <Tab.Navigator

@@ -15,22 +15,15 @@ import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { openAddress, type PageAddress } from './addressOpening';
 import { chooseGate } from './gate';
-import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { MainRegion } from './MainRegion';
+import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import type { MainTabsParams, RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-
-// The tabs' code comes in only when they are shown (the splash stays up meanwhile). The error
-// page stays in the first file: it is what shows when the network is gone.
-const MainTabs = lazyScreen(
-  () => import('./MainTabs').then((module) => module.MainTabs),
-  <LoadingSplash />,
-);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -79,9 +72,8 @@ export function NavigationShell({ startAddress = null }: { startAddress?: PageAd
     setPendingAddress(null);
   }, [gate, opening]);
 
-  // The tabs tell of themselves once their code is in and drawn.
   useEffect(() => {
-    if (gate === 'RestaurantError' || gate === 'RestaurantSelection') firstScreenShown();
+    if (gate !== 'LoadingSplash') firstScreenShown();
   }, [gate]);
 
   return (
