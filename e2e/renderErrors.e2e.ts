@@ -3,7 +3,14 @@ import { after, beforeEach, test } from 'node:test';
 
 import { dispatchInApp } from './appStore';
 import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
-import { closeBrowser, eventually, exceptionReports, newDevice, resetApi } from './support';
+import {
+  closeBrowser,
+  eventually,
+  exceptionReports,
+  newDevice,
+  productRow,
+  resetApi,
+} from './support';
 
 // React's own words for it, or their number in a production build.
 const OBJECT_AS_CHILD = /Objects are not valid as a React child|Minified React error #31/;
@@ -38,5 +45,25 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
 
   await openPizzeria(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
+  await context.close();
+});
+
+test('a screen whose code cannot be fetched gives way to the error page, and a restart fetches it again', async () => {
+  const context = await newDevice();
+  // The file of the screens beyond the first, out of reach as on a dropped connection.
+  const laterScreens = '**/laterScreens-*.js';
+  await context.route(laterScreens, (route) => route.abort('internetdisconnected'));
+  const page = await openPizzeriaMenu(context);
+
+  await page.getByRole('button', { name: 'Pizza', exact: true }).click();
+  await page.getByText('This page could not be shown, please try again').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 1);
+
+  // Reported as any uncaught error: the alert's Restart starts afresh on the screen asked for.
+  await context.unroute(laterScreens);
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await alert.getByRole('button', { name: 'Restart' }).click();
+  await page.getByRole('heading', { name: 'Pizza' }).waitFor();
+  await productRow(page, 'Margherita').waitFor();
   await context.close();
 });
