@@ -18,10 +18,10 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
   await addButton(page).click();
   await cartTab(page).getByText('1', { exact: true }).waitFor();
 
-  // A product list the rows cannot draw: a name that is not a text.
+  // A product list the rows cannot draw: a description that is not a text.
   await dispatchInApp(page, {
     type: 'SET_ALL_PRODUCTS',
-    products: [{ id: 'odd', name: { de: 'Calzone' } }],
+    products: [{ id: 'odd', name: 'Calzone', description: { de: 'Gefüllt' } }],
   });
 
   await page.getByText('This page could not be shown, please try again').waitFor();

@@ -32,6 +32,7 @@ const navigationTheme: Theme = {
     background: Colors.screenBackgroundColor,
     card: Colors.boxBackgroundColor,
     border: Colors.boxBorderColor,
+    notification: Colors.cartBadgeColor,
   },
 };
 
