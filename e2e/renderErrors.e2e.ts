@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { dispatchInApp } from './appStore';
-import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
-import { closeBrowser, eventually, exceptionReports, newDevice, resetApi } from './support';
+import { addButton, cartTab, openCalzone, openPizzeriaMenu } from './ordering';
+import {
+  closeBrowser,
+  eventually,
+  exceptionReports,
+  newDevice,
+  resetApi,
+  waitForMainTabs,
+} from './support';
 
 // React's own words for it, or their number in a production build.
 const OBJECT_AS_CHILD = /Objects are not valid as a React child|Minified React error #31/;
@@ -36,7 +43,8 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByRole('button', { name: 'Restart' }).click();
 
-  await openPizzeria(page);
+  // The page starts afresh at its own address: the pizzeria's menu again, the cart kept.
+  await waitForMainTabs(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   await context.close();
 });
