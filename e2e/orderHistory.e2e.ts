@@ -28,10 +28,10 @@ test('order history: today’s order by its time in bold, a cancelled one and a 
 
   // Newest first: today's pickup shows only its time, in bold; the others their dates.
   const todayRow = orderRow(page, 1043);
-  const todayTime = todayRow.getByText(/^\d{2}:\d{2}$/);
+  const todayTime = todayRow.getByText(/^\d{2}:\d{2} ?$/);
   assert.equal(await todayTime.evaluate((node) => getComputedStyle(node).fontWeight), '700');
   await todayRow.getByText('CHF 32.50').waitFor();
-  const cancelledDate = orderRow(page, 1031).getByText(/^\d{2}\.\d{2}\.\d{4}$/);
+  const cancelledDate = orderRow(page, 1031).getByText(/^\d{2}\.\d{2}\.\d{4} ?$/);
   assert.notEqual(await cancelledDate.evaluate((node) => getComputedStyle(node).fontWeight), '700');
 
   await orderRow(page, 1031).click();
@@ -44,7 +44,7 @@ test('order history: today’s order by its time in bold, a cancelled one and a 
   await page.getByRole('button', { name: 'Back' }).click();
 
   const laterRow = orderRow(page, 1002);
-  const placed = await laterRow.getByText(/^\d{2}\.\d{2}\.\d{4}$/).innerText();
+  const placed = (await laterRow.getByText(/^\d{2}\.\d{2}\.\d{4} ?$/).innerText()).trim();
   await laterRow.click();
   await page.getByRole('heading', { name: 'Order Detail' }).waitFor();
   const [day, month, year] = placed.split('.').map(Number);

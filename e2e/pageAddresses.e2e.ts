@@ -19,6 +19,7 @@ import {
   eventually,
   newDevice,
   PIZZERIA,
+  productRow,
   resetApi,
   waitForMainTabs,
   WEB_URL,
@@ -79,7 +80,7 @@ test('a reload on a product of the second restaurant, and on its cart, returns t
   await storedCartHolds(page, AYRAN);
   // Adding leads back to the category; the product is opened again.
   await page.getByRole('heading', { name: DRINKS }).waitFor();
-  await page.getByRole('button', { name: AYRAN, exact: true }).click();
+  await productRow(page, AYRAN).click();
   await page.getByRole('heading', { name: AYRAN }).waitFor();
   const productAddress = addressOf(page);
   assert.match(productAddress, new RegExp(`^/r/${BURGER_BAR.id}/menu/product/[0-9a-f]+\\?`));
@@ -140,7 +141,7 @@ test('an address of a product the menu no longer has opens its category with a n
 
   await page.getByText('This product is no longer on the menu').waitFor();
   await page.getByRole('heading', { name: DRINKS }).waitFor();
-  await page.getByRole('button', { name: 'Coca-Cola', exact: true }).waitFor();
+  await productRow(page, 'Coca-Cola').waitFor();
   assert.match(addressOf(page), new RegExp(`^/r/${BURGER_BAR.id}/menu/[0-9a-f]+$`));
 
   await openAt(page, `/r/${BURGER_BAR.id}/menu/no-such-category`);

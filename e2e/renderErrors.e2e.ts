@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { dispatchInApp } from './appStore';
-import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
+import { addButton, cartTab, openCalzone, openPizzeriaMenu } from './ordering';
 import {
   closeBrowser,
   eventually,
@@ -10,6 +10,7 @@ import {
   newDevice,
   productRow,
   resetApi,
+  waitForMainTabs,
 } from './support';
 
 // React's own words for it, or their number in a production build.
@@ -25,10 +26,10 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
   await addButton(page).click();
   await cartTab(page).getByText('1', { exact: true }).waitFor();
 
-  // A product list the rows cannot draw: a name that is not a text.
+  // A product list the rows cannot draw: a description that is not a text.
   await dispatchInApp(page, {
     type: 'SET_ALL_PRODUCTS',
-    products: [{ id: 'odd', name: { de: 'Calzone' } }],
+    products: [{ id: 'odd', name: 'Calzone', description: { de: 'Gefüllt' } }],
   });
 
   await page.getByText('This page could not be shown, please try again').waitFor();
@@ -43,7 +44,8 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByRole('button', { name: 'Restart' }).click();
 
-  await openPizzeria(page);
+  // The page starts afresh at its own address: the pizzeria's menu again, the cart kept.
+  await waitForMainTabs(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor();
   await context.close();
 });

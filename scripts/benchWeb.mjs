@@ -235,6 +235,11 @@ async function measure(page, act) {
 }
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+// A product row's name goes on with the price and description it shows.
+const productRow = (page, name) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+  });
 
 /** Resolves once the page has painted a frame after everything it was sent so far. */
 const painted = (page) =>
@@ -309,7 +314,7 @@ async function largeMenuSession(browser, url) {
     figures.search.push(...typed.durations);
   }
 
-  const list = page.getByRole('button', { name: plain[0].name, exact: true });
+  const list = productRow(page, plain[0].name);
   for (let round = 0; round < 3; round++) {
     await list.hover();
     await page.evaluate(() => window.__bench.recordFrames());
@@ -333,7 +338,7 @@ async function largeMenuSession(browser, url) {
 
   for (let round = 0; round < 7; round++) {
     const opened = await measure(page, async () => {
-      await tap(page, page.getByRole('button', { name: rich.name, exact: true }));
+      await tap(page, productRow(page, rich.name));
       await heading(page, rich.name).waitFor();
     });
     figures.rich.push(...opened.durations);
@@ -345,7 +350,7 @@ async function largeMenuSession(browser, url) {
   for (let item = 0; item < cartItems; item++) {
     const product = plain[item % plain.length];
     const opened = await measure(page, async () => {
-      await tap(page, page.getByRole('button', { name: product.name, exact: true }));
+      await tap(page, productRow(page, product.name));
       await heading(page, product.name).waitFor();
     });
     figures.open.push(...opened.durations);

@@ -33,6 +33,7 @@ const navigationTheme: Theme = {
     background: Colors.screenBackgroundColor,
     card: Colors.boxBackgroundColor,
     border: Colors.boxBorderColor,
+    notification: Colors.cartBadgeColor,
   },
 };
 

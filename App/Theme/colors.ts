@@ -10,6 +10,7 @@ const boxBorderColor = '#cccccc';
 // Texts in these colours keep a contrast of at least 4.5:1 on every background of the app.
 const descriptionColor = '#6b6262';
 const errorBorderColor = '#b92b2b';
+const alertBackgroundColor = '#c62f2f';
 
 export const Colors = {
   /** Headers, buttons, the active tab, spinners, the status bar background. */
@@ -27,7 +28,9 @@ export const Colors = {
   errorBackgroundColor: '#ffeded',
   errorBorderColor,
   placeholderColor: '#726a6a',
-  toastErrorBackgroundColor: '#c62f2f',
+  toastErrorBackgroundColor: alertBackgroundColor,
+  /** The count on the cart tab, in white. */
+  cartBadgeColor: alertBackgroundColor,
   toastErrorBorderColor: '#fff',
   /** The splash screens. */
   splashBackgroundColor: '#000',
