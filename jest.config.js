@@ -10,6 +10,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
+      // The device push adapter imports the notification library's parts one by one; they all
+      // come from its one module that the setup fakes.
+      moduleNameMapper: { '^expo-notifications/build/.+$': 'expo-notifications' },
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace(
