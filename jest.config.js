@@ -20,6 +20,12 @@ module.exports = {
           { ...scriptOptions, plugins: [require.resolve('./test/dynamicImportTransform.js')] },
         ],
       },
+      // The device adapters import the notification and map libraries' parts one by one; they
+      // all come from the library's one module that the setup fakes.
+      moduleNameMapper: {
+        '^expo-notifications/build/.+$': 'expo-notifications',
+        '^react-native-maps/src/.+$': 'react-native-maps',
+      },
       testMatch: ['<rootDir>/App/**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
         pattern.replace(

@@ -1,11 +1,14 @@
 // Writes the outlines of the icons the app shows, taken from the MaterialIcons font the app
 // already depends on, as SVG paths: node scripts/drawIcons.mjs. The web draws these few paths
-// instead of loading the whole font (349 KiB) for a handful of icons.
+// instead of loading the whole font (349 KiB) for a handful of icons. Beside them go the
+// icons' code points, which devices draw from the font without bundling its table of all
+// names (some 2,000).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const FONT_DIR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const OUT = 'App/Platform/iconPaths.ts';
+const GLYPHS_OUT = 'App/Platform/iconGlyphs.ts';
 
 // Every icon name the app uses; a new icon goes here, then run the script again.
 const NAMES = [
@@ -187,12 +190,15 @@ function pathOf(points) {
 }
 
 if (unitsPerEm <= 0) throw new Error('The font has no units per em');
-const lines = NAMES.map((name) => {
+const keyOf = (name) => (/^[a-z]+$/.test(name) ? name : `'${name}'`);
+const codePoints = NAMES.map((name) => {
   const codePoint = glyphMap[name];
   if (codePoint === undefined) throw new Error(`MaterialIcons has no icon "${name}"`);
-  const path = contours(glyphIndex(codePoint)).map(pathOf).join('');
-  const key = /^[a-z]+$/.test(name) ? name : `'${name}'`;
-  return `  ${key}: '${path}',`;
+  return codePoint;
+});
+const lines = NAMES.map((name, index) => {
+  const path = contours(glyphIndex(codePoints[index])).map(pathOf).join('');
+  return `  ${keyOf(name)}: '${path}',`;
 });
 
 writeFileSync(
@@ -207,5 +213,17 @@ ${lines.join('\n')}
 export type IconName = keyof typeof ICON_PATHS;
 `,
 );
-spawnSync('node_modules/.bin/prettier', ['--write', OUT], { stdio: 'inherit' });
-console.log(`Wrote ${OUT}: ${NAMES.length} icons`);
+writeFileSync(
+  GLYPHS_OUT,
+  `// Written by scripts/drawIcons.mjs from the MaterialIcons font: the code point of each icon
+// the app shows. Run the script again after adding a name there.
+
+import type { IconName } from './iconPaths';
+
+export const ICON_GLYPHS: Record<IconName, number> = {
+${NAMES.map((name, index) => `  ${keyOf(name)}: ${codePoints[index]},`).join('\n')}
+};
+`,
+);
+spawnSync('node_modules/.bin/prettier', ['--write', OUT, GLYPHS_OUT], { stdio: 'inherit' });
+console.log(`Wrote ${OUT} and ${GLYPHS_OUT}: ${NAMES.length} icons`);

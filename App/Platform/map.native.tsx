@@ -1,4 +1,8 @@
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+// The map and its marker from their own modules: the package's index also brings in every
+// other map overlay (polygons, tiles, heatmaps, GeoJSON) that the app never draws.
+import Marker from 'react-native-maps/src/MapMarker';
+import MapView from 'react-native-maps/src/MapView';
+import { PROVIDER_GOOGLE } from 'react-native-maps/src/ProviderConstants';
 
 import type { RestaurantMapProps } from './map';
 import { MAP_SPAN_DEGREES, MapNotice, mapPosition } from './mapShared';

@@ -11,7 +11,26 @@ import {
   setAutoInitEnabled,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+// Each part from its own module: the package's index brings in some forty more (Expo push
+// tokens, badges, categories, background tasks) that the app never calls.
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import {
+  AndroidNotificationPriority,
+  type NotificationRequest,
+  type NotificationResponse,
+} from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import { translate } from '../Translations';
 import { isIos } from './deviceInfo';
@@ -43,12 +62,12 @@ const messaging = messagingClient();
 if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
 
 /** Whether the system shows this notification for a push, rather than for the app itself. */
-const cameByPush = ({ trigger }: Notifications.NotificationRequest) =>
+const cameByPush = ({ trigger }: NotificationRequest) =>
   !!trigger && 'type' in trigger && trigger.type === 'push';
 
 // Notifications of the app's own are shown while it is in front, too; a push in front is
 // handled by the app (and shown as its own), never also by the system.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async ({ request }) => {
     const shown = !cameByPush(request);
     return {
@@ -56,14 +75,14 @@ Notifications.setNotificationHandler({
       shouldShowList: shown,
       shouldPlaySound: shown,
       shouldSetBadge: false,
-      priority: Notifications.AndroidNotificationPriority.HIGH,
+      priority: AndroidNotificationPriority.HIGH,
     };
   },
 });
 
 async function mayReceiveMessages(): Promise<boolean> {
-  if ((await Notifications.getPermissionsAsync()).granted) return true;
-  const asked = await Notifications.requestPermissionsAsync({
+  if ((await getPermissionsAsync()).granted) return true;
+  const asked = await requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
   return asked.granted;
@@ -80,9 +99,7 @@ async function fetchToken(messaging: Messaging, onToken: (token: string) => void
 }
 
 /** A tap on a notification of the app's own; a push shown by the system comes from Firebase. */
-function openedLocalNotification({
-  notification: { request },
-}: Notifications.NotificationResponse) {
+function openedLocalNotification({ notification: { request } }: NotificationResponse) {
   return cameByPush(request) ? null : recordOfLocalNotificationData(request.content.data);
 }
 
@@ -113,22 +130,22 @@ function registerMessaging(messaging: Messaging, events: PushEvents): () => void
 function register(events: PushEvents): () => void {
   const unregisterMessaging = messaging ? registerMessaging(messaging, events) : () => undefined;
 
-  void Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  void setNotificationChannelAsync(CHANNEL_ID, {
     name: translate('NotificationChannelName'),
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     sound: 'default',
     vibrationPattern: VIBRATION_PATTERN,
   }).catch(() => undefined);
 
-  const openLocal = (response: Notifications.NotificationResponse | null) => {
+  const openLocal = (response: NotificationResponse | null) => {
     const record = response && openedLocalNotification(response);
     if (record) events.onOpened(record);
   };
-  const tapped = Notifications.addNotificationResponseReceivedListener(openLocal);
+  const tapped = addNotificationResponseReceivedListener(openLocal);
 
   // The local notification that started the app, reported at once.
-  openLocal(Notifications.getLastNotificationResponse());
-  Notifications.clearLastNotificationResponse();
+  openLocal(getLastNotificationResponse());
+  clearLastNotificationResponse();
 
   return () => {
     unregisterMessaging();
@@ -137,7 +154,7 @@ function register(events: PushEvents): () => void {
 }
 
 function showLocalNotification(record: NotificationRecord) {
-  void Notifications.scheduleNotificationAsync({
+  void scheduleNotificationAsync({
     identifier: LOCAL_NOTIFICATION_ID,
     content: {
       title: record.title ?? '',
@@ -146,7 +163,7 @@ function showLocalNotification(record: NotificationRecord) {
       data: record,
       sound: 'default',
       vibrate: VIBRATION_PATTERN,
-      priority: Notifications.AndroidNotificationPriority.HIGH,
+      priority: AndroidNotificationPriority.HIGH,
       autoDismiss: true,
     },
     trigger: { channelId: CHANNEL_ID },

@@ -1,4 +1,4 @@
-import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
+import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { Config } from '../Config';
 

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import {
   type PersistConfig,
   type PersistedState,
@@ -211,16 +216,12 @@ export function createAppStore({
     // Registered workflows catch their own failures; this is for any task detached from them.
     onError: (error) => reportGlobalError(scriptErrorReport(error)),
   });
-  const store = configureStore({
-    reducer: createRootReducer(deviceStore, secrets),
-    // The restaurant record is large and only ever replaced whole; the dev checks would walk it on every action.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        serializableCheck: false,
-        immutableCheck: false,
-      }).concat(sagaMiddleware),
-  });
+  // Redux's own store: the toolkit's would add only checks the app turns off, and its code
+  // (with immer) to every device bundle.
+  const store = createStore(
+    createRootReducer(deviceStore, secrets),
+    applyMiddleware(sagaMiddleware),
+  );
   const workflows = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
   // A cart another tab wrote is restored here as at a start, so that this tab's next write
