@@ -1,3 +1,6 @@
+// Expo's runtime first: among others it installs the loader of the files the web build splits off.
+import 'expo';
+
 import { RootView } from './App/Navigation/RootView';
 import { pushNotifications } from './App/Platform/pushNotifications';
 import type * as PushSimulation from './App/Platform/pushSimulation';
