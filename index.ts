@@ -1,3 +1,7 @@
+// Expo's runtime first: among others it installs the loader of the files the web build splits off.
+import 'expo';
+
+import { readStartAddress, startWhenRestored } from './App/Navigation/appStart';
 import { RootView } from './App/Navigation/RootView';
 import { pushNotifications } from './App/Platform/pushNotifications';
 import type * as PushSimulation from './App/Platform/pushSimulation';
@@ -28,5 +32,8 @@ const push =
       )
     : pushNotifications;
 
-registerRootView(RootView, { store, persistor, push });
+const startAddress = readStartAddress();
+startWhenRestored(store, persistor, startAddress);
+
+registerRootView(RootView, { store, persistor, push, startAddress });
 registerServiceWorker();

@@ -1,4 +1,4 @@
-import { createAppStore, type StoreDependencies } from '../App/State/store';
+import { createAppStore, type StoreDependencies, whenRestored } from '../App/State/store';
 import { memoryDeviceStore, memorySecureStore } from './memoryStores';
 
 /** A real store with its workflows, over in-memory device stores; resolves once restored. */
@@ -6,15 +6,7 @@ export async function startTestStore(dependencies: StoreDependencies = {}) {
   const deviceStore = dependencies.deviceStore ?? memoryDeviceStore().storage;
   const secrets = dependencies.secrets ?? memorySecureStore().store;
   const app = createAppStore({ ...dependencies, deviceStore, secrets });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await whenRestored(app.persistor);
   return app;
 }
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import bannerPlaceholder from '../Assets/Images/BannerPlaceholder.png';
 import categoryPlaceholder from '../Assets/Images/CategoryPlaceholder.png';
 import { Config } from '../Config';
+import { CoverPicture } from '../Platform/coverPicture';
 
 /** The app's own pictures that stand in for a menu picture while it loads or when it fails. */
 export const PLACEHOLDERS = {
@@ -38,21 +38,14 @@ export function MenuImage({ uri, placeholder, style, testID }: MenuImageProps) {
   const standIn = PLACEHOLDERS[placeholder];
   const showsPicture = !!uri && uri !== failedUri;
   return (
-    <Image
+    <CoverPicture
       source={showsPicture ? { uri } : standIn}
       placeholder={standIn}
-      placeholderContentFit="cover"
-      contentFit="cover"
       recyclingKey={uri ?? placeholder}
       transition={120}
       onError={() => setFailedUri(uri ?? null)}
       style={style}
       testID={testID}
-      // Decoration: the name beside or on it says what it shows (an empty alt on the web).
-      accessibilityLabel=""
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     />
   );
 }

@@ -9,13 +9,19 @@ import { PersistenceSplash } from '../Screens/PersistenceSplash/PersistenceSplas
 import { registerPushNotifications } from '../Services/pushNotificationHandlers';
 import type { AppStore } from '../State/store';
 import { detectLanguage } from '../Translations';
+import type { PageAddress } from './addressOpening';
 import { AppContainer } from './AppContainer';
 import { rootViewPushOperations } from './pushOperations';
 
-type RootViewProps = { store: AppStore; persistor: Persistor; push: PushNotifications };
+type RootViewProps = {
+  store: AppStore;
+  persistor: Persistor;
+  push: PushNotifications;
+  startAddress: PageAddress | null;
+};
 
 /** The view registered with the platform: language first, then the persistence gate. */
-export function RootView({ store, persistor, push }: RootViewProps) {
+export function RootView({ store, persistor, push, startAddress }: RootViewProps) {
   // Detected before the first drawing, so even the splash speaks the device's language.
   useState(detectLanguage);
 
@@ -29,7 +35,7 @@ export function RootView({ store, persistor, push }: RootViewProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={<PersistenceSplash />} persistor={persistor}>
-        <AppContainer />
+        <AppContainer startAddress={startAddress} />
       </PersistGate>
     </Provider>
   );

@@ -1,7 +1,7 @@
-import { randomUUID } from 'expo-crypto';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import { randomId } from '../Platform/randomId';
 import { restaurantService } from '../Services/restaurantService';
 import { findCustomer } from '../State/authentication/selectors';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
@@ -45,7 +45,7 @@ export function* takeIssuedIdentifier(end: PoolEnd) {
 export function* takeIdentifier(end: PoolEnd) {
   const issued: string | undefined = yield call(takeIssuedIdentifier, end);
   if (issued !== undefined) return issued;
-  const made = randomUUID();
+  const made = randomId();
   const state: RootState = yield select();
   yield put(
     RestaurantActions.setDeviceIdentifiers({

@@ -19,6 +19,7 @@ import {
 } from '../../State/cart';
 import type { Restaurant } from '../../State/restaurant';
 import { RestaurantActions } from '../../State/restaurant';
+import { StartupActions } from '../../State/startup';
 import { changeLanguage } from '../../Translations';
 import { readAddress } from '../addressOpening';
 import { AppContainer } from '../AppContainer';
@@ -332,6 +333,9 @@ describe('the tabs', () => {
       })
       .on('GET', 'restaurant/createGuidList', { status: 200, data: ['g1'] });
     const { store } = renderWithProviders(<AppContainer />, { toasts: false });
+    act(() => {
+      store.dispatch(StartupActions.startup({}));
+    });
     await waitFor(() => expect(currentRoute()).toBe('Categories'));
 
     act(() => {

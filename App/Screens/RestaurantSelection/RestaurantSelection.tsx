@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,6 +7,7 @@ import { AppStatusBar } from '../../Components/AppStatusBar';
 import { Logo } from '../../Components/Logo';
 import { showErrorToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
+import { CoverPicture } from '../../Platform/coverPicture';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { type Restaurant, RestaurantActions } from '../../State/restaurant';
 import type { RootState } from '../../State/store';
@@ -49,13 +49,9 @@ export function RestaurantSelection() {
   return (
     <View style={styles.screen}>
       {backgroundImageUrl ? (
-        <Image
+        <CoverPicture
           source={{ uri: `${Config.HOST_URL}${backgroundImageUrl}` }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          // Decoration (an empty alt on the web).
-          accessibilityLabel=""
-          accessible={false}
           testID="RestaurantSelectionBackground"
         />
       ) : null}

@@ -44,9 +44,11 @@ it("lists the group's restaurants in the answer's order on the group's backgroun
     'Velmora Bahnhof',
     'Velmora Altstadt',
   ]);
-  expect(screen.getByTestId('RestaurantSelectionBackground').props.source).toEqual([
-    { uri: `${Config.HOST_URL}images/group/background.jpg` },
-  ]);
+  // A decoration, hidden from screen readers.
+  expect(
+    screen.getByTestId('RestaurantSelectionBackground', { includeHiddenElements: true }).props
+      .source,
+  ).toEqual([{ uri: `${Config.HOST_URL}images/group/background.jpg` }]);
 });
 
 it('loads the chosen restaurant: loading flag, its id, then the restaurant request without a wrapper', () => {

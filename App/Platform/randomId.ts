@@ -1,0 +1,4 @@
+/** A random version 4 UUID. */
+export type RandomId = () => string;
+
+export { randomId } from './randomId.native';

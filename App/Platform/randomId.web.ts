@@ -1,0 +1,5 @@
+import type { RandomId } from './randomId';
+
+// The browser's own generator, which the crypto package would only wrap, with the rest of its
+// functions, in the first file.
+export const randomId: RandomId = () => crypto.randomUUID();
