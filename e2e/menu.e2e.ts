@@ -49,6 +49,15 @@ async function listed(page: Page): Promise<string[]> {
   return labels.filter((label) => label !== 'Back').map((label) => label.split(', ')[0]);
 }
 
+/** The list as it settles: a search may redraw it over more than one frame. */
+async function expectListed(page: Page, expected: string[]): Promise<void> {
+  let last: string[] = [];
+  await eventually(async () => {
+    last = await listed(page);
+    return JSON.stringify(last) === JSON.stringify(expected);
+  }, 'the list to settle').catch(() => assert.deepEqual(last, expected));
+}
+
 async function priceOf(page: Page, product: string): Promise<string> {
   return (await productRow(page, product).getByText(/^CHF /).innerText()).trim();
 }
@@ -96,18 +105,15 @@ test('the pizzeria: categories with meal deals and switch, a category searched, 
 
   const search = page.getByPlaceholder('Search...');
   await search.pressSequentially('piz');
-  await page.getByRole('button', { name: 'Margherita' }).waitFor({ state: 'detached' });
-  assert.deepEqual(await listed(page), ['Calzone', 'Pizza Bianca']);
+  await expectListed(page, ['Calzone', 'Pizza Bianca']);
 
   await search.fill('');
   await search.pressSequentially('PIZ');
-  await page.getByRole('button', { name: 'Margherita' }).waitFor({ state: 'detached' });
-  assert.deepEqual(await listed(page), ['Calzone', 'Pizza Bianca']);
+  await expectListed(page, ['Calzone', 'Pizza Bianca']);
 
   // Backspace, key by key, to an empty box: the whole category again, in menu order.
   for (let key = 0; key < 3; key += 1) await search.press('Backspace');
-  await page.getByRole('button', { name: 'Margherita' }).waitFor();
-  assert.deepEqual(await listed(page), PIZZAS);
+  await expectListed(page, PIZZAS);
 
   await page.getByRole('radio', { name: 'Pickup' }).click();
   await page
