@@ -1,3 +1,4 @@
+import { afterNextFrame } from './afterNextFrame';
 import type { FocusHeading } from './screenFocus';
 
 // On the web a text's instance is its element. Focusing makes the browser lay out the page at
@@ -7,11 +8,9 @@ import type { FocusHeading } from './screenFocus';
 export const focusHeading: FocusHeading = (heading) => {
   if (!(heading instanceof HTMLElement)) return;
   const focusedBefore = document.activeElement;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const focused = document.activeElement;
-      const moved = focused !== focusedBefore && focused !== document.body && focused !== null;
-      if (heading.isConnected && !moved) heading.focus({ preventScroll: true });
-    }),
-  );
+  afterNextFrame(() => {
+    const focused = document.activeElement;
+    const moved = focused !== focusedBefore && focused !== document.body && focused !== null;
+    if (heading.isConnected && !moved) heading.focus({ preventScroll: true });
+  });
 };
