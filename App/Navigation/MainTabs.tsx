@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useDeferredValue, useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
@@ -23,14 +23,11 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
  * A tab's stack lives only while its tab is shown: leaving the tab discards the stack, so
- * coming back opens its first screen with fresh screen state. The stack left is discarded just
- * after the tap's frame, which then only has the new tab to draw.
+ * coming back opens its first screen with fresh screen state.
  */
 function whileFocused(Stack: ComponentType) {
   function TabStack() {
-    const isFocused = useIsFocused();
-    const wasFocused = useDeferredValue(isFocused);
-    return isFocused || wasFocused ? <Stack /> : null;
+    return useIsFocused() ? <Stack /> : null;
   }
   TabStack.displayName = `${Stack.name}WhileFocused`;
   return TabStack;
