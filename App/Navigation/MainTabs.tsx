@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
@@ -57,49 +57,54 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
 };
 
+/** The tabs' options in the display language. */
+function tabsInLanguage() {
+  return {
+    categories: tabOptions('Categories', 'restaurant-menu'),
+    info: tabOptions('Info', 'info'),
+    account: tabOptions('Account', 'person'),
+    cart: tabOptions('Cart', 'shopping-cart'),
+  };
+}
+
 /** The four tabs, menu first. */
 export function MainTabs() {
   const store = useStore<RootState>();
-  // Redrawn on a language change so the labels follow it.
-  useAppSelector((state) => state.restaurant.selectedLanguage);
+  const language = useAppSelector((state) => state.restaurant.selectedLanguage);
   const unitsInCart = useAppSelector(selectCartBadgeCount);
   const badge = unitsInCart > 0 ? unitsInCart : undefined;
+  // Options kept while their text stays the same (new labels on a language change): new ones
+  // redraw every tab and its stack, as each added product would otherwise do.
+  const tabs = useMemo(tabsInLanguage, [language]);
+  const cartOptions = useMemo(
+    () => ({
+      ...tabs.cart,
+      // The label names the count the badge shows, in the order the two are shown.
+      ...(badge
+        ? {
+            tabBarBadge: `${badge}${WORD_GAP}`,
+            tabBarAccessibilityLabel: `${badge} ${translate('Cart')}`,
+          }
+        : {}),
+    }),
+    [tabs, badge],
+  );
+  const screenListeners = useMemo(
+    () => ({
+      // Read at the press: while the payment page is open every tab press is swallowed.
+      tabPress: (event: { preventDefault: () => void }) => {
+        if (store.getState().restaurant.isNavigationDisabled) event.preventDefault();
+      },
+    }),
+    [store],
+  );
 
   return (
-    <Tab.Navigator
-      screenOptions={screenOptions}
-      screenListeners={{
-        // Read at the press: while the payment page is open every tab press is swallowed.
-        tabPress: (event) => {
-          if (store.getState().restaurant.isNavigationDisabled) event.preventDefault();
-        },
-      }}
-    >
-      <Tab.Screen
-        name="CategoriesScreen"
-        component={MenuTab}
-        options={tabOptions('Categories', 'restaurant-menu')}
-      />
-      <Tab.Screen name="InfoScreen" component={InfoTab} options={tabOptions('Info', 'info')} />
-      <Tab.Screen
-        name="AccountScreen"
-        component={AccountTab}
-        options={tabOptions('Account', 'person')}
-      />
-      <Tab.Screen
-        name="CartStackScreen"
-        component={CartTab}
-        options={{
-          ...tabOptions('Cart', 'shopping-cart'),
-          // The label names the count the badge shows, in the order the two are shown.
-          ...(badge
-            ? {
-                tabBarBadge: `${badge}${WORD_GAP}`,
-                tabBarAccessibilityLabel: `${badge} ${translate('Cart')}`,
-              }
-            : {}),
-        }}
-      />
+    <Tab.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
+      <Tab.Screen name="CategoriesScreen" component={MenuTab} options={tabs.categories} />
+      <Tab.Screen name="InfoScreen" component={InfoTab} options={tabs.info} />
+      <Tab.Screen name="AccountScreen" component={AccountTab} options={tabs.account} />
+      <Tab.Screen name="CartStackScreen" component={CartTab} options={cartOptions} />
     </Tab.Navigator>
   );
 }

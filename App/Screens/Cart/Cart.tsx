@@ -20,8 +20,8 @@ import { MealDealItemRow, ProductItemRow } from './CartItemRows';
 
 const LOGIN_FOR_CHECKOUT = { isLogout: true, redirectToCheckout: true } as const;
 
-/** Cart rows drawn with the screen itself; the others follow in the next drawing. */
-const FIRST_ROWS = 12;
+/** Cart rows drawn with the screen itself, about a phone screen of them; the others follow in the next drawing. */
+const FIRST_ROWS = 6;
 
 /**
  * The current restaurant's cart: its items with their toppings and instructions, deletion, the

@@ -10,6 +10,7 @@ import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
 import type { MenuStackScreenProps } from '../../Navigation/types';
+import { afterNextFrame } from '../../Platform/afterNextFrame';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
 import { findMenuProduct } from '../../Services/productService';
 import { CartActions } from '../../State/cart';
@@ -96,7 +97,11 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       errorToastShown.current = false;
       if (!isMealDeal) showSuccessToast(translate('ProductAddedToCart'));
       closing.current = true;
-      navigation.goBack();
+      // The badge and the confirmation show with the tap; the screen closes in the next frame,
+      // unless the customer left it already.
+      afterNextFrame(() => {
+        if (navigation.isFocused()) navigation.goBack();
+      });
       return;
     }
     if (errorMessage) {

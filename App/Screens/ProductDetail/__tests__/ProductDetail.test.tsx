@@ -16,6 +16,9 @@ import { ProductDetail } from '../ProductDetail';
 
 type Props = MenuStackScreenProps<'ProductDetail'>;
 
+/** Long enough for a frame to be drawn and the work after it to run. */
+const FRAME = 50;
+
 beforeEach(() => {
   jest.useFakeTimers();
   Config.RESTAURANT_ID = RESTAURANT_A;
@@ -31,7 +34,7 @@ function open(
     state = {},
   }: { restaurant?: Restaurant; state?: PreloadedState } = {},
 ) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
   const route = { key: 'ProductDetail-1', name: 'ProductDetail' as const, params };
   const rendered = renderWithProviders(
     <ProductDetail
@@ -185,6 +188,9 @@ describe('adding to the cart', () => {
     fireEvent.press(addButton());
 
     expect(screen.getByText('Product added to the cart')).toBeOnTheScreen();
+    // The screen closes in the frame after the one that shows the toast.
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(FRAME));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const [item] = findCartOrder(store.getState().cart, RESTAURANT_A)!.products!;
     expect(item).toMatchObject({ productId: IDS.margherita, sizeName: '32 cm', unitPrice: 14.5 });
@@ -193,6 +199,15 @@ describe('adding to the cart', () => {
     // A second press while the screen goes adds nothing more.
     fireEvent.press(addButton());
     expect(findCartOrder(store.getState().cart, RESTAURANT_A)!.products).toHaveLength(1);
+  });
+
+  it('after an add does not go back a second time when the customer left the screen already', () => {
+    const { navigation } = open({ productId: IDS.margherita });
+    fireEvent.press(checkbox('Ham'));
+    fireEvent.press(addButton());
+    navigation.isFocused.mockReturnValue(false);
+    act(() => jest.advanceTimersByTime(FRAME));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('closing starts the next product afresh', () => {
@@ -234,6 +249,7 @@ describe('meal deal mode', () => {
     act(() => {
       store.dispatch(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: true }));
     });
+    act(() => jest.advanceTimersByTime(FRAME));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Product added to the cart')).toBeNull();
   });
