@@ -40,18 +40,15 @@ export function lazyScreen<Props extends object>(
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  let failed = false;
   const preload = () => {
-    if (!loading || failed) {
-      failed = false;
-      loading = load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
-    }
+    // After a failure the next ask loads again.
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   // Fetched ahead where the platform wants it; a failure there waits for the screen's own ask.
