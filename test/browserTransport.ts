@@ -1,10 +1,6 @@
-import { JSDOM } from 'jsdom';
+import { runInThisContext } from 'node:vm';
 
-// Gives a test the XMLHttpRequest of a browser (jsdom's, which sends real requests), so axios
-// takes the transport it takes in browsers and on devices. Import it before anything loads axios.
-
-/** The origin of the page the requests come from; the server must allow it by CORS. */
-export const PAGE_ORIGIN = 'http://localhost';
-
-globalThis.XMLHttpRequest = new JSDOM('', { url: `${PAGE_ORIGIN}/` }).window
-  .XMLHttpRequest as unknown as typeof XMLHttpRequest;
+// Under jest the global fetch is the device module's stand-in, which sends nothing. Node's own
+// fetch, from outside the test's sandbox, sends real requests as a page's or a device's does.
+// Import it before a test sends anything.
+globalThis.fetch = runInThisContext('fetch') as typeof fetch;

@@ -1,15 +1,9 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { Config } from '../App/Config';
 
 type SettledAnswer =
   | { status: number; data?: unknown }
   | 'network-error'
+  /** The client's time limit passes at once. */
   | 'timeout'
   /** No answer at all: the call fails once the client's time limit passes. */
   | 'hang';
@@ -45,32 +39,40 @@ export type RecordedRequest = {
 
 type Route = { method: string; path: RegExp; answers: FakeAnswer[] };
 
+/** An answer's body as the server sends it: a text as it is, anything else as JSON. */
+function bodyText(data: unknown): string {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+// Statuses whose answer cannot have a body.
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
+
 /**
- * Stands in for the HTTP layer beneath every backend client: routes answer in turn (the
- * last answer repeats), every request is recorded, and failures look as axios makes them.
+ * Stands in for the network beneath every backend client, at `fetch`: routes answer in turn
+ * (the last answer repeats), every request is recorded, and failures come as `fetch` gives
+ * them.
  */
 export function installFakeBackend() {
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
-  const original = axios.defaults.adapter;
+  const originalFetch = globalThis.fetch;
+  const OriginalAbortController = globalThis.AbortController;
+  // The controller behind each request's signal, so that a 'timeout' can end it at once.
+  const controllers = new WeakMap<AbortSignal, AbortController>();
+  globalThis.AbortController = class extends OriginalAbortController {
+    constructor() {
+      super();
+      controllers.set(this.signal, this);
+    }
+  };
 
-  axios.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
+  globalThis.fetch = async (input: string | URL | Request, init: RequestInit = {}) => {
+    const url = String(input);
     const path = url.startsWith(Config.API_URL) ? url.slice(Config.API_URL.length) : url;
-    const method = (config.method ?? 'get').toUpperCase();
-    const headers = Object.fromEntries(
-      Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([name, value]) => [
-        name,
-        String(value),
-      ]),
-    );
-    // An empty text is how the client sends no body (see sharedService).
-    const body =
-      config.data === ''
-        ? undefined
-        : typeof config.data === 'string'
-          ? JSON.parse(config.data)
-          : config.data;
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = { ...(init.headers as Record<string, string> | undefined) };
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
     requests.push({ method, path, headers, body });
 
     const route = routes.find(
@@ -83,49 +85,20 @@ export function installFakeBackend() {
       : { status: 404, data: { message: 'Not found' } };
     const answer: SettledAnswer = typeof routed === 'function' ? await routed() : routed;
 
-    if (answer === 'hang') {
-      // What the real transport does with a silent server: give up at the client's limit.
-      return new Promise((_, reject) =>
-        setTimeout(
-          () =>
-            reject(
-              new AxiosError(
-                `timeout of ${config.timeout}ms exceeded`,
-                AxiosError.ECONNABORTED,
-                config,
-              ),
-            ),
-          config.timeout,
-        ),
+    if (answer === 'hang' || answer === 'timeout') {
+      // A silent server: the call ends when the client gives up at its limit.
+      const signal = init.signal;
+      const aborted = new Promise<never>((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
       );
+      if (answer === 'timeout' && signal) controllers.get(signal)?.abort();
+      return aborted;
     }
-    if (answer === 'timeout') {
-      throw new AxiosError(
-        `timeout of ${config.timeout}ms exceeded`,
-        AxiosError.ECONNABORTED,
-        config,
-      );
-    }
-    if (answer === 'network-error') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const response: AxiosResponse = {
+    if (answer === 'network-error') throw new TypeError('Failed to fetch');
+    const text = bodyText(answer.data);
+    return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : text, {
       status: answer.status,
-      statusText: String(answer.status),
-      data: answer.data,
-      headers: {},
-      config,
-    };
-    if (answer.status < 200 || answer.status > 299) {
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    });
   };
 
   return {
@@ -144,7 +117,8 @@ export function installFakeBackend() {
         typeof path === 'string' ? request.path.startsWith(path) : path.test(request.path),
       ),
     restore() {
-      axios.defaults.adapter = original;
+      globalThis.fetch = originalFetch;
+      globalThis.AbortController = OriginalAbortController;
     },
   };
 }

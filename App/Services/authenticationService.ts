@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import type { Customer, NewCustomerForm } from '../State/authentication/customerRecord';
 import type { PlatformType } from '../State/checkout/codes';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export type LoginBody = {
@@ -22,14 +21,14 @@ export type RegistrationAnswer = { token?: string; userId?: string; orderQuantit
 
 // Neither call acts for a logged-in customer: no token, no customer id.
 export const authenticationService = {
-  login(body: LoginBody, language: string): Promise<AxiosResponse<LoginAnswer | null>> {
+  login(body: LoginBody, language: string): Promise<HttpResponse<LoginAnswer | null>> {
     return createAppClient('customer', null, language).post('LoginMobile', body);
   },
 
   signin(
     body: RegistrationBody,
     language: string,
-  ): Promise<AxiosResponse<RegistrationAnswer | null>> {
+  ): Promise<HttpResponse<RegistrationAnswer | null>> {
     return createAppClient('customer', null, language).post('signin', body);
   },
 };

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { CustomerCreditCard } from '../State/authentication/customerRecord';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 /** What the checkout needs to know of the customer before it opens. */
@@ -16,7 +15,7 @@ export const checkoutService = {
     token: string | null | undefined,
     language: string,
     customerId: string,
-  ): Promise<AxiosResponse<CheckoutOptions | null | undefined>> {
+  ): Promise<HttpResponse<CheckoutOptions | null | undefined>> {
     return createAppClient('checkout', token, language, customerId).post('GetCheckoutOptions');
   },
 };

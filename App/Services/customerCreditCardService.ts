@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { CustomerCreditCard, SavedCardId } from '../State/authentication/customerRecord';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export const customerCreditCardService = {
@@ -9,7 +8,7 @@ export const customerCreditCardService = {
     token: string | undefined,
     language: string,
     customerId: string,
-  ): Promise<AxiosResponse<CustomerCreditCard[]>> {
+  ): Promise<HttpResponse<CustomerCreditCard[]>> {
     return createAppClient('customerCreditCard', token, language, customerId).get('List');
   },
 
@@ -18,7 +17,7 @@ export const customerCreditCardService = {
     language: string,
     customerId: string,
     id: SavedCardId,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     return createAppClient('customerCreditCard', token, language, customerId).delete(
       `Delete/${encodeURIComponent(id)}`,
     );

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { Customer } from '../State/authentication/customerRecord';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export type PasswordBody = { customerId: string; password: string; newPassword: string };
@@ -25,7 +24,7 @@ export function customerUpdateBody(customer: Customer): Customer {
 
 export const customerService = {
   /** Sends the whole record back; fields the app does not know go back unchanged. */
-  update(customer: Customer, token: string | undefined, language: string): Promise<AxiosResponse> {
+  update(customer: Customer, token: string | undefined, language: string): Promise<HttpResponse> {
     return createAppClient('customer', token, language, customer.id).put(
       'Update',
       customerUpdateBody(customer),
@@ -36,7 +35,7 @@ export const customerService = {
     body: PasswordBody,
     token: string | undefined,
     language: string,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     return createAppClient('customer', token, language, body.customerId).put(
       'UpdatePassword',
       body,
@@ -47,12 +46,12 @@ export const customerService = {
     body: ResetPasswordBody,
     token: string | undefined,
     language: string,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     return createAppClient('customer', token, language).post('ResetPassword', body);
   },
 
   /** No body and no customer id: the token alone names the account. */
-  deactivate(token: string | undefined, language: string): Promise<AxiosResponse> {
+  deactivate(token: string | undefined, language: string): Promise<HttpResponse> {
     return createAppClient('customer', token, language).patch('deactivate');
   },
 };

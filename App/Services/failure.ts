@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { HttpFailure } from './httpClient';
 
 /**
  * How every workflow reads a failed backend call:
@@ -10,7 +10,7 @@ export type FailureReading =
   { kind: 'refused'; message: string } | { kind: 'unauthorized' } | { kind: 'other' };
 
 export function readFailure(error: unknown): FailureReading {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = error instanceof HttpFailure ? error.response : undefined;
   if (response?.status === 400) {
     const message: unknown = (response.data as { message?: unknown } | null)?.message;
     if (typeof message === 'string' && message !== '') return { kind: 'refused', message };
@@ -24,7 +24,7 @@ export function readFailure(error: unknown): FailureReading {
  * network failure) or it failed on its side (5xx). Any other answer is definite.
  */
 export function isUnclearOutcome(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = error instanceof HttpFailure ? error.response?.status : undefined;
   return status === undefined || status >= 500;
 }
 
@@ -35,16 +35,13 @@ export type FailureRecord = {
   data?: unknown;
 };
 
-/**
- * The failure as plain data: message, stack and the backend's answer if any. Never the
- * request configuration, whose headers may carry an access token.
- */
+/** The failure as plain data: message, stack and the backend's answer if any. */
 export function describeFailure(error: unknown): FailureRecord {
   const base =
     error instanceof Error
       ? { message: error.message, stack: error.stack ?? '' }
       : { message: String(error), stack: '' };
-  if (isAxiosError(error) && error.response) {
+  if (error instanceof HttpFailure && error.response) {
     return { ...base, status: error.response.status, data: error.response.data };
   }
   return base;

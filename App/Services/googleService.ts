@@ -1,7 +1,5 @@
-import axios, { type AxiosResponse } from 'axios';
-
 import { Config } from '../Config';
-import { REQUEST_TIMEOUT_MS } from './sharedService';
+import { createHttpClient, type HttpResponse } from './httpClient';
 
 export type GeocodingComponent = { types?: string[]; long_name?: string };
 
@@ -13,11 +11,11 @@ export type GeocodingReply = {
 // Another party than the ordering API: no backend client, no language, just the lookup.
 export const googleService = {
   /** The addresses at a position; the query holds exactly the position and the key. */
-  getAddress(lat: number, lng: number): Promise<AxiosResponse<GeocodingReply>> {
+  getAddress(lat: number, lng: number): Promise<HttpResponse<GeocodingReply>> {
     const query = `latlng=${encodeURIComponent(`${lat},${lng}`)}&key=${encodeURIComponent(Config.GEOCODING_API_KEY)}`;
-    return axios.get<GeocodingReply>(`${Config.GEOCODING_URL}?${query}`, {
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
+    return createHttpClient(Config.GEOCODING_URL, {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    }).get(`?${query}`);
   },
 };

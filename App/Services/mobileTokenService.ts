@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { PlatformType } from '../State/checkout/codes';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export type MobileTokenBody = {
@@ -14,7 +13,7 @@ export type MobileTokenBody = {
 
 export const mobileTokenService = {
   /** Saves the device's push token for the restaurant (and the customer, when logged in). */
-  save(body: MobileTokenBody, token: string | undefined, language: string): Promise<AxiosResponse> {
+  save(body: MobileTokenBody, token: string | undefined, language: string): Promise<HttpResponse> {
     return createAppClient('mobiletoken', token, language, body.customerId).post('Save', body);
   },
 };

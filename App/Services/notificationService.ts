@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export const notificationService = {
@@ -8,7 +7,7 @@ export const notificationService = {
     language: string,
     notificationSessionId: string,
     notificationSessionDetailId: string,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     return createAppClient('notification', null, language, null).put(
       'UpdatePushNotificationState',
       { notificationSessionId, notificationSessionDetailId },

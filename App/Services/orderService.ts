@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type { CustomerCreditCard } from '../State/authentication/customerRecord';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
 import type {
@@ -7,6 +5,7 @@ import type {
   PreviousOrder,
   PreviousOrderSummary,
 } from '../State/orderHistory/previousOrderRecord';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 /** The pause after a failed order insert, before the customer is told. */
@@ -45,7 +44,7 @@ export const orderService = {
     token: string | undefined,
     language: string,
     customerId: string,
-  ): Promise<AxiosResponse<OrderInsertAnswer | null | undefined>> {
+  ): Promise<HttpResponse<OrderInsertAnswer | null | undefined>> {
     return createAppClient('order', token, language, customerId).post('insertMobile', body);
   },
 
@@ -59,7 +58,7 @@ export const orderService = {
     token: string | undefined,
     language: string,
     customerId: string | undefined,
-  ): Promise<AxiosResponse<PaymentAssertion | null | undefined>> {
+  ): Promise<HttpResponse<PaymentAssertion | null | undefined>> {
     return createAppClient('order', token, language, customerId).get(
       `AssertOnlinePayment/${encodeURIComponent(id)}`,
     );
@@ -71,7 +70,7 @@ export const orderService = {
     token: string | undefined,
     language: string,
     customerId: string | undefined,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse<unknown>> {
     return createAppClient('order', token, language, customerId).put('DeclineOrderPayment', {
       id,
     });
@@ -82,7 +81,7 @@ export const orderService = {
     customerId: string,
     token: string | undefined,
     language: string,
-  ): Promise<AxiosResponse<PreviousOrderSummary[]>> {
+  ): Promise<HttpResponse<PreviousOrderSummary[]>> {
     return createAppClient('order', token, language, customerId).get(
       `ListPreviousOrders/${encodeURIComponent(customerId)}`,
     );
@@ -94,7 +93,7 @@ export const orderService = {
     token: string | undefined,
     language: string,
     customerId: string,
-  ): Promise<AxiosResponse<PreviousOrder>> {
+  ): Promise<HttpResponse<PreviousOrder>> {
     return createAppClient('order', token, language, customerId).get(
       `GetForMobile/${encodeURIComponent(id)}`,
     );

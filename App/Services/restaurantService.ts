@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { Config } from '../Config';
+import type { HttpResponse } from './httpClient';
 import { createAppClient, getPlatformType } from './sharedService';
 
 /** The part of the restaurant and group paths that names the client: version, platform, customer. */
@@ -10,7 +9,7 @@ export function clientPathSuffix(customerId?: string | null): string {
 }
 
 export const restaurantService = {
-  getRestaurant(language: string, customerId?: string | null): Promise<AxiosResponse<unknown>> {
+  getRestaurant(language: string, customerId?: string | null): Promise<HttpResponse<unknown>> {
     return createAppClient('restaurant', null, language, customerId).get(
       `GetForMobile/${Config.RESTAURANT_ID}/${clientPathSuffix(customerId)}`,
     );

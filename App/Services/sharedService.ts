@@ -1,24 +1,12 @@
-import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
-
 import { Config } from '../Config';
 import { isIos } from '../Platform/deviceInfo';
 import { PlatformType } from '../State/checkout/codes';
-
-export const REQUEST_TIMEOUT_MS = 6000;
+import { createHttpClient, type HttpClient } from './httpClient';
 
 /** iOS, or Android for every other platform. */
 export function getPlatformType(): PlatformType {
   return isIos ? PlatformType.IOS : PlatformType.Android;
 }
-
-// XMLHttpRequest, the transport of browsers and devices, is sent without Content-Type by axios
-// when a request has no body. An empty text keeps the header and still goes out as no body.
-const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) =>
-  data === undefined ? '' : data;
-
-const transformRequest = [axios.defaults.transformRequest ?? []]
-  .flat()
-  .concat(keepContentTypeWithoutBody);
 
 /**
  * The one factory for backend clients. Made anew for every call, so the headers carry
@@ -29,10 +17,11 @@ export function createAppClient(
   token?: string | null,
   language?: string | null,
   customerId?: string | null,
-): AxiosInstance {
+): HttpClient {
   const headers: Record<string, string> = {
     Platform: String(getPlatformType()),
     Accept: 'application/json',
+    // On every call, with or without a body, as the backend expects.
     'Content-Type': 'application/json',
     Version: Config.VERSION,
   };
@@ -41,12 +30,7 @@ export function createAppClient(
   if (token) headers.Authorization = `Bearer ${token}`;
   if (language) headers.Language = language;
 
-  return axios.create({
-    baseURL: `${Config.API_URL}${prefix}/`,
-    timeout: REQUEST_TIMEOUT_MS,
-    headers,
-    transformRequest,
-  });
+  return createHttpClient(`${Config.API_URL}${prefix}/`, headers);
 }
 
 export const sharedService = { createAppClient, getPlatformType };

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import type { TextContentType } from '../State/textContent';
+import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
 export const textContentService = {
@@ -11,7 +10,7 @@ export const textContentService = {
     token?: string | null,
     language?: string | null,
     customerId?: string | null,
-  ): Promise<AxiosResponse<unknown>> {
+  ): Promise<HttpResponse<unknown>> {
     return createAppClient('content', token, language, customerId).get(
       `Get/${encodeURIComponent(restaurantId)}/${textContentType}/${encodeURIComponent(language ?? '')}`,
     );

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
@@ -12,6 +11,7 @@ import {
 } from '../Services/authenticationService';
 import { customerCreditCardService } from '../Services/customerCreditCardService';
 import { customerService } from '../Services/customerService';
+import type { HttpResponse } from '../Services/httpClient';
 import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
@@ -80,8 +80,8 @@ export function* login() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RetriedCall<AxiosResponse<LoginAnswer | null>> = yield call(
-    callWithRetries<AxiosResponse<LoginAnswer | null>>,
+  const outcome: RetriedCall<HttpResponse<LoginAnswer | null>> = yield call(
+    callWithRetries<HttpResponse<LoginAnswer | null>>,
     () => authenticationService.login(body, language),
     'AuthenticationSaga.Login',
     withoutPassword(body),
@@ -125,8 +125,8 @@ export function* register() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RetriedCall<AxiosResponse<RegistrationAnswer | null>> = yield call(
-    callWithRetries<AxiosResponse<RegistrationAnswer | null>>,
+  const outcome: RetriedCall<HttpResponse<RegistrationAnswer | null>> = yield call(
+    callWithRetries<HttpResponse<RegistrationAnswer | null>>,
     () => authenticationService.signin(body, language),
     'AuthenticationSaga.register',
     withoutPassword(body),
@@ -195,7 +195,7 @@ export function* updateCustomerInfo() {
     isSubscribedToNewsteller: form.isSubscribedToNewsteller ?? customer.isSubscribedToNewsteller,
     restaurantId: loadedRestaurantId(state),
   };
-  const saved: AxiosResponse | undefined = yield call(
+  const saved: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.updateCustomerInfo', reportData: record },
@@ -234,7 +234,7 @@ export function* changePassword() {
     password: state.authentication.password ?? '',
     newPassword: state.authentication.newPassword ?? '',
   };
-  const changed: AxiosResponse | undefined = yield call(
+  const changed: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.updatePassword(body, token, language),
     { location: 'AuthenticationSaga.changePassword', reportData: { customerId: customer.id } },
@@ -250,7 +250,7 @@ export function* resetPassword() {
   const { state, token, language }: CustomerCallStart = yield call(startCustomerCall);
   const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
   // Asked for by someone who cannot log in: a rejected token logs nobody out.
-  const requested: AxiosResponse | undefined = yield call(
+  const requested: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.resetPassword(body, token, language),
     {
@@ -271,7 +271,7 @@ export function* deactivate() {
     yield call(endCustomerUpdateLoading);
     return;
   }
-  const done: AxiosResponse | undefined = yield call(
+  const done: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.deactivate(token, language),
     { location: 'AuthenticationSaga.deactivate', reportData: customer },
@@ -354,7 +354,7 @@ export function* saveNewAddress() {
     ...state.authentication.newAddress,
     id,
   } as CustomerAddress);
-  const saved: AxiosResponse | undefined = yield call(
+  const saved: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.saveNewAddress', reportData: record },
@@ -377,7 +377,7 @@ export function* updateAddress() {
     return;
   }
   const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
-  const saved: AxiosResponse | undefined = yield call(
+  const saved: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.updateAddress', reportData: record },
@@ -402,7 +402,7 @@ export function* deleteCustomerAddress({ customerAddressId }: { customerAddressI
     return;
   }
   const record = withoutAddress(customer, customerAddressId);
-  const deleted: AxiosResponse | undefined = yield call(
+  const deleted: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerService.update(record, token, language),
     { location: 'AuthenticationSaga.deleteCustomerAddress', reportData: record },
@@ -452,7 +452,7 @@ type CreditCardCallStart = Omit<CustomerCallStart, 'state'>;
 export function* getCreditCards() {
   const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
-  const response: AxiosResponse<CustomerCreditCard[]> | undefined = yield call(
+  const response: HttpResponse<CustomerCreditCard[]> | undefined = yield call(
     callForCustomer<CustomerCreditCard[]>,
     () => customerCreditCardService.getCreditCards(token, language, customer.id),
     creditCardCallOptions('AuthenticationSaga.getCreditCards', customer.id),
@@ -471,7 +471,7 @@ export function* getCreditCards() {
 export function* deleteCreditCard({ id }: { id: SavedCardId }) {
   const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
-  const deleted: AxiosResponse | undefined = yield call(
+  const deleted: HttpResponse | undefined = yield call(
     callForCustomer,
     () => customerCreditCardService.deleteCreditCard(token, language, customer.id, id),
     creditCardCallOptions('AuthenticationSaga.deleteCreditCard', customer.id),

@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { pruneCartOrder } from '../Services/cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
 import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
+import type { HttpResponse } from '../Services/httpClient';
 import {
   calculateExtraPrice,
   checkMealDealGroup,
@@ -338,7 +338,7 @@ export function* getCheckoutOptions() {
   yield put(CartActions.setCartErrorMessage({ cartErrorMessage: null }));
   yield put(CartActions.setIsCartLoading({ isCartLoading: true }));
 
-  const response: AxiosResponse<CheckoutOptions | null | undefined> | undefined = yield call(
+  const response: HttpResponse<CheckoutOptions | null | undefined> | undefined = yield call(
     callForCustomer<CheckoutOptions | null | undefined>,
     () =>
       checkoutService.getCheckoutOptions(

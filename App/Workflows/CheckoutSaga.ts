@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
@@ -10,6 +9,7 @@ import {
   paymentVisibility,
 } from '../Services/deliveryOptions';
 import { isUnclearOutcome, readFailure } from '../Services/failure';
+import type { HttpResponse } from '../Services/httpClient';
 import { repriceItems, zoneDeliveryFee } from '../Services/orderRepricing';
 import {
   type OrderInsertAnswer,
@@ -548,7 +548,7 @@ export function* completeOrder() {
   const restaurantId = Config.RESTAURANT_ID;
   yield put(CartActions.setOrderAttempt({ restaurantId }));
 
-  const response: AxiosResponse<OrderInsertAnswer | null | undefined> | undefined = yield call(
+  const response: HttpResponse<OrderInsertAnswer | null | undefined> | undefined = yield call(
     callForCustomer<OrderInsertAnswer | null | undefined>,
     () =>
       orderService.insert(
@@ -608,7 +608,7 @@ export function* assertOrder() {
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
 
   const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  const response: AxiosResponse<PaymentAssertion | null | undefined> | undefined = yield call(
+  const response: HttpResponse<PaymentAssertion | null | undefined> | undefined = yield call(
     callForCustomerWithRetries<PaymentAssertion | null | undefined>,
     () =>
       orderService.assertOnlinePayment(

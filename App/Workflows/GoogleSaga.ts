@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { geocodedAddress } from '../Services/addressRules';
 import { readFailure } from '../Services/failure';
 import { type GeocodingReply, googleService } from '../Services/googleService';
+import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { GoogleActions } from '../State/google';
 import type { RootState } from '../State/store';
@@ -20,7 +20,7 @@ export function* getAddress({ lat, lng }: { lat: number; lng: number }) {
   yield put(GoogleActions.setGoogleErrorMessage({ errorMessage: null }));
   let reply: GeocodingReply | undefined;
   try {
-    const response: AxiosResponse<GeocodingReply> = yield call(googleService.getAddress, lat, lng);
+    const response: HttpResponse<GeocodingReply> = yield call(googleService.getAddress, lat, lng);
     reply = response.data;
   } catch (error) {
     const failure = readFailure(error);

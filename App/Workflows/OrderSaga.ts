@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { HttpResponse } from '../Services/httpClient';
 import { orderService } from '../Services/orderService';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { OrderDetailActions } from '../State/orderDetail';
@@ -64,7 +64,7 @@ export function* getOrders() {
     yield call(failWithoutSession, HISTORY_FLAGS, 'OrderSaga.getOrders', customer?.id);
     return;
   }
-  const response: AxiosResponse<PreviousOrderSummary[]> | undefined = yield call(
+  const response: HttpResponse<PreviousOrderSummary[]> | undefined = yield call(
     callForCustomer<PreviousOrderSummary[]>,
     () => orderService.listPreviousOrders(customer.id, token, language),
     {
@@ -92,7 +92,7 @@ export function* getOrder({ id }: { id: OrderId }) {
     yield call(failWithoutSession, DETAIL_FLAGS, 'OrderSaga.getOrder', id);
     return;
   }
-  const response: AxiosResponse<PreviousOrder> | undefined = yield call(
+  const response: HttpResponse<PreviousOrder> | undefined = yield call(
     callForCustomer<PreviousOrder>,
     () => orderService.get(id, token, language, customer.id),
     { location: 'OrderSaga.getOrder', reportData: id, flags: DETAIL_FLAGS },

@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { readFailure } from '../Services/failure';
+import type { HttpResponse } from '../Services/httpClient';
 import { textContentService } from '../Services/textContentService';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { requestLanguage } from '../State/restaurant/selectors';
@@ -50,7 +50,7 @@ function* fetchTextPage(textContentType: TextContentType) {
   const language = requestLanguage(state.restaurant);
 
   try {
-    const response: AxiosResponse<unknown> = yield call(
+    const response: HttpResponse<unknown> = yield call(
       textContentService.get,
       restaurantId,
       textContentType,

@@ -2,11 +2,11 @@
 // after a pause, and the calls made for the logged-in customer, tried once and logged out
 // by a rejected token.
 
-import type { AxiosResponse } from 'axios';
 import type { UnknownAction } from 'redux';
 import { call, delay, put } from 'redux-saga/effects';
 
 import { type FailureReading, readFailure } from '../Services/failure';
+import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
 import { logException } from './logException';
@@ -76,7 +76,7 @@ export type CustomerCallOptions = {
  * failure; a rejected token logs the customer out at the current restaurant.
  */
 export function* callForCustomer<Answer>(
-  request: () => Promise<AxiosResponse<Answer>>,
+  request: () => Promise<HttpResponse<Answer>>,
   {
     location,
     reportData,
@@ -86,7 +86,7 @@ export function* callForCustomer<Answer>(
     afterOtherFailure,
   }: CustomerCallOptions,
 ) {
-  let response: AxiosResponse<Answer>;
+  let response: HttpResponse<Answer>;
   try {
     response = yield call(request);
   } catch (error) {
@@ -145,7 +145,7 @@ function* endOnRefusalOrLogout(
  * screen gets `finalMessage`.
  */
 export function* callForCustomerWithRetries<Answer>(
-  request: () => Promise<AxiosResponse<Answer>>,
+  request: () => Promise<HttpResponse<Answer>>,
   {
     location,
     reportData,
@@ -156,7 +156,7 @@ export function* callForCustomerWithRetries<Answer>(
   for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
     if (attempt > 1) yield delay(RETRY_PAUSE_MS);
     try {
-      const response: AxiosResponse<Answer> = yield call(request);
+      const response: HttpResponse<Answer> = yield call(request);
       return response;
     } catch (error) {
       const ended: boolean = yield call(endOnRefusalOrLogout, readFailure(error), flags, {});

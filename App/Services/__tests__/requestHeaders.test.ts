@@ -11,8 +11,8 @@ import { restaurantService } from '../restaurantService';
 import { getPlatformType } from '../sharedService';
 import { textContentService } from '../textContentService';
 
-// What a server receives, through the transport of browsers and devices: every header of the
-// table on every request, whether or not it carries a body.
+// What a server receives through a real fetch: every header of the table on every request,
+// whether or not it carries a body. A browser's CORS preflight is the web journey's to check.
 
 type Received = { method: string; url: string; headers: IncomingHttpHeaders };
 
@@ -22,17 +22,6 @@ const buildApiUrl = Config.API_URL;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    const origin = request.headers.origin ?? '';
-    response.setHeader('Access-Control-Allow-Origin', origin);
-    if (request.method === 'OPTIONS') {
-      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE');
-      response.setHeader(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? '',
-      );
-      response.writeHead(204).end();
-      return;
-    }
     received.push({
       method: request.method ?? '',
       url: request.url ?? '',

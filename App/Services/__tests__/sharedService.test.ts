@@ -1,21 +1,32 @@
-import { isAxiosError } from 'axios';
-
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
-import { createAppClient, getPlatformType, REQUEST_TIMEOUT_MS } from '../sharedService';
+import { HttpFailure, REQUEST_TIMEOUT_MS } from '../httpClient';
+import { createAppClient, getPlatformType } from '../sharedService';
 
-const headersOf = (client: ReturnType<typeof createAppClient>) =>
-  client.defaults.headers as unknown as Record<string, string | undefined>;
+let backend: FakeBackend;
+
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  Config.RESTAURANT_ID = '';
+});
+
+async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
+  const failure: unknown = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!(failure instanceof HttpFailure)) throw new Error(`no HttpFailure: ${String(failure)}`);
+  return failure;
+}
 
 describe('createAppClient', () => {
-  afterEach(() => {
-    Config.RESTAURANT_ID = '';
-  });
-
-  it('addresses the service prefix under the API base with a 6000 ms limit', () => {
-    const client = createAppClient('restaurant');
-    expect(client.defaults.baseURL).toBe(`${Config.API_URL}restaurant/`);
-    expect(client.defaults.timeout).toBe(6000);
+  it('addresses the service prefix under the API base', async () => {
+    backend.on('GET', 'restaurant/createGuidList', { status: 200, data: [] });
+    await createAppClient('restaurant').get('createGuidList');
+    expect(backend.requests.map((request) => request.path)).toEqual(['restaurant/createGuidList']);
   });
 
   it.each([
@@ -23,23 +34,10 @@ describe('createAppClient', () => {
     ['a customer', [undefined, undefined, 'customer-7'], { CustomerId: 'customer-7' }],
     ['a token', ['tok', undefined, undefined], { Authorization: 'Bearer tok' }],
     ['a language', [undefined, 'en', undefined], { Language: 'en' }],
-  ] as const)('with %s sends exactly the headers that have a value', (_, args, extra) => {
-    const headers = headersOf(createAppClient('customer', ...args));
-    const present = Object.fromEntries(
-      [
-        'Platform',
-        'CustomerId',
-        'RestaurantId',
-        'Authorization',
-        'Accept',
-        'Content-Type',
-        'Language',
-        'Version',
-      ]
-        .filter((name) => headers[name] !== undefined)
-        .map((name) => [name, headers[name]]),
-    );
-    expect(present).toEqual({
+  ] as const)('with %s sends exactly the headers that have a value', async (_, args, extra) => {
+    backend.on('PATCH', 'customer/deactivate', { status: 200 });
+    await createAppClient('customer', ...args).patch('deactivate');
+    expect(backend.requests[0].headers).toEqual({
       Platform: String(getPlatformType()),
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -48,26 +46,70 @@ describe('createAppClient', () => {
     });
   });
 
-  it('reads the restaurant when the client is made, not when it sends', () => {
+  it('reads the restaurant when the client is made, not when it sends', async () => {
+    backend.on('GET', 'order/', { status: 200 });
     Config.RESTAURANT_ID = 'first';
     const client = createAppClient('order');
     Config.RESTAURANT_ID = 'second';
-    expect(headersOf(client).RestaurantId).toBe('first');
-    expect(headersOf(createAppClient('order')).RestaurantId).toBe('second');
+    await client.get('List');
+    await createAppClient('order').get('List');
+    expect(backend.requests.map((request) => request.headers.RestaurantId)).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  it.each([
+    ['put', 'PUT'],
+    ['post', 'POST'],
+    ['patch', 'PATCH'],
+  ] as const)('%s sends its body as JSON', async (name, method) => {
+    backend.on(method, 'customer/Update', { status: 200 });
+    await createAppClient('customer')[name]('Update', { id: 'c-1', names: ['a'] });
+    expect(backend.requests[0]).toMatchObject({ method, body: { id: 'c-1', names: ['a'] } });
+  });
+
+  it.each<[string, number, unknown, unknown]>([
+    ['a JSON body, parsed', 200, { token: 't' }, { token: 't' }],
+    ['JSON null', 200, null, null],
+    ['a text body, as it is', 200, 'plain words', 'plain words'],
+    ['no body, as an empty text', 204, undefined, ''],
+  ])('answers %s, with its status', async (_, status, sent, data) => {
+    backend.on('GET', 'content/Get', { status, data: sent });
+    expect(await createAppClient('content').get('Get')).toEqual({ status, data });
+  });
+
+  it.each([400, 401, 404, 500, 503])(
+    'fails on status %s with the answer and never the request',
+    async (status) => {
+      backend.on('POST', 'order/insertMobile', { status, data: { message: 'No' } });
+      const failure = await failureOf(
+        createAppClient('order', 'secret-token').post('insertMobile', { note: 'x' }),
+      );
+      expect(failure).toMatchObject({
+        kind: 'status',
+        message: `Request failed with status code ${status}`,
+        response: { status, data: { message: 'No' } },
+      });
+      expect(JSON.stringify({ ...failure })).not.toContain('secret-token');
+    },
+  );
+
+  it('fails without an answer when the network does', async () => {
+    backend.on('GET', 'restaurant/createGuidList', 'network-error');
+    const failure = await failureOf(createAppClient('restaurant').get('createGuidList'));
+    expect(failure).toMatchObject({ kind: 'network', message: 'Network Error' });
+    expect(failure.response).toBeUndefined();
   });
 
   describe('against a backend that never answers', () => {
-    let backend: FakeBackend;
     beforeEach(() => {
       jest.useFakeTimers();
-      backend = installFakeBackend().on('GET', 'restaurant/createGuidList', 'hang');
+      backend.on('GET', 'restaurant/createGuidList', 'hang');
     });
-    afterEach(() => {
-      backend.restore();
-      jest.useRealTimers();
-    });
+    afterEach(() => jest.useRealTimers());
 
-    it('ends the call at the time limit as a failure without a response', async () => {
+    it('ends the call at the time limit as a failure without an answer', async () => {
       let failure: unknown;
       createAppClient('restaurant')
         .get('createGuidList')
@@ -76,9 +118,9 @@ describe('createAppClient', () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(failure).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(isAxiosError(failure)).toBe(true);
-      expect(isAxiosError(failure) && failure.response).toBeUndefined();
-      expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({ kind: 'timeout', message: 'timeout of 6000ms exceeded' });
+      expect((failure as HttpFailure).response).toBeUndefined();
     });
   });
 });

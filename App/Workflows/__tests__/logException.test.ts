@@ -1,11 +1,10 @@
-import { AxiosError } from 'axios';
 import { runSaga } from 'redux-saga';
 
 import { startTestStore } from '../../../test/appStore';
 import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
-import { REQUEST_TIMEOUT_MS } from '../../Services/sharedService';
+import { HttpFailure, REQUEST_TIMEOUT_MS } from '../../Services/httpClient';
 import { AuthenticationActions } from '../../State/authentication';
 import { logException } from '../logException';
 
@@ -56,7 +55,10 @@ describe('logException', () => {
       token: 'bearer-secret-9',
       customer: { accessToken: 'bearer-secret-9', name: 'Anna' },
     };
-    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
+    const error = new HttpFailure('Request failed with status code 500', 'status', {
+      status: 500,
+      data: { message: 'Internal server error' },
+    });
     const [sent] = await report(error, 'AuthenticationSaga.Login', loginRequest);
 
     const text = JSON.stringify(sent.body);
