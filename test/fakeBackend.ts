@@ -95,8 +95,7 @@ export function installFakeBackend() {
       return aborted;
     }
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
-    const text = bodyText(answer.data);
-    return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : text, {
+    return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : bodyText(answer.data), {
       status: answer.status,
     });
   };
