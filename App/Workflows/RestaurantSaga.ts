@@ -23,9 +23,8 @@ import type {
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { savePushTokenForRestaurant } from './AuthenticationSaga';
-import { removeNonExistingProducts } from './CartSaga';
 import { logException } from './logException';
+import { savePushTokenForRestaurant } from './PushTokenSaga';
 
 const TRIES = 3;
 
@@ -207,8 +206,9 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
     return;
   }
   yield call(ensureCartOrder);
-  // The new menu may have dropped what the cart holds.
-  yield call(removeNonExistingProducts);
+  // The new menu may have dropped what the cart holds; the pruning runs with the cart's other
+  // workflows, whose code may still be coming in.
+  yield put(CartActions.removeNonExistingProducts());
   const guidList: string[] | null = yield call(
     restaurantService.getGuidList,
     language,
