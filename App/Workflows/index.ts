@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Channel, Task } from 'redux-saga';
+import { buffers, type Channel, type Task } from 'redux-saga';
 import { actionChannel, all, call, cancel, fork, take, takeLatest } from 'redux-saga/effects';
 
 import { codeOnDemand } from '../Platform/codeOnDemand';
@@ -154,15 +154,23 @@ const laterRun = (name: LaterWorkflowName, code: LaterCode) =>
     yield call(code.workflows[name] as RunnableWorkflow, action);
   };
 
+// What a saga puts runs once the step that put it is done: waiting for a promise lets the runs
+// just started go as far as they can before the next one starts.
+const nextTurn = () => Promise.resolve();
+
 /**
  * The later workflows' actions wait in one channel from the start, so none is lost while the
  * code comes in and none overtakes another; then each starts its workflow as takeLatest would.
- * A failed load fails the run of the action that waited for it, which is reported and recovered
- * from as any failed run is; the next action loads again.
+ * Actions that waited start one at a time, each once the runs before it went as far as they
+ * can, as if they had been sent one by one: a run would otherwise be cancelled before its first
+ * step by the next action of its type. A failed load fails the run of the action that waited
+ * for it, which is reported and recovered from as any failed run is; the next action loads
+ * again.
  */
 function* runLaterWorkflows(entries: readonly LaterEntry[]) {
   const byType = new Map(entries.map((entry) => [entry[0], entry]));
-  const channel: Channel<UnknownAction> = yield actionChannel([...byType.keys()]);
+  const waiting = buffers.expanding<UnknownAction>();
+  const channel: Channel<UnknownAction> = yield actionChannel([...byType.keys()], waiting);
   const running = new Map<string, Task>();
   while (true) {
     const action: UnknownAction = yield take(channel);
@@ -171,6 +179,7 @@ function* runLaterWorkflows(entries: readonly LaterEntry[]) {
     const previous = running.get(action.type);
     if (previous) yield cancel(previous);
     running.set(action.type, yield fork(isolated(laterRun(name, code), recover), action));
+    if (!waiting.isEmpty()) yield call(nextTurn);
   }
 }
 
