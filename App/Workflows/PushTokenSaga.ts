@@ -9,8 +9,7 @@ import { withSavedRestaurant } from '../State/authentication/pushToken';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
-import { RETRY_ATTEMPTS } from './customerCalls';
-import { logException } from './logException';
+import { type TryOutcome, tryThreeTimes } from './threeTries';
 
 /**
  * Saves the device's push token at the backend for the current restaurant; changes no state.
@@ -30,15 +29,13 @@ export function* saveToken() {
   };
   const token = findToken(state.authentication, Config.RESTAURANT_ID);
   const language = requestLanguage(state.restaurant);
-  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
-    try {
-      yield call(mobileTokenService.save, body, token, language);
-      return pushToken.token;
-    } catch (error) {
-      yield call(logException, error, 'AuthenticationSaga.saveToken', Config.RESTAURANT_ID);
-    }
-  }
-  return null;
+  const outcome: TryOutcome<unknown> = yield call(
+    tryThreeTimes<unknown>,
+    () => mobileTokenService.save(body, token, language),
+    'PushTokenSaga.saveToken',
+    Config.RESTAURANT_ID,
+  );
+  return 'answer' in outcome ? pushToken.token : null;
 }
 
 /**

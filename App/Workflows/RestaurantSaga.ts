@@ -23,31 +23,8 @@ import type {
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { logException } from './logException';
 import { savePushTokenForRestaurant } from './PushTokenSaga';
-
-const TRIES = 3;
-
-type TryOutcome<Answer> = { answer: Answer } | { lastFailure: unknown };
-
-/** Up to three calls in a row, no pause; each failure is reported. The first answer ends the tries. */
-function* tryThreeTimes<Answer>(
-  request: () => Promise<Answer>,
-  location: string,
-  extraData: unknown,
-) {
-  let lastFailure: unknown;
-  for (let attempt = 0; attempt < TRIES; attempt += 1) {
-    try {
-      const answer: Answer = yield call(request);
-      return { answer } as TryOutcome<Answer>;
-    } catch (error) {
-      lastFailure = error;
-      yield call(logException, error, location, extraData);
-    }
-  }
-  return { lastFailure } as TryOutcome<Answer>;
-}
+import { type TryOutcome, tryThreeTimes } from './threeTries';
 
 /** Gives the restaurant a cart order when it has none yet. */
 export function* ensureCartOrder() {
