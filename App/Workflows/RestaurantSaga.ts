@@ -9,7 +9,7 @@ import { AuthenticationActions } from '../State/authentication';
 import { findCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
-import { findCartOrder } from '../State/cart/selectors';
+import { findCartOrder, selectCartItemCount } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
 import {
   MalformedAnswerError,
@@ -183,9 +183,10 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
     return;
   }
   yield call(ensureCartOrder);
-  // The new menu may have dropped what the cart holds; the pruning runs with the cart's other
-  // workflows, whose code may still be coming in.
-  yield put(CartActions.removeNonExistingProducts());
+  // The new menu may have dropped what the cart holds. The pruning runs with the cart's other
+  // workflows, whose code an empty cart need not wait for.
+  const itemsInCart: number = yield select(selectCartItemCount);
+  if (itemsInCart > 0) yield put(CartActions.removeNonExistingProducts());
   const guidList: string[] | null = yield call(
     restaurantService.getGuidList,
     language,

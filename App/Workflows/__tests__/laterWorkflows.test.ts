@@ -1,10 +1,13 @@
-import { startTestStore } from '../../../test/appStore';
+import { startTestStore, waitForState } from '../../../test/appStore';
 import { RESTAURANT_A } from '../../../test/factories';
+import { installFakeBackend } from '../../../test/fakeBackend';
 import { IDS, menuRestaurant, pizzas } from '../../../test/menuFactory';
 import { Config } from '../../Config';
+import { CartTypes } from '../../State/cart';
 import { ProductDetailActions } from '../../State/productDetail';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
+import { registeredWorkflow } from '../index';
 
 // Nothing is fetched ahead: the later code comes in only when one of its actions asks for it.
 jest.mock('../../Platform/screenCode', () => ({
@@ -15,6 +18,25 @@ jest.mock('../../Platform/screenCode', () => ({
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the later workflows', () => {
+  // First: once in, the code stays for the rest of this file.
+  it('are not asked for by a restaurant load with an empty cart, which has nothing to prune', async () => {
+    const backend = installFakeBackend().on('GET', 'restaurant/createGuidList', {
+      status: 200,
+      data: ['g1'],
+    });
+    Config.RESTAURANT_ID = RESTAURANT_A;
+    const { store } = await startTestStore();
+    store.dispatch(
+      RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: menuRestaurant() } }),
+    );
+    await waitForState(store, (state) => !state.restaurant.isLoading);
+    await flush();
+    backend.restore();
+
+    expect(store.getState().restaurant.guidList).toEqual(['g1']);
+    expect(registeredWorkflow(CartTypes.REMOVE_NON_EXISTING_PRODUCTS)).toBeUndefined();
+  });
+
   it('run the actions sent before their code is in once it is, each of them, in the order sent, while the start workflows run at once', async () => {
     Config.RESTAURANT_ID = RESTAURANT_A;
     const { store } = await startTestStore();
