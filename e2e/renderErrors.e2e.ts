@@ -52,9 +52,10 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
 
 test('a screen whose code cannot be fetched gives way to the error page, and a restart fetches it again', async () => {
   const context = await newDevice();
-  // The file of the screens beyond the first, out of reach as on a dropped connection.
-  const laterScreens = '**/laterScreens-*.js';
-  await context.route(laterScreens, (route) => route.abort('internetdisconnected'));
+  // The file of the screens and workflows beyond the first, out of reach as on a dropped
+  // connection.
+  const laterCode = '**/laterCode-*.js';
+  await context.route(laterCode, (route) => route.abort('internetdisconnected'));
   const page = await openPizzeriaMenu(context);
 
   await page.getByRole('button', { name: 'Pizza', exact: true }).click();
@@ -62,7 +63,7 @@ test('a screen whose code cannot be fetched gives way to the error page, and a r
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 1);
 
   // Reported as any uncaught error: the alert's Restart starts afresh on the screen asked for.
-  await context.unroute(laterScreens);
+  await context.unroute(laterCode);
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByRole('button', { name: 'Restart' }).click();
   await page.getByRole('heading', { name: 'Pizza' }).waitFor();

@@ -1,5 +1,5 @@
-// Every screen that is not drawn at start, in one module: the web build puts them in one file
-// of their own, fetched once the first screen is up (see laterScreen).
+// Every screen that is not drawn at start, in one module, taken in with the later workflows
+// (see laterCode and laterScreen).
 export { Account } from '../Screens/Account/Account';
 export { Addresses } from '../Screens/Addresses/Addresses';
 export { Cart } from '../Screens/Cart/Cart';

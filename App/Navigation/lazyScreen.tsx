@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { offerScreenCode } from '../Platform/screenCode';
+import { codeOnDemand } from '../Platform/codeOnDemand';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import type * as LaterScreensModule from './laterScreens';
@@ -38,30 +38,16 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactNode = <ScreenLoading />,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const preload = () => {
-    // After a failure the next ask loads again.
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // Fetched ahead where the platform wants it; a failure there waits for the screen's own ask.
-  offerScreenCode(() => void preload().catch(() => undefined));
+  const screen = codeOnDemand(load);
 
   function LoadedScreen({ code, props }: { code: Promise<ComponentType<Props>>; props: Props }) {
-    const Screen = loaded ?? use(code);
+    const Screen = screen.loaded ?? use(code);
     return <Screen {...props} />;
   }
   function LazyScreen(props: Props) {
     // Asked once per mounting: a failure stays on the error page instead of loading again at
     // every redraw, and Retry, which mounts the screen afresh, asks again.
-    const [code] = useState(preload);
+    const [code] = useState(screen.load);
     return (
       <Suspense fallback={fallback}>
         <LoadedScreen code={code} props={props} />
@@ -84,7 +70,7 @@ export function laterScreen<Name extends LaterScreenName>(name: Name): LaterScre
       name,
       // One loader for every screen, so the props are the screen's own, as the stacks see them.
       lazyScreen(() =>
-        import('./laterScreens').then((screens) => screens[name] as ComponentType<object>),
+        import('../laterCode').then(({ screens }) => screens[name] as ComponentType<object>),
       ),
     );
   }

@@ -1,7 +1,7 @@
 import type { FirstScreenShown, OfferScreenCode } from './screenCode';
 
-// A device bundle holds every screen: taking it in at once costs nothing and keeps every
-// screen's first drawing free of a wait.
+// A device bundle holds every screen and workflow: taking them in at once costs nothing and
+// keeps every screen's first drawing and every action free of a wait.
 export const offerScreenCode: OfferScreenCode = (preload) => preload();
 
 export const firstScreenShown: FirstScreenShown = () => undefined;

@@ -1,6 +1,7 @@
 /**
- * When the code of a screen that is not drawn at start comes in. `preload` fetches it (once;
- * again after a failure); the screen also asks for it itself when it is first drawn.
+ * When the code of the screens and workflows that the start does not need comes in. `preload`
+ * fetches it (once; again after a failure); a screen also asks for it when it is first drawn,
+ * a workflow when its action is sent.
  */
 export type OfferScreenCode = (preload: () => void) => void;
 

@@ -68,6 +68,11 @@ function pickFields(source: Record<string, unknown>, mapping: Record<string, str
   return picked;
 }
 
+const triggerTypes = new Set<string>();
+
+/** The type of every trigger row defined so far: each must start a workflow of the registry. */
+export const definedTriggerTypes = (): ReadonlySet<string> => triggerTypes;
+
 export function defineSlice<State, Table extends Record<string, Row<State, never>>>(
   INITIAL_STATE: State,
   table: (rows: RowBuilders<State>) => Table,
@@ -96,6 +101,7 @@ export function defineSlice<State, Table extends Record<string, Row<State, never
     Types[type] = type;
     Creators[name] = (payload) => ({ ...payload, type });
     if (row.reduce) reducers.set(type, row.reduce);
+    else triggerTypes.add(type);
   }
 
   const reducer = (state: State = INITIAL_STATE, action: UnknownAction): State => {

@@ -12,17 +12,14 @@ import {
 import { customerCreditCardService } from '../Services/customerCreditCardService';
 import { customerService } from '../Services/customerService';
 import type { HttpResponse } from '../Services/httpClient';
-import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
 import type {
   Customer,
   CustomerAddress,
   CustomerCreditCard,
-  PushToken,
   SavedCardId,
 } from '../State/authentication/customerRecord';
-import { withSavedRestaurant } from '../State/authentication/pushToken';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CheckoutActions } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';
@@ -37,10 +34,8 @@ import {
   type CustomerCallOptions,
   endWithoutAnswer,
   type RetriedCall,
-  RETRY_ATTEMPTS,
 } from './customerCalls';
 import { takeIdentifier } from './identifierPool';
-import { logException } from './logException';
 import { endCustomerUpdateLoading } from './recoveries';
 
 /** The restaurant the forms act at: the loaded one. */
@@ -282,58 +277,6 @@ export function* deactivate() {
   yield put(
     AuthenticationActions.setIsCustomerUpdateCompleted({ isCustomerUpdateCompleted: true }),
   );
-}
-
-/**
- * Saves the device's push token at the backend for the current restaurant; changes no state.
- * Returns the token saved, or null when there was none or every attempt failed.
- */
-export function* saveToken() {
-  const state: RootState = yield select();
-  const pushToken = state.authentication.firebaseToken;
-  if (!pushToken) return null;
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  const body = {
-    token: pushToken.token,
-    restaurantId: Config.RESTAURANT_ID,
-    customerId: customer?.id ?? null,
-    version: Config.VERSION,
-    Platform: getPlatformType(),
-  };
-  const token = findToken(state.authentication, Config.RESTAURANT_ID);
-  const language = requestLanguage(state.restaurant);
-  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
-    try {
-      yield call(mobileTokenService.save, body, token, language);
-      return pushToken.token;
-    } catch (error) {
-      yield call(logException, error, 'AuthenticationSaga.saveToken', Config.RESTAURANT_ID);
-    }
-  }
-  return null;
-}
-
-/**
- * A step of the restaurant load: the push token held when the load began is saved once per
- * restaurant. The restaurant is recorded only once the backend took the token, so a failed
- * save is tried again at the next load. Nothing here may fail the load.
- */
-export function* savePushTokenForRestaurant(pushToken: PushToken | null) {
-  if (!pushToken || pushToken.restaurantIds.includes(Config.RESTAURANT_ID)) return;
-  try {
-    const savedToken: string | null = yield call(saveToken);
-    if (!savedToken) return;
-    // Read again: the push client may have renewed the token while it was being saved.
-    const state: RootState = yield select();
-    const record = withSavedRestaurant(
-      state.authentication.firebaseToken,
-      savedToken,
-      Config.RESTAURANT_ID,
-    );
-    if (record) yield put(AuthenticationActions.setFirebaseToken({ firebaseToken: record }));
-  } catch {
-    // Ignored: the push token is tried again at a later load.
-  }
 }
 
 /** The address workflows' end: the record the backend accepted is stored. */

@@ -9,7 +9,7 @@ import { AuthenticationActions } from '../State/authentication';
 import { findCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
 import { emptyCartOrder } from '../State/cart/cartOrderRecord';
-import { findCartOrder } from '../State/cart/selectors';
+import { findCartOrder, selectCartItemCount } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
 import {
   MalformedAnswerError,
@@ -23,32 +23,8 @@ import type {
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { savePushTokenForRestaurant } from './AuthenticationSaga';
-import { removeNonExistingProducts } from './CartSaga';
-import { logException } from './logException';
-
-const TRIES = 3;
-
-type TryOutcome<Answer> = { answer: Answer } | { lastFailure: unknown };
-
-/** Up to three calls in a row, no pause; each failure is reported. The first answer ends the tries. */
-function* tryThreeTimes<Answer>(
-  request: () => Promise<Answer>,
-  location: string,
-  extraData: unknown,
-) {
-  let lastFailure: unknown;
-  for (let attempt = 0; attempt < TRIES; attempt += 1) {
-    try {
-      const answer: Answer = yield call(request);
-      return { answer } as TryOutcome<Answer>;
-    } catch (error) {
-      lastFailure = error;
-      yield call(logException, error, location, extraData);
-    }
-  }
-  return { lastFailure } as TryOutcome<Answer>;
-}
+import { savePushTokenForRestaurant } from './PushTokenSaga';
+import { type TryOutcome, tryThreeTimes } from './threeTries';
 
 /** Gives the restaurant a cart order when it has none yet. */
 export function* ensureCartOrder() {
@@ -207,8 +183,10 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
     return;
   }
   yield call(ensureCartOrder);
-  // The new menu may have dropped what the cart holds.
-  yield call(removeNonExistingProducts);
+  // The new menu may have dropped what the cart holds. The pruning runs with the cart's other
+  // workflows, whose code an empty cart need not wait for.
+  const itemsInCart: number = yield select(selectCartItemCount);
+  if (itemsInCart > 0) yield put(CartActions.removeNonExistingProducts());
   const guidList: string[] | null = yield call(
     restaurantService.getGuidList,
     language,

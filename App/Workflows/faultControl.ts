@@ -2,7 +2,7 @@ import type { EffectMiddleware } from 'redux-saga';
 import { call, type CallEffect } from 'redux-saga/effects';
 
 import type { StoreDependencies } from '../State/store';
-import { WORKFLOW_REGISTRY } from './index';
+import { registeredWorkflow } from './index';
 
 // Only journey builds carry this (see index.ts at the root): it lets a journey make the next
 // run of a chosen workflow fail, to see that the app reports it and goes on.
@@ -14,8 +14,6 @@ export type ArmedFault = { type: string; message?: string };
 export const ARMED_FAULTS_KEY = 'velmoraWorkflowFaults';
 
 type FaultHost = { [ARMED_FAULTS_KEY]?: ArmedFault[] };
-
-const registeredWorkflows = new Set<unknown>(WORKFLOW_REGISTRY.map(([, workflow]) => workflow));
 
 /** The fault armed for `type`, taken off the list so it strikes once. */
 function takeArmedFault(type: unknown): ArmedFault | undefined {
@@ -33,9 +31,10 @@ const isCallEffect = (effect: unknown): effect is CallEffect =>
 
 /** Turns the call of an armed workflow into a call that throws, as a bug inside it would. */
 const faultMiddleware: EffectMiddleware = (next) => (effect) => {
-  if (isCallEffect(effect) && registeredWorkflows.has(effect.payload.fn)) {
+  if (isCallEffect(effect)) {
     const action: unknown = effect.payload.args[0];
-    const fault = takeArmedFault((action as { type?: unknown } | null)?.type);
+    const type = (action as { type?: unknown } | null)?.type;
+    const fault = registeredWorkflow(type) === effect.payload.fn ? takeArmedFault(type) : undefined;
     if (fault) return next(call(strike, fault));
   }
   return next(effect);

@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { all, takeLatest } from 'redux-saga/effects';
+import { buffers, type Channel, type Task } from 'redux-saga';
+import { actionChannel, all, call, cancel, fork, take, takeLatest } from 'redux-saga/effects';
 
+import { codeOnDemand } from '../Platform/codeOnDemand';
 import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
 import { CheckoutTypes } from '../State/checkout';
@@ -14,57 +16,10 @@ import { ProductsTypes } from '../State/products';
 import { RestaurantTypes } from '../State/restaurant';
 import { StartupTypes } from '../State/startup';
 import { TextContentTypes } from '../State/textContent';
-import {
-  changePassword,
-  deactivate,
-  deleteCreditCard,
-  deleteCustomerAddress,
-  getCreditCards,
-  login,
-  logout,
-  register,
-  resetPassword,
-  saveNewAddress,
-  saveToken,
-  updateAddress,
-  updateCustomerInfo,
-} from './AuthenticationSaga';
-import {
-  addMealDealToCart,
-  addProduct,
-  deleteCartItem,
-  getCheckoutOptions,
-  removeNonExistingProducts,
-  validateMealDealGroup,
-} from './CartSaga';
-import {
-  assertOrder,
-  changePaymentType,
-  changeSelectedAddressId,
-  changeSelectedDeliveryServiceHour,
-  changeSelectedDeliveryServiceMinute,
-  changeSelectedDeliveryType,
-  changeSelectedPickupServiceHour,
-  changeSelectedPickupServiceMinute,
-  completeOrder,
-  declineOrder,
-} from './CheckoutSaga';
-import { getAddress } from './GoogleSaga';
 import { isolated, type Recovery } from './isolation';
-import { setSelectedProductId, updateProductContent } from './MealDealsSaga';
-import { updateNotificationState } from './NotificationSaga';
-import { getOrder, getOrders } from './OrderSaga';
-import {
-  decreaseQuantity,
-  decreaseToppingCount,
-  deselectTopping,
-  increaseQuantity,
-  increaseToppingCount,
-  selectTopping,
-  setSelectedSizeIdAndResetToppingGroups,
-  setSelectedToppingsForMealDeal,
-} from './ProductDetailSaga';
+import type * as LaterWorkflowsModule from './laterWorkflows';
 import { setSearchText } from './ProductsSaga';
+import { saveToken } from './PushTokenSaga';
 import {
   endCartLoading,
   endCreditCardsLoading,
@@ -82,77 +37,159 @@ import {
 } from './recoveries';
 import { getRestaurant, getRestaurantGroup, sendErrorMessage } from './RestaurantSaga';
 import { startup } from './StartupSaga';
-import { getTextContent } from './TextContentSaga';
 
 // Each workflow takes its own action shape; `never` accepts them all.
 type Workflow = (action: never) => Generator;
+type RunnableWorkflow = (action: UnknownAction) => Generator;
+
+type LaterWorkflows = typeof LaterWorkflowsModule;
+type LaterWorkflowName = keyof LaterWorkflows;
+/** A workflow of laterWorkflows, named, so that the registry lists it without its code. */
+type LaterWorkflow = { readonly later: LaterWorkflowName };
+const later = (name: LaterWorkflowName): LaterWorkflow => ({ later: name });
+
+type AtHandEntry = readonly [type: string, workflow: Workflow, recover?: Recovery];
+type LaterEntry = readonly [type: string, workflow: LaterWorkflow, recover?: Recovery];
 
 /**
  * Each action type, the one workflow it starts and, where a failed run would leave a screen
- * waiting, what ends the wait. Latest wins: a newer action cancels the running one.
+ * waiting, what ends the wait. Latest wins: a newer action cancels the running one. What the
+ * start screens run is at hand at once; the rest is named `later` and comes in with the
+ * later screens.
  */
-export const WORKFLOW_REGISTRY: ReadonlyArray<
-  readonly [type: string, workflow: Workflow, recover?: Recovery]
-> = [
+export const WORKFLOW_REGISTRY: ReadonlyArray<AtHandEntry | LaterEntry> = [
   [StartupTypes.STARTUP, startup, leaveLoadingForErrorPage],
   [RestaurantTypes.GET_RESTAURANT, getRestaurant, leaveLoadingForErrorPage],
   [RestaurantTypes.GET_RESTAURANT_GROUP, getRestaurantGroup, leaveLoadingForErrorPage],
   [RestaurantTypes.SEND_ERROR_MESSAGE, sendErrorMessage, endErrorReportSending],
   [
     ProductDetailTypes.SET_SELECTED_SIZE_ID_AND_RESET_TOPPING_GROUPS,
-    setSelectedSizeIdAndResetToppingGroups,
+    later('setSelectedSizeIdAndResetToppingGroups'),
   ],
-  [ProductDetailTypes.SELECT_TOPPING, selectTopping],
-  [ProductDetailTypes.DESELECT_TOPPING, deselectTopping],
-  [ProductDetailTypes.INCREASE_TOPPING_COUNT, increaseToppingCount],
-  [ProductDetailTypes.DECREASE_TOPPING_COUNT, decreaseToppingCount],
-  [ProductDetailTypes.SET_SELECTED_TOPPINGS_FOR_MEAL_DEAL, setSelectedToppingsForMealDeal],
-  [ProductDetailTypes.INCREASE_QUANTITY, increaseQuantity],
-  [ProductDetailTypes.DECREASE_QUANTITY, decreaseQuantity],
-  [CartTypes.ADD_PRODUCT, addProduct],
-  [CartTypes.ADD_MEAL_DEAL_TO_CART, addMealDealToCart],
-  [CartTypes.VALIDATE_MEAL_DEAL_GROUP, validateMealDealGroup],
-  [MealDealsTypes.SET_MEAL_DEAL_GROUP_SELECTED_PRODUCT_ID, setSelectedProductId],
-  [MealDealsTypes.UPDATE_PRODUCT_CONTENT, updateProductContent],
-  [CartTypes.DELETE_CART_ITEM, deleteCartItem],
-  [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, removeNonExistingProducts],
-  [CartTypes.GET_CHECKOUT_OPTIONS, getCheckoutOptions, endCartLoading],
+  [ProductDetailTypes.SELECT_TOPPING, later('selectTopping')],
+  [ProductDetailTypes.DESELECT_TOPPING, later('deselectTopping')],
+  [ProductDetailTypes.INCREASE_TOPPING_COUNT, later('increaseToppingCount')],
+  [ProductDetailTypes.DECREASE_TOPPING_COUNT, later('decreaseToppingCount')],
+  [ProductDetailTypes.SET_SELECTED_TOPPINGS_FOR_MEAL_DEAL, later('setSelectedToppingsForMealDeal')],
+  [ProductDetailTypes.INCREASE_QUANTITY, later('increaseQuantity')],
+  [ProductDetailTypes.DECREASE_QUANTITY, later('decreaseQuantity')],
+  [CartTypes.ADD_PRODUCT, later('addProduct')],
+  [CartTypes.ADD_MEAL_DEAL_TO_CART, later('addMealDealToCart')],
+  [CartTypes.VALIDATE_MEAL_DEAL_GROUP, later('validateMealDealGroup')],
+  [MealDealsTypes.SET_MEAL_DEAL_GROUP_SELECTED_PRODUCT_ID, later('setSelectedProductId')],
+  [MealDealsTypes.UPDATE_PRODUCT_CONTENT, later('updateProductContent')],
+  [CartTypes.DELETE_CART_ITEM, later('deleteCartItem')],
+  [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, later('removeNonExistingProducts')],
+  [CartTypes.GET_CHECKOUT_OPTIONS, later('getCheckoutOptions'), endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],
-  [TextContentTypes.GET_TEXT_CONTENT, getTextContent, endTextPageLoading],
-  [AuthenticationTypes.LOGIN, login, endLoginLoading],
-  [AuthenticationTypes.LOGOUT, logout],
-  [AuthenticationTypes.REGISTER, register, endRegisterLoading],
-  [AuthenticationTypes.UPDATE_CUSTOMER_INFO, updateCustomerInfo, endCustomerUpdateLoading],
-  [AuthenticationTypes.CHANGE_PASSWORD, changePassword, endCustomerUpdateLoading],
-  [AuthenticationTypes.RESET_PASSWORD, resetPassword, endCustomerUpdateLoading],
-  [AuthenticationTypes.DEACTIVATE, deactivate, endCustomerUpdateLoading],
+  [TextContentTypes.GET_TEXT_CONTENT, later('getTextContent'), endTextPageLoading],
+  [AuthenticationTypes.LOGIN, later('login'), endLoginLoading],
+  [AuthenticationTypes.LOGOUT, later('logout')],
+  [AuthenticationTypes.REGISTER, later('register'), endRegisterLoading],
+  [AuthenticationTypes.UPDATE_CUSTOMER_INFO, later('updateCustomerInfo'), endCustomerUpdateLoading],
+  [AuthenticationTypes.CHANGE_PASSWORD, later('changePassword'), endCustomerUpdateLoading],
+  [AuthenticationTypes.RESET_PASSWORD, later('resetPassword'), endCustomerUpdateLoading],
+  [AuthenticationTypes.DEACTIVATE, later('deactivate'), endCustomerUpdateLoading],
   [AuthenticationTypes.SAVE_TOKEN, saveToken],
-  [AuthenticationTypes.SAVE_NEW_ADDRESS, saveNewAddress, endCustomerUpdateLoading],
-  [AuthenticationTypes.UPDATE_ADDRESS, updateAddress, endCustomerUpdateLoading],
-  [AuthenticationTypes.DELETE_CUSTOMER_ADDRESS, deleteCustomerAddress, endCustomerUpdateLoading],
-  [AuthenticationTypes.GET_CREDIT_CARDS, getCreditCards, endCreditCardsLoading],
-  [AuthenticationTypes.DELETE_CREDIT_CARD, deleteCreditCard, endCreditCardsLoading],
-  [GoogleTypes.GET_ADDRESS, getAddress, endGeocoding],
-  [OrderHistoryTypes.GET_ORDERS, getOrders, endOrderHistoryLoading],
-  [OrderDetailTypes.GET_ORDER, getOrder, endOrderDetailLoading],
-  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_TYPE, changeSelectedDeliveryType],
-  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_HOUR, changeSelectedDeliveryServiceHour],
-  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_MINUTE, changeSelectedDeliveryServiceMinute],
-  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_HOUR, changeSelectedPickupServiceHour],
-  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_MINUTE, changeSelectedPickupServiceMinute],
-  [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, changeSelectedAddressId],
-  [CheckoutTypes.CHANGE_PAYMENT_TYPE, changePaymentType],
-  [CheckoutTypes.COMPLETE_ORDER, completeOrder, endOrderPlacement],
-  [CheckoutTypes.ASSERT_ORDER, assertOrder, endPaymentConfirmation],
-  [CheckoutTypes.DECLINE_ORDER, declineOrder],
-  [NotificationTypes.UPDATE_NOTIFICATION_STATE, updateNotificationState],
+  [AuthenticationTypes.SAVE_NEW_ADDRESS, later('saveNewAddress'), endCustomerUpdateLoading],
+  [AuthenticationTypes.UPDATE_ADDRESS, later('updateAddress'), endCustomerUpdateLoading],
+  [
+    AuthenticationTypes.DELETE_CUSTOMER_ADDRESS,
+    later('deleteCustomerAddress'),
+    endCustomerUpdateLoading,
+  ],
+  [AuthenticationTypes.GET_CREDIT_CARDS, later('getCreditCards'), endCreditCardsLoading],
+  [AuthenticationTypes.DELETE_CREDIT_CARD, later('deleteCreditCard'), endCreditCardsLoading],
+  [GoogleTypes.GET_ADDRESS, later('getAddress'), endGeocoding],
+  [OrderHistoryTypes.GET_ORDERS, later('getOrders'), endOrderHistoryLoading],
+  [OrderDetailTypes.GET_ORDER, later('getOrder'), endOrderDetailLoading],
+  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_TYPE, later('changeSelectedDeliveryType')],
+  [CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_HOUR, later('changeSelectedDeliveryServiceHour')],
+  [
+    CheckoutTypes.CHANGE_SELECTED_DELIVERY_SERVICE_MINUTE,
+    later('changeSelectedDeliveryServiceMinute'),
+  ],
+  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_HOUR, later('changeSelectedPickupServiceHour')],
+  [CheckoutTypes.CHANGE_SELECTED_PICKUP_SERVICE_MINUTE, later('changeSelectedPickupServiceMinute')],
+  [CheckoutTypes.CHANGE_SELECTED_ADDRESS_ID, later('changeSelectedAddressId')],
+  [CheckoutTypes.CHANGE_PAYMENT_TYPE, later('changePaymentType')],
+  [CheckoutTypes.COMPLETE_ORDER, later('completeOrder'), endOrderPlacement],
+  [CheckoutTypes.ASSERT_ORDER, later('assertOrder'), endPaymentConfirmation],
+  [CheckoutTypes.DECLINE_ORDER, later('declineOrder')],
+  [NotificationTypes.UPDATE_NOTIFICATION_STATE, later('updateNotificationState')],
 ];
+
+const laterWorkflows = codeOnDemand(() =>
+  import('../laterCode').then(({ workflows }) => workflows),
+);
+
+const isLater = (entry: AtHandEntry | LaterEntry): entry is LaterEntry =>
+  typeof entry[1] !== 'function';
+
+const registryByType = new Map(WORKFLOW_REGISTRY.map((entry) => [entry[0], entry]));
+
+/** The workflow an action of `type` starts, once its code is in. */
+export function registeredWorkflow(type: unknown): Workflow | undefined {
+  const entry = registryByType.get(type as string);
+  if (!entry) return undefined;
+  return isLater(entry) ? laterWorkflows.loaded?.[entry[1].later] : entry[1];
+}
+
+type LaterCode = { workflows: LaterWorkflows } | { failure: unknown };
+
+function* laterCode() {
+  if (laterWorkflows.loaded) return { workflows: laterWorkflows.loaded } as LaterCode;
+  try {
+    const workflows: LaterWorkflows = yield call(laterWorkflows.load);
+    return { workflows } as LaterCode;
+  } catch (failure) {
+    return { failure } as LaterCode;
+  }
+}
+
+/** The run of a later workflow: the workflow, or a failed run when its code did not come in. */
+const laterRun = (name: LaterWorkflowName, code: LaterCode) =>
+  function* laterWorkflow(action: UnknownAction) {
+    if ('failure' in code) throw code.failure;
+    yield call(code.workflows[name] as RunnableWorkflow, action);
+  };
+
+// What a saga puts runs once the step that put it is done: waiting for a promise lets the runs
+// just started go as far as they can before the next one starts.
+const nextTurn = () => Promise.resolve();
+
+/**
+ * The later workflows' actions wait in one channel from the start, so none is lost while the
+ * code comes in and none overtakes another; then each starts its workflow as takeLatest would.
+ * Actions that waited start one at a time, each once the runs before it went as far as they
+ * can, as if they had been sent one by one: a run would otherwise be cancelled before its first
+ * step by the next action of its type. A failed load fails the run of the action that waited
+ * for it, which is reported and recovered from as any failed run is; the next action loads
+ * again.
+ */
+function* runLaterWorkflows(entries: readonly LaterEntry[]) {
+  const byType = new Map(entries.map((entry) => [entry[0], entry]));
+  const waiting = buffers.expanding<UnknownAction>();
+  const channel: Channel<UnknownAction> = yield actionChannel([...byType.keys()], waiting);
+  const running = new Map<string, Task>();
+  while (true) {
+    const action: UnknownAction = yield take(channel);
+    const [, { later: name }, recover] = byType.get(action.type)!;
+    const code: LaterCode = yield call(laterCode);
+    const previous = running.get(action.type);
+    if (previous) yield cancel(previous);
+    running.set(action.type, yield fork(isolated(laterRun(name, code), recover), action));
+    if (!waiting.isEmpty()) yield call(nextTurn);
+  }
+}
 
 /** Every registered workflow, each run isolated from the others' failures. */
 export function* rootSaga() {
-  yield all(
-    WORKFLOW_REGISTRY.map(([type, workflow, recover]) =>
-      takeLatest(type, isolated(workflow as (action: UnknownAction) => Generator, recover)),
+  yield all([
+    ...WORKFLOW_REGISTRY.filter((entry): entry is AtHandEntry => !isLater(entry)).map(
+      ([type, workflow, recover]) =>
+        takeLatest(type, isolated(workflow as RunnableWorkflow, recover)),
     ),
-  );
+    fork(runLaterWorkflows, WORKFLOW_REGISTRY.filter(isLater)),
+  ]);
 }

@@ -561,7 +561,7 @@ describe('saveToken', () => {
     expect(backend.requestsTo('mobiletoken/Save')).toHaveLength(3);
     expect(backend.requestsTo('mobiletoken/Save')[0].body).toMatchObject({ customerId: null });
     expect(reportTexts()[0]).toMatch(
-      new RegExp(`^AuthenticationSaga\\.saveToken \\*\\*\\* .* \\*\\*\\* "${RESTAURANT_A}"$`, 's'),
+      new RegExp(`^PushTokenSaga\\.saveToken \\*\\*\\* .* \\*\\*\\* "${RESTAURANT_A}"$`, 's'),
     );
     expect(auth()).toBe(before);
   });

@@ -1,0 +1,62 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { Config } from '../Config';
+import { mobileTokenService } from '../Services/mobileTokenService';
+import { getPlatformType } from '../Services/sharedService';
+import { AuthenticationActions } from '../State/authentication';
+import type { PushToken } from '../State/authentication/customerRecord';
+import { withSavedRestaurant } from '../State/authentication/pushToken';
+import { findCustomer, findToken } from '../State/authentication/selectors';
+import { requestLanguage } from '../State/restaurant/selectors';
+import type { RootState } from '../State/store';
+import { type TryOutcome, tryThreeTimes } from './threeTries';
+
+/**
+ * Saves the device's push token at the backend for the current restaurant; changes no state.
+ * Returns the token saved, or null when there was none or every attempt failed.
+ */
+export function* saveToken() {
+  const state: RootState = yield select();
+  const pushToken = state.authentication.firebaseToken;
+  if (!pushToken) return null;
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const body = {
+    token: pushToken.token,
+    restaurantId: Config.RESTAURANT_ID,
+    customerId: customer?.id ?? null,
+    version: Config.VERSION,
+    Platform: getPlatformType(),
+  };
+  const token = findToken(state.authentication, Config.RESTAURANT_ID);
+  const language = requestLanguage(state.restaurant);
+  const outcome: TryOutcome<unknown> = yield call(
+    tryThreeTimes<unknown>,
+    () => mobileTokenService.save(body, token, language),
+    'PushTokenSaga.saveToken',
+    Config.RESTAURANT_ID,
+  );
+  return 'answer' in outcome ? pushToken.token : null;
+}
+
+/**
+ * A step of the restaurant load: the push token held when the load began is saved once per
+ * restaurant. The restaurant is recorded only once the backend took the token, so a failed
+ * save is tried again at the next load. Nothing here may fail the load.
+ */
+export function* savePushTokenForRestaurant(pushToken: PushToken | null) {
+  if (!pushToken || pushToken.restaurantIds.includes(Config.RESTAURANT_ID)) return;
+  try {
+    const savedToken: string | null = yield call(saveToken);
+    if (!savedToken) return;
+    // Read again: the push client may have renewed the token while it was being saved.
+    const state: RootState = yield select();
+    const record = withSavedRestaurant(
+      state.authentication.firebaseToken,
+      savedToken,
+      Config.RESTAURANT_ID,
+    );
+    if (record) yield put(AuthenticationActions.setFirebaseToken({ firebaseToken: record }));
+  } catch {
+    // Ignored: the push token is tried again at a later load.
+  }
+}
