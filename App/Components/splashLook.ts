@@ -20,6 +20,12 @@ const SPINNER_SIZE = 36;
 const spinnerCircle = (extra: string) =>
   `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" stroke="${SplashLook.foregroundColor}" ${extra}/>`;
 
+/** The group's mark as a picture: browsers count a picture, not drawn outlines, as content. */
+const logoPicture = () =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${SplashLook.foregroundColor}"><path d="${ICON_PATHS.restaurant}"/></svg>`,
+  )}`;
+
 /**
  * The splash as static markup for the web page, drawn before any of the app's code runs. The
  * app's first drawing replaces it with its own splash, which looks the same.
@@ -32,7 +38,7 @@ export function splashMarkup(): string {
     `<div role="progressbar" aria-label="Velmora" aria-busy="true" style="flex:1;display:flex;background-color:${SplashLook.backgroundColor}">`,
     `<div style="flex:1;${box};padding-bottom:${SplashLook.raise}">`,
     `<div style="${box};width:${SplashLook.logoSize}px;height:${SplashLook.logoSize}px">`,
-    `<svg width="${mark}" height="${mark}" viewBox="0 0 24 24" fill="${SplashLook.foregroundColor}" aria-hidden="true"><path d="${ICON_PATHS.restaurant}"/></svg>`,
+    `<img width="${mark}" height="${mark}" alt="" src="${logoPicture()}">`,
     `</div>`,
     `<div style="margin-top:${SplashLook.spinnerGap}px;width:${SPINNER_SIZE}px;height:${SPINNER_SIZE}px;animation:splash-spin 0.75s linear infinite">`,
     `<svg width="100%" height="100%" viewBox="0 0 32 32" aria-hidden="true">`,

@@ -288,7 +288,7 @@ describe('the splash drawn into the web page', () => {
     const drawn = readFileSync(join(folder, 'index.html'), 'utf8');
     expect(drawn).toBe(page(`<div id="root">${splashMarkup()}</div>`));
     // The group's mark and a busy indicator with the app's name, and no text to read.
-    expect(drawn).toContain(ICON_PATHS.restaurant);
+    expect(drawn).toContain(encodeURIComponent(ICON_PATHS.restaurant));
     expect(drawn).toContain('role="progressbar" aria-label="Velmora" aria-busy="true"');
     expect(drawn.replace(/<style>.*?<\/style>|<[^>]*>/g, '')).toBe('No script');
   });
