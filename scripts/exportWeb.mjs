@@ -20,7 +20,7 @@ const exported = spawnSync(
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-const { splashMarkup } = await tsImport('../App/Components/splashLook.ts', import.meta.url);
+const { splashMarkup } = await tsImport('../App/Components/splashMarkup.ts', import.meta.url);
 drawSplashIntoPage(folder, splashMarkup());
 
 const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true });

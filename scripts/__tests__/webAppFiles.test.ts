@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splashMarkup } from '../../App/Components/splashLook';
+import { splashMarkup } from '../../App/Components/splashMarkup';
 import { ICON_PATHS } from '../../App/Platform/iconPaths';
 import {
   appFiles,
