@@ -97,6 +97,7 @@ const appInputs = () => {
     'App',
     'index.ts',
     'app.config.ts',
+    'metro.config.js',
     'package-lock.json',
     // The page's template, the icons and what writes the manifest and the service worker.
     'public',

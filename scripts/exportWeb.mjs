@@ -1,11 +1,13 @@
-// npm run build:web [-- --output-dir <folder>]: the web export, then the manifest and the service
-// worker written from the files it holds. Always a clean export (--clear): the bundler's shared
-// cache would otherwise keep settings inlined by an earlier build.
+// npm run build:web [-- --output-dir <folder>]: the web export, then the app's splash drawn into
+// its page, and the manifest and the service worker written from the files it holds. Always a
+// clean export (--clear): the bundler's shared cache would otherwise keep settings inlined by an
+// earlier build.
 import { spawnSync } from 'node:child_process';
 
 import { getConfig } from '@expo/config';
+import { tsImport } from 'tsx/esm/api';
 
-import { finishWebBuild } from './webAppFiles.mjs';
+import { drawSplashIntoPage, finishWebBuild } from './webAppFiles.mjs';
 
 const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-dir');
@@ -17,6 +19,9 @@ const exported = spawnSync(
   { stdio: 'inherit' },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const { splashMarkup } = await tsImport('../App/Components/splashMarkup.ts', import.meta.url);
+drawSplashIntoPage(folder, splashMarkup());
 
 const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true });
 const { files, hash } = finishWebBuild(folder, exp.web ?? {});

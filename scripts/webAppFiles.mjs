@@ -83,6 +83,19 @@ export function webManifest(web) {
   };
 }
 
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * Draws the splash's markup into the page's root, so the page shows it before the app's code
+ * is in; the app's first drawing replaces it.
+ */
+export function drawSplashIntoPage(folder, splash) {
+  const file = join(folder, PAGE);
+  const page = readFileSync(file, 'utf8');
+  if (!page.includes(EMPTY_ROOT)) throw new Error(`${PAGE} has no ${EMPTY_ROOT} for the splash`);
+  writeFileSync(file, page.replace(EMPTY_ROOT, `<div id="root">${splash}</div>`));
+}
+
 /** Writes the worker that keeps every file the build holds now. */
 export function writeServiceWorker(folder) {
   const files = appFiles(folder);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../Platform/icon';
 import { Colors } from '../Theme/colors';
+import { Metrics } from '../Theme/metrics';
 
 /**
  * The restaurant group's logo. Until the build brings its own picture this is the group's
@@ -25,7 +26,7 @@ export function Logo({
       accessibilityLabel="Velmora"
       {...(isHeading ? { 'aria-level': 1 } : {})}
     >
-      <Icon name="restaurant" size={size * 0.8} color={color} />
+      <Icon name="restaurant" size={size * Metrics.logoMarkShare} color={color} />
     </View>
   );
 }

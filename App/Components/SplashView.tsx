@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Theme/colors';
-import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';
 import { AppStatusBar } from './AppStatusBar';
 import { Logo } from './Logo';
+import { SplashLook } from './splashLook';
 
 /** Black screen, the logo raised above the centre, the loading animation below. No text, no control. */
 export function SplashView({
@@ -23,13 +22,13 @@ export function SplashView({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: true }}
     >
-      <AppStatusBar backgroundColor={Colors.splashBackgroundColor} />
+      <AppStatusBar backgroundColor={SplashLook.backgroundColor} />
       <View style={styles.content}>
-        <Logo size={Metrics.splashLogoSize} isHeading />
+        <Logo size={SplashLook.logoSize} color={SplashLook.foregroundColor} isHeading />
         <ActivityIndicator
           accessibilityLabel={translate('Loading')}
           size="large"
-          color={Colors.oppositeTextColor}
+          color={SplashLook.foregroundColor}
           style={styles.spinner}
         />
       </View>
@@ -38,8 +37,12 @@ export function SplashView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.splashBackgroundColor },
-  // Raised: the pair sits above the middle of the screen.
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '25%' },
-  spinner: { marginTop: 32 },
+  screen: { flex: 1, backgroundColor: SplashLook.backgroundColor },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: SplashLook.raise,
+  },
+  spinner: { marginTop: SplashLook.spinnerGap },
 });

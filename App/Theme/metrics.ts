@@ -14,6 +14,8 @@ export const Metrics = {
   /** A restaurant's button on the restaurant selection. */
   selectionButtonWidth: 300,
   splashLogoSize: 140,
+  /** The share of the logo's box that the group's mark fills. */
+  logoMarkShare: 0.8,
 } as const;
 
 // Banners are pictures of 1500 by 620, shown as wide as the content.

@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { splashMarkup } from '../../App/Components/splashMarkup';
+import { ICON_PATHS } from '../../App/Platform/iconPaths';
 import {
   appFiles,
   CACHE_PREFIX,
+  drawSplashIntoPage,
   finishWebBuild,
   MANIFEST,
   SERVICE_WORKER,
@@ -272,5 +275,26 @@ describe('the web build’s service worker and manifest', () => {
     expect(await worker.request(address, init)).toBe(answer);
     // What the build kept is answered from the cache, without asking the network.
     if (address === BUNDLE && answer) expect(worker.network.fetched).toEqual([]);
+  });
+});
+
+describe('the splash drawn into the web page', () => {
+  const page = (root: string) =>
+    `<html><body><noscript>No script</noscript>${root}<script src="${BUNDLE}"></script></body></html>`;
+
+  it('fills the empty root with the splash and leaves the rest of the page as it was', () => {
+    const folder = exportedBuild({ '/index.html': page('<div id="root"></div>') });
+    drawSplashIntoPage(folder, splashMarkup());
+    const drawn = readFileSync(join(folder, 'index.html'), 'utf8');
+    expect(drawn).toBe(page(`<div id="root">${splashMarkup()}</div>`));
+    // The group's mark and a busy indicator with the app's name, and no text to read.
+    expect(drawn).toContain(encodeURIComponent(ICON_PATHS.restaurant));
+    expect(drawn).toContain('role="progressbar" aria-label="Velmora" aria-busy="true"');
+    expect(drawn.replace(/<style>.*?<\/style>|<[^>]*>/g, '')).toBe('No script');
+  });
+
+  it('refuses a page without an empty root, rather than leaving it without a splash', () => {
+    const folder = exportedBuild({ '/index.html': page('<main></main>') });
+    expect(() => drawSplashIntoPage(folder, splashMarkup())).toThrow('<div id="root"></div>');
   });
 });
