@@ -67,7 +67,24 @@ export function installFakeBackend() {
     }
   };
 
-  globalThis.fetch = async (input: string | URL | Request, init: RequestInit = {}) => {
+  // Requests still waiting for their answer; restoring ends them, so no client timer outlives a test.
+  const waiting = new Set<AbortController>();
+
+  const respond = async (routed: FakeAnswer, controller?: AbortController): Promise<Response> => {
+    const answer: SettledAnswer = typeof routed === 'function' ? await routed() : routed;
+    // A silent server: the call ends when the client gives up at its limit.
+    if (answer === 'hang') return new Promise<never>(() => undefined);
+    if (answer === 'timeout') {
+      controller?.abort();
+      return new Promise<never>(() => undefined);
+    }
+    if (answer === 'network-error') throw new TypeError('Failed to fetch');
+    return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : bodyText(answer.data), {
+      status: answer.status,
+    });
+  };
+
+  globalThis.fetch = (input: string | URL | Request, init: RequestInit = {}) => {
     const url = String(input);
     const path = url.startsWith(Config.API_URL) ? url.slice(Config.API_URL.length) : url;
     const method = (init.method ?? 'GET').toUpperCase();
@@ -83,21 +100,15 @@ export function installFakeBackend() {
         ? route.answers.shift()!
         : route.answers[0]
       : { status: 404, data: { message: 'Not found' } };
-    const answer: SettledAnswer = typeof routed === 'function' ? await routed() : routed;
 
-    if (answer === 'hang' || answer === 'timeout') {
-      // A silent server: the call ends when the client gives up at its limit.
-      const signal = init.signal;
-      const aborted = new Promise<never>((_, reject) =>
-        signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))),
-      );
-      if (answer === 'timeout' && signal) controllers.get(signal)?.abort();
-      return aborted;
-    }
-    if (answer === 'network-error') throw new TypeError('Failed to fetch');
-    return new Response(NULL_BODY_STATUSES.has(answer.status) ? null : bodyText(answer.data), {
-      status: answer.status,
-    });
+    const signal = init.signal ?? undefined;
+    const controller = signal ? controllers.get(signal) : undefined;
+    if (controller) waiting.add(controller);
+    // As fetch does, an aborted signal ends the call whatever the server still does.
+    return new Promise<Response>((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+      respond(routed, controller).then(resolve, reject);
+    }).finally(() => controller && waiting.delete(controller));
   };
 
   return {
@@ -116,6 +127,7 @@ export function installFakeBackend() {
         typeof path === 'string' ? request.path.startsWith(path) : path.test(request.path),
       ),
     restore() {
+      for (const controller of waiting) controller.abort();
       globalThis.fetch = originalFetch;
       globalThis.AbortController = OriginalAbortController;
     },
