@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type Text, View } from 'react-native';
 
+import { afterNextFrame } from '../Platform/afterNextFrame';
 import { Icon } from '../Platform/icon';
 import { focusHeading } from '../Platform/screenFocus';
 import { Colors } from '../Theme/colors';
@@ -27,13 +28,32 @@ export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
   const heading = useRef<Text>(null);
   // None outside a navigator (a gate drawn on its own, a test).
   const navigation = useContext(NavigationContext);
+  // The page's title and the focus follow once the new screen has been drawn: setting the title
+  // draws the whole stack again and focusing lays the page out, neither of which should hold up
+  // the tap that opened the screen.
   useEffect(() => {
-    if (title) navigation?.setOptions({ title });
+    if (!navigation || !title) return undefined;
+    let isLive = true;
+    afterNextFrame(() => {
+      if (isLive) navigation.setOptions({ title });
+    });
+    return () => {
+      isLive = false;
+    };
   }, [navigation, title]);
   useEffect(() => {
     if (!navigation) return undefined;
-    if (navigation.isFocused()) focusHeading(heading.current);
-    return navigation.addListener('focus', () => focusHeading(heading.current));
+    let isLive = true;
+    const focusWhenDrawn = () =>
+      afterNextFrame(() => {
+        if (isLive && navigation.isFocused()) focusHeading(heading.current);
+      });
+    focusWhenDrawn();
+    const unsubscribe = navigation.addListener('focus', focusWhenDrawn);
+    return () => {
+      isLive = false;
+      unsubscribe();
+    };
   }, [navigation]);
 
   return (
