@@ -1,8 +1,8 @@
 import type { FirstScreenShown, OfferScreenCode } from './screenCode';
 
 // The web build keeps the screens and workflows beyond the first in a file of their own, so the
-// first screen waits only for its own code. Once it is up, the rest comes in while the page is idle, so a
-// later press seldom waits for the network.
+// first screen waits only for its own code. Once it is up, the rest comes in while the page is
+// idle, so a later press seldom waits for the network.
 const waiting: (() => void)[] = [];
 let shown = false;
 
