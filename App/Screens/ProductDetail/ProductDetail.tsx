@@ -167,9 +167,11 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
 
   const imageUri = imageAddress(product?.imageUrl);
   const hasSizes = (product?.sizes?.length ?? 0) > 0;
-  const quantityBox = (
+  // Made with the body only: the web build runs a module's code where it is first used, and
+  // the tap need not wait for this one.
+  const quantityBox = isBodyShown ? (
     <QuantityBox quantity={quantity} onDecrease={decreaseQuantity} onIncrease={increaseQuantity} />
-  );
+  ) : null;
   const submitLabel = translate(isMealDeal ? 'UpdateProduct' : 'AddToCart');
   const shownPrice = isMealDeal
     ? (extraPrice ?? 0) > 0
