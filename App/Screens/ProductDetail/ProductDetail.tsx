@@ -1,4 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
@@ -47,9 +55,9 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const groups = useAppSelector((state) => state.productDetail.allToppingGroups);
-  // The tap that opens a product draws its header and button at once and the options just
-  // after, without holding up the tap; a product with many groups draws those after that too. A
-  // change inside a group shows at once.
+  // The tap that opens a product draws its header at once; the options and the priced button
+  // follow just after, with the work of starting the product, so neither holds up the tap. A
+  // product with many groups draws those after that too. A change inside a group shows at once.
   const isBodyShown = useDeferredValue(true, false);
   const shownGroupCount = useDeferredValue(groups.length);
   const selectedSizeId = useAppSelector((state) => state.productDetail.selectedSizeId);
@@ -68,9 +76,10 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
   const startSizeId = startingSizeId(product);
 
-  // Opening starts the slice afresh in its mode; the size change computes the groups, the
-  // preselection and the first price. Closing clears it again.
-  useEffect(() => {
+  // Opening starts the slice afresh in its mode, as the body comes in and before it is drawn; the
+  // size change computes the groups, the preselection and the first price. Closing clears it again.
+  useLayoutEffect(() => {
+    if (!isBodyShown) return;
     dispatch(ProductDetailActions.setSelectedProductId({ productId }));
     if (isMealDeal && mealDealId && mealDealGroupId) {
       dispatch(ProductDetailActions.setMealDealData({ mealDealId, mealDealGroupId }));
@@ -87,7 +96,16 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       unsubscribe();
       if (errorToastShown.current) hideToast();
     };
-  }, [dispatch, productId, isMealDeal, sizeId, mealDealId, mealDealGroupId, startSizeId]);
+  }, [
+    dispatch,
+    isBodyShown,
+    productId,
+    isMealDeal,
+    sizeId,
+    mealDealId,
+    mealDealGroupId,
+    startSizeId,
+  ]);
 
   // One-shot flags, in this order: the product went in, else a message to show once.
   useEffect(() => {
@@ -149,9 +167,11 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
 
   const imageUri = imageAddress(product?.imageUrl);
   const hasSizes = (product?.sizes?.length ?? 0) > 0;
-  const quantityBox = (
+  // Made with the body only: the web build runs a module's code where it is first used, and
+  // the tap need not wait for this one.
+  const quantityBox = isBodyShown ? (
     <QuantityBox quantity={quantity} onDecrease={decreaseQuantity} onIncrease={increaseQuantity} />
-  );
+  ) : null;
   const submitLabel = translate(isMealDeal ? 'UpdateProduct' : 'AddToCart');
   const shownPrice = isMealDeal
     ? (extraPrice ?? 0) > 0
@@ -230,19 +250,21 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
         ) : null}
       </ScrollView>
 
-      <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
-        <Pressable
-          onPress={submit}
-          accessibilityRole="button"
-          accessibilityLabel={shownPrice ? `${shownPrice} ${submitLabel}` : submitLabel}
-          style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
-        >
-          {shownPrice ? (
-            <AppText style={SharedStyles.buttonLabel}>{`${shownPrice}${WORD_GAP}`}</AppText>
-          ) : null}
-          <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
-        </Pressable>
-      </View>
+      {isBodyShown ? (
+        <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
+          <Pressable
+            onPress={submit}
+            accessibilityRole="button"
+            accessibilityLabel={shownPrice ? `${shownPrice} ${submitLabel}` : submitLabel}
+            style={({ pressed }) => [SharedStyles.button, styles.submit, pressed && styles.pressed]}
+          >
+            {shownPrice ? (
+              <AppText style={SharedStyles.buttonLabel}>{`${shownPrice}${WORD_GAP}`}</AppText>
+            ) : null}
+            <AppText style={[SharedStyles.buttonLabel, styles.submitLabel]}>{submitLabel}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
