@@ -11,27 +11,29 @@ config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-// React Native Web's Animated holds Animated.FlatList and Animated.SectionList, which would put
-// the virtualized lists (about 60 KB) into the web's first file with the navigation that
-// animates. The app animates no list: the lists come only with the later screens that draw one.
-const ANIMATED = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
-const ANIMATED_LISTS = new Set([
-  './components/AnimatedFlatList',
-  './components/AnimatedSectionList',
-]);
+// Library parts that the app does not use and that would sit in the web's first file, by the
+// module that imports them; the web build leaves them out.
+const LEFT_OUT = [
+  // React Native Web's Animated.FlatList and Animated.SectionList: the virtualized lists (about
+  // 60 KB) come only with the later screens that draw a list.
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedFlatList',
+  ],
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedSectionList',
+  ],
+  // The stack header's search bar, and with it TextInput: the app draws its own headers.
+  ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
+].map(([origin, request]) => ({ origin: path.join('node_modules', origin), request }));
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' &&
-  context.originModulePath.endsWith(ANIMATED) &&
-  ANIMATED_LISTS.has(moduleName)
-    ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'animatedListLeftOut.js') }
+  LEFT_OUT.some(
+    ({ origin, request }) => request === moduleName && context.originModulePath.endsWith(origin),
+  )
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'leftOut.js') }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
