@@ -11,6 +11,14 @@ config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// The web takes packages' ES module builds, as other web bundlers do. redux-saga/effects has a
+// package.json of its own, without exports, so it always comes as an ES module; without the
+// condition the rest of redux-saga came as CommonJS, a second copy of its core in the first file.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...config.resolver.unstable_conditionsByPlatform.web, 'module'],
+};
+
 // Library parts that the app does not use and that would sit in the web's first file, by the
 // module that imports them; the web build leaves them out.
 const LEFT_OUT = [
