@@ -1,21 +1,43 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import Toast, {
-  BaseToast,
-  type BaseToastProps,
-  SuccessToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
 
-import { Colors } from '../Theme/colors';
+import { toastCode } from '../Platform/toastCode';
 import { ERROR_TOAST, NOTICE_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
+
+// The toast asked for while the toasts' code or host is not in yet: only the latest, as a toast
+// replaces the one before on screen. It is shown once the host is up, unless hidden before.
+let waiting: ToastShowParams | null = null;
+let mountedHosts = 0;
+const hostsToDraw = new Set<() => void>();
+
+function showToast(params: ToastShowParams): void {
+  if (mountedHosts > 0 && toastCode.loaded) {
+    toastCode.loaded.Toast.show(params);
+    return;
+  }
+  waiting = params;
+  toastCode.load().then(
+    () => hostsToDraw.forEach((draw) => draw()),
+    // A toast lost to a failed load; the next one loads again.
+    () => undefined,
+  );
+}
+
+function hostMounted(): () => void {
+  mountedHosts += 1;
+  const shown = waiting;
+  waiting = null;
+  if (shown) toastCode.loaded?.Toast.show(shown);
+  return () => {
+    mountedHosts -= 1;
+  };
+}
 
 type ToastOverrides = { visibilityTime?: number };
 
 /** A confirmation: shown briefly at the top. */
 export function showSuccessToast(text: string, overrides: ToastOverrides = {}): void {
-  Toast.show({
+  showToast({
     type: 'success',
     text1: text,
     position: SUCCESS_TOAST.position,
@@ -26,7 +48,7 @@ export function showSuccessToast(text: string, overrides: ToastOverrides = {}): 
 
 /** A failure or validation message: shown for a while at the top. */
 export function showErrorToast(text: string, overrides: ToastOverrides = {}): void {
-  Toast.show({
+  showToast({
     type: 'error',
     text1: text,
     position: ERROR_TOAST.position,
@@ -36,16 +58,13 @@ export function showErrorToast(text: string, overrides: ToastOverrides = {}): vo
 
 /** A notice near the top without a timeout: it stays until toasts are hidden or replaced. */
 export function showNoticeToast(text: string): void {
-  Toast.show({ type: 'notice', text1: text, position: NOTICE_TOAST.position, autoHide: false });
+  showToast({ type: 'notice', text1: text, position: NOTICE_TOAST.position, autoHide: false });
 }
 
-/** Hides the toast on display, if any. Never throws: a toast left over is harmless. */
+/** Hides the toast on display or waiting to be, if any. */
 export function hideToast(): void {
-  try {
-    Toast.hide();
-  } catch {
-    // No toast host mounted (yet).
-  }
+  waiting = null;
+  if (mountedHosts > 0) toastCode.loaded?.Toast.hide();
 }
 
 /**
@@ -66,86 +85,17 @@ export function useScreenErrorToast(): (text: string) => void {
   }, []);
 }
 
-// Confirmations keep the toolkit's own look; error messages may be long and wrap.
-const textProps = { allowFontScaling: false } as const;
-
 /**
- * A hidden toast is not drawn at all, rather than kept off screen: it is out of the tab order,
- * out of a screen reader's reach and out of the page's text.
+ * The one place toasts are drawn; mounted once, above everything else. Its code comes in when
+ * the first toast is asked for, if it is not in by then.
  */
-function whileVisible(
-  draw: (props: BaseToastProps) => ReactNode,
-): (params: ToastConfigParams<unknown>) => ReactNode {
-  return (params) => (params.isVisible ? draw(params) : null);
-}
-
-const toastConfig: ToastConfig = {
-  success: whileVisible((props) => (
-    <SuccessToast
-      {...props}
-      text1Style={styles.successText}
-      text1Props={textProps}
-      text1NumberOfLines={2}
-    />
-  )),
-  error: whileVisible((props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, styles.error]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.errorText}
-      text1Props={textProps}
-      text1NumberOfLines={6}
-    />
-  )),
-  notice: whileVisible((props) => (
-    <BaseToast
-      {...props}
-      style={styles.notice}
-      contentContainerStyle={styles.content}
-      text1Style={styles.noticeText}
-      text1Props={textProps}
-      text1NumberOfLines={4}
-    />
-  )),
-};
-
-/** The one place toasts are drawn; mounted once, above everything else. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [code, setCode] = useState(() => toastCode.loaded);
+  useEffect(() => {
+    const draw = () => setCode(toastCode.loaded);
+    draw();
+    hostsToDraw.add(draw);
+    return () => void hostsToDraw.delete(draw);
+  }, []);
+  return code ? <code.ToastView onMounted={hostMounted} /> : null;
 }
-
-const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, width: '95%', maxWidth: 600 },
-  successText: { fontSize: 14 },
-  error: {
-    backgroundColor: ERROR_TOAST.backgroundColor,
-    borderColor: ERROR_TOAST.borderColor,
-    borderWidth: ERROR_TOAST.borderWidth,
-    borderLeftWidth: ERROR_TOAST.borderWidth,
-    borderLeftColor: ERROR_TOAST.borderColor,
-    margin: ERROR_TOAST.margin,
-  },
-  content: { paddingHorizontal: 16 },
-  notice: {
-    height: undefined,
-    minHeight: 50,
-    width: NOTICE_TOAST.width,
-    borderRadius: NOTICE_TOAST.borderRadius,
-    borderLeftWidth: 0,
-    backgroundColor: NOTICE_TOAST.backgroundColor,
-  },
-  noticeText: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: NOTICE_TOAST.textColor,
-    paddingVertical: 12,
-  },
-  errorText: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: Colors.oppositeTextColor,
-    paddingVertical: 12,
-  },
-});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
@@ -57,19 +57,6 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
     [dispatch, navigation],
   );
 
-  const renderCategory: ListRenderItem<Category> = ({ item }) => (
-    <GridCell columns={columns}>
-      <Tile
-        title={item.name}
-        imageUri={imageAddress(item.imageUrl)}
-        icon="restaurant-menu"
-        size={TILE_SIZE}
-        titleSize={20}
-        onPress={() => openCategory(item)}
-      />
-    </GridCell>
-  );
-
   const hasMealDeals = (restaurant?.mealDeals?.length ?? 0) > 0;
   const setting = restaurant?.mealDealSetting;
   const mealDealWidth = layout.width - 20;
@@ -78,7 +65,7 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
     MEAL_DEAL_TILE_MAX_HEIGHT,
   );
   const header = (
-    <View>
+    <View style={styles.header}>
       <Banner />
       <DeliveryPickupSwitch />
       {hasMealDeals ? (
@@ -101,18 +88,24 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
       <AppStatusBar />
       <AppHeader title={restaurant?.generalInformation?.restaurantName} />
       {restaurant ? (
-        <FlatList
-          // A list cannot change its number of columns; another number draws a new one.
-          key={columns}
-          data={restaurant.categories ?? []}
-          keyExtractor={(category) => category.id}
-          renderItem={renderCategory}
-          numColumns={columns}
-          columnWrapperStyle={styles.row}
-          ListHeaderComponent={header}
-          ListHeaderComponentStyle={styles.header}
-          contentContainerStyle={[ColumnStyles.grid, styles.content]}
-        />
+        // A menu has a few dozen categories at most: drawn at once, without a virtualized list.
+        <ScrollView contentContainerStyle={[ColumnStyles.grid, styles.content]}>
+          {header}
+          <View style={styles.tiles}>
+            {(restaurant.categories ?? []).map((category) => (
+              <GridCell key={category.id} columns={columns}>
+                <Tile
+                  title={category.name}
+                  imageUri={imageAddress(category.imageUrl)}
+                  icon="restaurant-menu"
+                  size={TILE_SIZE}
+                  titleSize={20}
+                  onPress={() => openCategory(category)}
+                />
+              </GridCell>
+            ))}
+          </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -121,6 +114,6 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: Metrics.margin },
   header: { marginBottom: Metrics.margin },
-  row: { justifyContent: 'flex-start' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   mealDeals: { marginTop: Metrics.margin },
 });

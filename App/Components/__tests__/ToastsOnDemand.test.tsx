@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
+import type { ToastCode } from '../../Platform/toastCode';
+import { hideToast, showErrorToast, showNoticeToast, ToastHost } from '../Toasts';
+
+// As on the web: the toasts' code is not in when the first toast is asked for.
+const mockCode: { loaded: ToastCode['loaded']; arrived: Promise<void>; bringIn: () => void } = {
+  loaded: undefined,
+  arrived: Promise.resolve(),
+  bringIn: () => undefined,
+};
+jest.mock('../../Platform/toastCode', () => ({
+  toastCode: {
+    get loaded() {
+      return mockCode.loaded;
+    },
+    load: () => mockCode.arrived.then(() => mockCode.loaded),
+  },
+}));
+beforeEach(() => {
+  mockCode.loaded = undefined;
+  mockCode.arrived = new Promise<void>((resolve) => {
+    mockCode.bringIn = () => {
+      mockCode.loaded = jest.requireActual('../ToastView');
+      resolve();
+    };
+  });
+});
+
+it.each([
+  ['the latest toast asked for is drawn', () => showErrorToast('Too late'), 'Too late'],
+  ['a toast hidden before its code is in is not drawn', () => hideToast(), null],
+])('while the code comes in, %s', async (_case, then, drawn) => {
+  render(
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  act(() => showNoticeToast('We are closed for today'));
+  act(() => then());
+  expect(screen.queryByText('We are closed for today')).toBeNull();
+
+  await act(async () => mockCode.bringIn());
+
+  expect(screen.queryByText('We are closed for today')).toBeNull();
+  if (drawn) expect(screen.getByText(drawn)).toBeOnTheScreen();
+  act(() => hideToast());
+});
