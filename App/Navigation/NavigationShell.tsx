@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PickerHost } from '../Components/Pickers';
 import { showErrorToast, ToastHost } from '../Components/Toasts';
 import { firstScreenShown } from '../Platform/screenCode';
+import { initialWindowMetrics } from '../Platform/windowMetrics';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
 import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { addDeviceLocaleListener } from '../Platform/deviceLocale';
 import type { PushNotifications } from '../Platform/pushNotifications';
@@ -20,6 +19,14 @@ type RootViewProps = {
   startAddress: PageAddress | null;
 };
 
+/**
+ * Whether the stored slices are back. Read while drawing: where restoring is over before the
+ * first drawing (the browser's storage), the app is drawn at once, without the splash first.
+ */
+function useRestored(persistor: Persistor) {
+  return useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
+}
+
 /** The view registered with the platform: language first, then the persistence gate. */
 export function RootView({ store, persistor, push, startAddress }: RootViewProps) {
   // Detected before the first drawing, so even the splash speaks the device's language.
@@ -31,12 +38,11 @@ export function RootView({ store, persistor, push, startAddress }: RootViewProps
     () => registerPushNotifications(push, rootViewPushOperations(store, persistor)),
     [persistor, push, store],
   );
+  const restored = useRestored(persistor);
 
   return (
     <Provider store={store}>
-      <PersistGate loading={<PersistenceSplash />} persistor={persistor}>
-        <AppContainer startAddress={startAddress} />
-      </PersistGate>
+      {restored ? <AppContainer startAddress={startAddress} /> : <PersistenceSplash />}
     </Provider>
   );
 }
