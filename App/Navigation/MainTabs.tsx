@@ -29,13 +29,16 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 function whileFocused(Stack: ComponentType) {
   function TabStack() {
     const isFocused = useIsFocused();
-    const wasFocused = useDeferredValue(isFocused);
-    // A new stack for every visit, also when the last one has not gone yet.
     const [visit, setVisit] = useState({ count: 0, isFocused });
     if (visit.isFocused !== isFocused) {
       setVisit({ count: visit.count + (isFocused ? 1 : 0), isFocused });
     }
-    return isFocused || wasFocused ? <Stack key={visit.count} /> : null;
+    const drawnVisit = useDeferredValue(isFocused ? visit.count : null);
+    // Back before the last visit's stack has gone: that one goes first, so this one starts afresh.
+    const isShown = isFocused
+      ? drawnVisit === null || drawnVisit === visit.count
+      : drawnVisit !== null;
+    return isShown ? <Stack /> : null;
   }
   TabStack.displayName = `${Stack.name}WhileFocused`;
   return TabStack;
