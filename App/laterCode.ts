@@ -4,3 +4,11 @@
 // a file the page loads at start.
 export * as screens from './Navigation/laterScreens';
 export * as workflows from './Workflows/laterWorkflows';
+
+// The cart's pieces are set up as this code comes in, not by the tap that first opens the cart:
+// the web build runs a module where it is first used, and these add their styles to the page.
+import './Components/AppButton';
+import './Components/IconButton';
+import './Components/TotalsView';
+import './Screens/Cart/Cart';
+import './Screens/Cart/CartItemRows';

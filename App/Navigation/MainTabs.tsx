@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
@@ -23,11 +23,22 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
  * A tab's stack lives only while its tab is shown: leaving the tab discards the stack, so
- * coming back opens its first screen with fresh screen state.
+ * coming back opens its first screen with fresh screen state. The left stack, hidden with its
+ * tab, goes in the drawing after the one that shows the new tab, so the tap waits only for that.
  */
 function whileFocused(Stack: ComponentType) {
   function TabStack() {
-    return useIsFocused() ? <Stack /> : null;
+    const isFocused = useIsFocused();
+    const [visit, setVisit] = useState({ count: 0, isFocused });
+    if (visit.isFocused !== isFocused) {
+      setVisit({ count: visit.count + (isFocused ? 1 : 0), isFocused });
+    }
+    const drawnVisit = useDeferredValue(isFocused ? visit.count : null);
+    // Back before the last visit's stack has gone: that one goes first, so this one starts afresh.
+    const isShown = isFocused
+      ? drawnVisit === null || drawnVisit === visit.count
+      : drawnVisit !== null;
+    return isShown ? <Stack /> : null;
   }
   TabStack.displayName = `${Stack.name}WhileFocused`;
   return TabStack;
