@@ -1,8 +1,10 @@
-// What the start screens do not need, in one module: the web build puts it in one file of its
-// own, fetched once the first screen is up. The later screens and workflows share much of their
-// code (prices, delivery rules); split in two files, the bundler would move what they share into
-// a file the page loads at start.
+// What the views before the tabs do not need, in one module: the web build puts it in one file
+// of its own, fetched once the first screen is up. The tabs, the later screens and workflows and
+// the toasts share much of their code (the navigation, animations, prices, delivery rules); split
+// in several files, the bundler would move what they share into a file the page loads at start.
+export * as toastView from './Components/ToastView';
 export * as screens from './Navigation/laterScreens';
+export { TabsNavigation } from './Navigation/TabsNavigation';
 export * as workflows from './Workflows/laterWorkflows';
 
 // The cart's pieces are set up as this code comes in, not by the tap that first opens the cart:

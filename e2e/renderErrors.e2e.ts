@@ -2,15 +2,25 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { dispatchInApp } from './appStore';
-import { addButton, cartTab, openCalzone, openPizzeriaMenu } from './ordering';
+import {
+  addButton,
+  cartTab,
+  openCalzone,
+  openEveryDay,
+  openPizzeria,
+  openPizzeriaMenu,
+  reshapeRestaurant,
+} from './ordering';
 import {
   closeBrowser,
   eventually,
   exceptionReports,
   newDevice,
+  PIZZERIA,
   productRow,
   resetApi,
   waitForMainTabs,
+  WEB_URL,
 } from './support';
 
 // React's own words for it, or their number in a production build.
@@ -50,22 +60,26 @@ test('a screen that fails to draw gives way to a page with Retry and Send Error,
   await context.close();
 });
 
-test('a screen whose code cannot be fetched gives way to the error page, and a restart fetches it again', async () => {
+test('the tabs whose code cannot be fetched give way to the error page, and a restart fetches it again', async () => {
   const context = await newDevice();
-  // The file of the screens and workflows beyond the first, out of reach as on a dropped
-  // connection.
+  // The file of the tabs and the screens and workflows beyond the first, out of reach as on a
+  // dropped connection.
   const laterCode = '**/laterCode-*.js';
   await context.route(laterCode, (route) => route.abort('internetdisconnected'));
-  const page = await openPizzeriaMenu(context);
+  const page = await context.newPage();
+  await reshapeRestaurant(page, openEveryDay);
+  await page.goto(WEB_URL);
 
-  await page.getByRole('button', { name: 'Pizza', exact: true }).click();
+  await page.getByRole('button', { name: PIZZERIA.name }).click();
   await page.getByText('This page could not be shown, please try again').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 1);
 
-  // Reported as any uncaught error: the alert's Restart starts afresh on the screen asked for.
+  // Reported as any uncaught error: the alert's Restart starts afresh, and the code comes in.
   await context.unroute(laterCode);
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByRole('button', { name: 'Restart' }).click();
+  await openPizzeria(page);
+  await page.getByRole('button', { name: 'Pizza', exact: true }).click();
   await page.getByRole('heading', { name: 'Pizza' }).waitFor();
   await productRow(page, 'Margherita').waitFor();
   await context.close();

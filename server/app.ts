@@ -4,7 +4,12 @@ import Fastify from 'fastify';
 import { createClock } from './clock';
 import type { ApiContext, RouteModule } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
-import { installCors, installErrorHandling, installJsonBodies } from './conventions';
+import {
+  installCompression,
+  installCors,
+  installErrorHandling,
+  installJsonBodies,
+} from './conventions';
 import { openDatabase } from './database';
 import type { FaultSettings } from './faultMode';
 import { createFaultMode, installFaultMode } from './faultMode';
@@ -84,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!request.url.startsWith(`${CONTROL_PREFIX}/`)) context.requestLog.record(request);
   });
   installCors(app);
+  installCompression(app);
   installFaultMode(app, context.faults);
   installJsonBodies(app);
   installErrorHandling(app);

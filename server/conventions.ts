@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
@@ -188,5 +190,33 @@ export function installCors(app: FastifyInstance): void {
       .header('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS.join(', '))
       .header('Access-Control-Max-Age', '600')
       .send();
+  });
+}
+
+// Smaller answers gain little from compression, and images are compressed already.
+const COMPRESSED_FROM_BYTES = 1024;
+const COMPRESSIBLE_TYPE = /json|text|javascript/;
+
+/**
+ * Answers go out gzip-compressed where the client accepts it, as a production web server sends
+ * them: the restaurant records are large and compress many times over.
+ */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : null;
+    if (
+      body === null ||
+      Buffer.byteLength(body) < COMPRESSED_FROM_BYTES ||
+      reply.hasHeader('Content-Encoding') ||
+      !COMPRESSIBLE_TYPE.test(String(reply.getHeader('Content-Type') ?? '')) ||
+      !/\bgzip\b/i.test(readHeader(request, 'Accept-Encoding') ?? '')
+    ) {
+      return payload;
+    }
+    const vary = reply.getHeader('Vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    reply.header('Content-Encoding', 'gzip');
+    reply.removeHeader('Content-Length');
+    return gzipSync(body);
   });
 }

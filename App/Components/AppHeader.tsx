@@ -26,7 +26,7 @@ export type AppHeaderProps = {
  */
 export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
   const heading = useRef<Text>(null);
-  // None outside a navigator (a gate drawn on its own, a test).
+  // None outside a navigator (a test).
   const navigation = useContext(NavigationContext);
   // The page's title and the focus follow once the new screen has been drawn: setting the title
   // draws the whole stack again and focusing lays the page out, neither of which should hold up

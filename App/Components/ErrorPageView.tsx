@@ -8,7 +8,6 @@ import { Metrics } from '../Theme/metrics';
 import { SharedStyles } from '../Theme/styles';
 import { translate } from '../Translations';
 import { AppButton } from './AppButton';
-import { AppHeader } from './AppHeader';
 import { AppStatusBar } from './AppStatusBar';
 import { AppText } from './AppText';
 import { ColumnStyles } from './ContentColumn';
@@ -60,7 +59,8 @@ export function ErrorPageView({ message, action, canSendError }: ErrorPageViewPr
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader />
+      {/* The bar of every screen, empty: the page is drawn before the navigation is in. */}
+      <View style={SharedStyles.header} />
       <View style={[ColumnStyles.text, styles.content]}>
         <View style={[SharedStyles.box, styles.box]}>
           <AppText style={styles.message} accessibilityRole="alert">

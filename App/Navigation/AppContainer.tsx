@@ -1,13 +1,13 @@
 import { useAppSelector } from '../State/hooks';
 import { changeLanguage } from '../Translations';
-import type { PageAddress } from './addressOpening';
+import type { StartAddress } from './appStart';
 import { NavigationShell } from './NavigationShell';
 
 /**
  * Shown once the stored slices are back: applies the chosen language and opens the screen of
  * the address the app was opened at, once its restaurant is in.
  */
-export function AppContainer({ startAddress = null }: { startAddress?: PageAddress | null }) {
+export function AppContainer({ startAddress = null }: { startAddress?: StartAddress | null }) {
   const selectedLanguage = useAppSelector((state) => state.restaurant.selectedLanguage);
   // Drawn anew when the restaurant changes too, which re-applies the choice.
   useAppSelector((state) => state.restaurant.restaurant);

@@ -1,118 +1,76 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PickerHost } from '../Components/Pickers';
-import { showErrorToast, ToastHost } from '../Components/Toasts';
+import { ToastHost } from '../Components/Toasts';
+import { showPage } from '../Platform/pageAddress';
 import { firstScreenShown } from '../Platform/screenCode';
 import { initialWindowMetrics } from '../Platform/windowMetrics';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
 import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';
-import { selectCurrentCustomer } from '../State/authentication/selectors';
 import { useAppSelector } from '../State/hooks';
-import { Colors } from '../Theme/colors';
-import { translate } from '../Translations';
-import { openAddress, type PageAddress } from './addressOpening';
-import { chooseGate } from './gate';
-import { linking } from './linking';
+import type { StartAddress } from './appStart';
+import { chooseGate, GATE_ADDRESSES } from './gate';
+import { lazyScreen } from './lazyScreen';
 import { MainRegion } from './MainRegion';
-import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-import type { MainTabsParams, RootStackParamList } from './types';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: Colors.mainColor,
-    background: Colors.screenBackgroundColor,
-    card: Colors.boxBackgroundColor,
-    border: Colors.boxBorderColor,
-    notification: Colors.cartBadgeColor,
-  },
-};
+// The navigation comes in with the tabs: the views before them draw without it, so the first
+// of them waits only for its own code. Its splash stays while the tabs' code comes in.
+const TabsNavigation = lazyScreen(
+  () => import('../laterCode').then((code) => code.TabsNavigation),
+  <MainRegion>
+    <LoadingSplash />
+  </MainRegion>,
+);
 
 /**
  * Chooses what the customer sees from the restaurant slice: the loading splash, the error
- * page, the restaurant selection or the main tabs. Only the chosen one is in the navigator,
- * so a change of view starts the new one afresh and drops the former one's stacks. The first
- * tabs shown open on the screen of the address the app was opened at, when they are of the
- * restaurant it names.
+ * page, the restaurant selection or the main tabs. Only the chosen one is drawn, so a change of
+ * view starts the new one afresh and drops the former one's stacks.
  */
-export function NavigationShell({ startAddress = null }: { startAddress?: PageAddress | null }) {
+export function NavigationShell({ startAddress = null }: { startAddress?: StartAddress | null }) {
   const gate = useAppSelector((state) => chooseGate(state.restaurant));
-  const restaurant = useAppSelector((state) => state.restaurant.restaurant);
-  const restaurantName = restaurant?.generalInformation?.restaurantName;
-  const loggedIn = useAppSelector(selectCurrentCustomer) != null;
+  const restaurantName = useAppSelector(
+    (state) => state.restaurant.restaurant?.generalInformation?.restaurantName,
+  );
+  // A restaurant in hand while loading (the stored one, or one just answered) means the tabs
+  // come next: their code is asked for at once.
+  const tabsAhead = useAppSelector(
+    (state) => state.restaurant.isLoading && state.restaurant.restaurant != null,
+  );
   const [pendingAddress, setPendingAddress] = useState(startAddress);
-
-  const opening = useMemo(
-    () =>
-      gate === 'MainTabs' &&
-      restaurant &&
-      pendingAddress?.tabs &&
-      pendingAddress.restaurantId === restaurant.id
-        ? openAddress(pendingAddress.tabs, { restaurant, loggedIn })
-        : undefined,
-    [gate, restaurant, pendingAddress, loggedIn],
-  );
-  const tabsParams = useMemo<MainTabsParams>(
-    () => ({ restaurantId: restaurant?.id ?? '', state: opening?.tabs }),
-    [restaurant?.id, opening],
-  );
-
-  // The address is spent once tabs are shown: later tabs open on their first screen.
-  useEffect(() => {
-    if (gate !== 'MainTabs') return;
-    if (opening?.notice) showErrorToast(translate(opening.notice));
-    setPendingAddress(null);
-  }, [gate, opening]);
+  const spendAddress = useCallback(() => setPendingAddress(null), []);
 
   useEffect(() => {
+    if (tabsAhead) TabsNavigation.preload();
+  }, [tabsAhead]);
+
+  useEffect(() => {
+    if (gate === 'MainTabs') return;
+    showPage({ path: GATE_ADDRESSES[gate], title: pageTitle(undefined, restaurantName) });
     if (gate !== 'LoadingSplash') firstScreenShown();
-  }, [gate]);
+  }, [gate, restaurantName]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PickerHost>
-        <>
-          <RenderErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
-            >
-              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {gate === 'LoadingSplash' ? (
-                  <Root.Screen name="LoadingSplash" component={LoadingSplash} layout={MainRegion} />
-                ) : gate === 'RestaurantError' ? (
-                  <Root.Screen
-                    name="RestaurantError"
-                    component={RestaurantError}
-                    layout={MainRegion}
-                  />
-                ) : gate === 'RestaurantSelection' ? (
-                  <Root.Screen
-                    name="RestaurantSelection"
-                    component={RestaurantSelection}
-                    layout={MainRegion}
-                  />
-                ) : (
-                  <Root.Screen name="MainTabs" component={MainTabs} initialParams={tabsParams} />
-                )}
-              </Root.Navigator>
-            </NavigationContainer>
-          </RenderErrorBoundary>
-          <ToastHost />
-        </>
-      </PickerHost>
+      <RenderErrorBoundary>
+        {gate === 'MainTabs' ? (
+          <TabsNavigation address={pendingAddress} onAddressSpent={spendAddress} />
+        ) : (
+          <MainRegion>
+            {gate === 'LoadingSplash' ? (
+              <LoadingSplash />
+            ) : gate === 'RestaurantError' ? (
+              <RestaurantError />
+            ) : (
+              <RestaurantSelection />
+            )}
+          </MainRegion>
+        )}
+      </RenderErrorBoundary>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

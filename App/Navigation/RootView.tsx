@@ -8,15 +8,15 @@ import { PersistenceSplash } from '../Screens/PersistenceSplash/PersistenceSplas
 import { registerPushNotifications } from '../Services/pushNotificationHandlers';
 import type { AppStore } from '../State/store';
 import { detectLanguage } from '../Translations';
-import type { PageAddress } from './addressOpening';
 import { AppContainer } from './AppContainer';
+import type { StartAddress } from './appStart';
 import { rootViewPushOperations } from './pushOperations';
 
 type RootViewProps = {
   store: AppStore;
   persistor: Persistor;
   push: PushNotifications;
-  startAddress: PageAddress | null;
+  startAddress: StartAddress | null;
 };
 
 /**

@@ -4,12 +4,16 @@ import { readPageAddress } from '../Platform/pageAddress';
 import { StartupActions } from '../State/startup';
 import { type AppStore, whenRestored } from '../State/store';
 import { changeLanguage } from '../Translations';
-import { type PageAddress, readAddress } from './addressOpening';
+import { restaurantIdInAddress } from './linking';
 
-/** The address the app was opened at, read before the navigation puts the splash's in its place. */
-export function readStartAddress(): PageAddress | null {
+/** The address the app was opened at, when it names a restaurant (path and query). */
+export type StartAddress = { restaurantId: string; path: string };
+
+/** Read before the splash puts its own address in its place. */
+export function readStartAddress(): StartAddress | null {
   const path = readPageAddress();
-  return path ? readAddress(path) : null;
+  const restaurantId = path ? restaurantIdInAddress(path) : null;
+  return path && restaurantId ? { restaurantId, path } : null;
 }
 
 /**
@@ -20,7 +24,7 @@ export function readStartAddress(): PageAddress | null {
 export function startWhenRestored(
   store: AppStore,
   persistor: Persistor,
-  startAddress: PageAddress | null,
+  startAddress: StartAddress | null,
 ) {
   void whenRestored(persistor).then(() => {
     const { selectedLanguage } = store.getState().restaurant;

@@ -1,7 +1,7 @@
 import type { RestaurantState } from '../State/restaurant';
-import type { RootStackParamList } from './types';
 
-export type GateRoute = keyof RootStackParamList;
+/** The views the shell chooses between: exactly one of them is shown at a time. */
+export type Gate = 'LoadingSplash' | 'RestaurantError' | 'RestaurantSelection' | 'MainTabs';
 
 /** The view the shell shows, from the restaurant slice; the first condition that holds decides. */
 export function chooseGate(
@@ -9,9 +9,16 @@ export function chooseGate(
     RestaurantState,
     'isLoading' | 'redirectToErrorPage' | 'isRestaurantSelectionActive'
   >,
-): GateRoute {
+): Gate {
   if (restaurant.isLoading) return 'LoadingSplash';
   if (restaurant.redirectToErrorPage) return 'RestaurantError';
   if (restaurant.isRestaurantSelectionActive) return 'RestaurantSelection';
   return 'MainTabs';
 }
+
+/** The web address of each view before the tabs: it names only what is shown meanwhile. */
+export const GATE_ADDRESSES: Record<Exclude<Gate, 'MainTabs'>, string> = {
+  LoadingSplash: '/loading',
+  RestaurantError: '/unavailable',
+  RestaurantSelection: '/restaurants',
+};

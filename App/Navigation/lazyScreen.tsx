@@ -2,8 +2,7 @@ import {
   type ComponentProps,
   type ComponentType,
   type ReactNode,
-  Suspense,
-  use,
+  useEffect,
   useState,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -28,33 +27,50 @@ function ScreenLoading() {
   );
 }
 
+/** A screen taken in on demand, whose code may also be asked for ahead of its first drawing. */
+export type LazyScreen<Props> = ComponentType<Props> & { preload: () => void };
+
+/** What came of asking for a screen's code. */
+type Arrival<Props> = { Screen: ComponentType<Props> } | { failure: unknown };
+
 /**
  * A screen whose code is taken in on demand: `load` names its module with `import()`, which
  * the web build turns into a file of its own. Until the code is in, `fallback` (a spinner by
  * default) takes the screen's place; a failed load throws to the render error boundary, whose
- * Retry loads it again.
+ * Retry loads it again. The screen replaces the fallback as soon as its code is in (a suspended
+ * drawing would be held back to avoid a flash, by up to a third of a second).
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactNode = <ScreenLoading />,
-): ComponentType<Props> {
+): LazyScreen<Props> {
   const screen = codeOnDemand(load);
 
-  function LoadedScreen({ code, props }: { code: Promise<ComponentType<Props>>; props: Props }) {
-    const Screen = screen.loaded ?? use(code);
-    return <Screen {...props} />;
-  }
   function LazyScreen(props: Props) {
     // Asked once per mounting: a failure stays on the error page instead of loading again at
     // every redraw, and Retry, which mounts the screen afresh, asks again.
     const [code] = useState(screen.load);
-    return (
-      <Suspense fallback={fallback}>
-        <LoadedScreen code={code} props={props} />
-      </Suspense>
+    const [arrival, setArrival] = useState<Arrival<Props> | undefined>(() =>
+      screen.loaded ? { Screen: screen.loaded } : undefined,
     );
+    useEffect(() => {
+      if (arrival) return undefined;
+      let isLive = true;
+      code.then(
+        (Screen) => isLive && setArrival({ Screen }),
+        (failure: unknown) => isLive && setArrival({ failure }),
+      );
+      return () => {
+        isLive = false;
+      };
+    }, [code, arrival]);
+
+    if (!arrival) return fallback;
+    if ('failure' in arrival) throw arrival.failure;
+    return <arrival.Screen {...props} />;
   }
-  return LazyScreen;
+  // A failed preload waits for the drawing, which asks again.
+  return Object.assign(LazyScreen, { preload: () => void screen.load().catch(() => undefined) });
 }
 
 type LaterScreens = typeof LaterScreensModule;

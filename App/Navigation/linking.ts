@@ -28,11 +28,27 @@ const REGISTER = { path: 'register', parse: { isCallingFromAccount: flag } };
 const ADDRESSES = { path: 'addresses', parse: { isCallingFromAccount: flag } };
 const NEW_ADDRESS = { path: 'address', parse: { isCallingFromAccount: flag } };
 
+const RESTAURANT_SEGMENT = 'r';
+
+/**
+ * The restaurant an address names (/r/<restaurant id>/...), read without the navigation's
+ * parser, so that the start, which needs only the restaurant, does not wait for its code.
+ */
+export function restaurantIdInAddress(path: string): string | null {
+  const [first, restaurantId] = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  if (first !== RESTAURANT_SEGMENT || !restaurantId) return null;
+  try {
+    return decodeURIComponent(restaurantId);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Addresses on the web. Every screen of the tabs is addressed under its restaurant
  * (/r/<restaurant id>/...), so a reload or a shared address loads that restaurant first and
- * then opens the screen (`addressOpening.ts`). The gates' addresses only name what is shown
- * while loading.
+ * then opens the screen (`addressOpening.ts`). The views before the tabs have addresses of
+ * their own (`GATE_ADDRESSES`).
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -41,11 +57,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL: () => null,
   config: {
     screens: {
-      LoadingSplash: 'loading',
-      RestaurantError: 'unavailable',
-      RestaurantSelection: 'restaurants',
       MainTabs: {
-        path: 'r/:restaurantId',
+        path: `${RESTAURANT_SEGMENT}/:restaurantId`,
         screens: {
           CategoriesScreen: {
             path: 'menu',

@@ -105,11 +105,8 @@ export type MainTabParamList = {
  */
 export type MainTabsParams = NavigatorScreenParams<MainTabParamList> & { restaurantId: string };
 
-/** The gate views: exactly one of them is present at a time. */
+/** The navigation's root: the tabs of the restaurant shown (the views before them need none). */
 export type RootStackParamList = {
-  LoadingSplash: undefined;
-  RestaurantError: undefined;
-  RestaurantSelection: undefined;
   MainTabs: MainTabsParams;
 };
 

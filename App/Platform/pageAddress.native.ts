@@ -1,3 +1,5 @@
-import type { ReadPageAddress } from './pageAddress';
+import type { ReadPageAddress, ShowPage } from './pageAddress';
 
 export const readPageAddress: ReadPageAddress = () => null;
+
+export const showPage: ShowPage = () => undefined;

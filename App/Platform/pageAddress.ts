@@ -4,4 +4,10 @@
  */
 export type ReadPageAddress = () => string | null;
 
-export { readPageAddress } from './pageAddress.native';
+/**
+ * Puts a view's address and title in place of the page's current ones (no new history entry);
+ * devices have neither.
+ */
+export type ShowPage = (page: { path: string; title: string }) => void;
+
+export { readPageAddress, showPage } from './pageAddress.native';

@@ -1,4 +1,9 @@
-import type { ReadPageAddress } from './pageAddress';
+import type { ReadPageAddress, ShowPage } from './pageAddress';
 
 export const readPageAddress: ReadPageAddress = () =>
   window.location.pathname + window.location.search;
+
+export const showPage: ShowPage = ({ path, title }) => {
+  document.title = title;
+  if (readPageAddress() !== path) window.history.replaceState(null, '', path);
+};

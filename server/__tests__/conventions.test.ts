@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import { z } from 'zod';
 
 import type { TokenLookup } from '../conventions';
@@ -189,5 +191,49 @@ describe('CORS', () => {
     const res = await server().inject({ method: 'GET', url: '/api/restaurant/createGuidList' });
 
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('compression', () => {
+  const LARGE = { items: Array.from({ length: 200 }, (_, index) => ({ id: `item-${index}` })) };
+  const SMALL = { id: 'a' };
+
+  beforeEach(() => {
+    server().get('/api/test/large', async () => LARGE);
+    server().get('/api/test/small', async () => SMALL);
+    server().get('/api/test/picture', async (_request, reply) =>
+      reply.type('image/png').send(Buffer.alloc(4096)),
+    );
+  });
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['a large JSON answer, gzip accepted', '/api/test/large', 'gzip, deflate, br', true],
+    ['a large JSON answer, gzip not accepted', '/api/test/large', 'br', false],
+    ['a large JSON answer, no encoding named', '/api/test/large', undefined, false],
+    ['a small JSON answer', '/api/test/small', 'gzip', false],
+    ['a picture', '/api/test/picture', 'gzip', false],
+  ])('%s', async (_case, url, acceptEncoding, compressed) => {
+    const res = await server().inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
+
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    if (compressed) {
+      expect(res.headers.vary).toMatch(/Accept-Encoding/);
+      expect(JSON.parse(gunzipSync(res.rawPayload).toString('utf8'))).toEqual(LARGE);
+    }
+  });
+
+  it('keeps the Vary of the CORS answer beside its own', async () => {
+    const res = await server().inject({
+      method: 'GET',
+      url: '/api/test/large',
+      headers: { origin: 'http://localhost:8081', 'accept-encoding': 'gzip' },
+    });
+
+    expect(String(res.headers.vary).split(', ')).toEqual(['Origin', 'Accept-Encoding']);
   });
 });

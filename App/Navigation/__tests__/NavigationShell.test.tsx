@@ -11,6 +11,7 @@ import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend'
 import { IDS, menuRestaurant } from '../../../test/menuFactory';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
+import { showPage } from '../../Platform/pageAddress';
 import {
   CartActions,
   type CartMealDealItem,
@@ -21,7 +22,6 @@ import type { Restaurant } from '../../State/restaurant';
 import { RestaurantActions } from '../../State/restaurant';
 import { StartupActions } from '../../State/startup';
 import { changeLanguage } from '../../Translations';
-import { readAddress } from '../addressOpening';
 import { AppContainer } from '../AppContainer';
 import { navigationRef } from '../navigationRef';
 import { NavigationShell } from '../NavigationShell';
@@ -35,6 +35,8 @@ const GROUP = {
   ],
 };
 const LOADED: PreloadedState['restaurant'] = { isLoading: false, restaurant: restaurantStub() };
+
+jest.mock('../../Platform/pageAddress', () => ({ showPage: jest.fn() }));
 
 // The tab bar finishes its switch on a timer; fake timers keep that inside the test's act.
 jest.useFakeTimers();
@@ -53,7 +55,9 @@ afterEach(() => {
 const shell = (preloadedState: PreloadedState = { restaurant: LOADED }, workflows = false) =>
   renderWithProviders(<NavigationShell />, { preloadedState, workflows, toasts: false });
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+// None before the tabs: the views before them are drawn without the navigation.
+const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 const tab = (label: string) => screen.getByRole('button', { name: label });
 
 /** The routes of one tab's stack, as the navigation holds them. */
@@ -64,52 +68,68 @@ function stackOf(tabName: string) {
   return tabRoute?.state?.routes.map((route) => route.name);
 }
 
+// What only each view draws.
+const marks = {
+  splash: () => screen.queryByTestId('LoadingSplash'),
+  errorPage: () => screen.queryByRole('button', { name: 'Retry' }),
+  selection: () => screen.queryByRole('button', { name: 'Velmora Bahnhof' }),
+  tabs: () => screen.queryByRole('button', { name: 'Cart' }),
+};
+
 describe('the gates', () => {
-  it.each<[string, PreloadedState['restaurant'], string]>([
-    ['loading', { isLoading: true }, 'LoadingSplash'],
+  it.each<[string, PreloadedState['restaurant'], keyof typeof marks]>([
+    ['loading', { isLoading: true }, 'splash'],
     [
       'loading wins over everything',
       { isLoading: true, redirectToErrorPage: true, isRestaurantSelectionActive: true },
-      'LoadingSplash',
+      'splash',
     ],
-    ['the error page', { isLoading: false, redirectToErrorPage: true }, 'RestaurantError'],
+    ['the error page', { isLoading: false, redirectToErrorPage: true }, 'errorPage'],
     [
       'the error page before the selection',
       { isLoading: false, redirectToErrorPage: true, isRestaurantSelectionActive: true },
-      'RestaurantError',
+      'errorPage',
     ],
     [
       'the selection',
       { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP },
-      'RestaurantSelection',
+      'selection',
     ],
-    ['otherwise the main tabs, menu first', LOADED, 'Categories'],
-  ])('%s', (_case, restaurant, route) => {
-    shell({ restaurant });
-
-    expect(currentRoute()).toBe(route);
-  });
-
-  // What only each view draws.
-  const marks = {
-    splash: () => screen.queryByTestId('LoadingSplash'),
-    errorPage: () => screen.queryByRole('button', { name: 'Retry' }),
-    selection: () => screen.queryByRole('button', { name: 'Velmora Bahnhof' }),
-    tabs: () => screen.queryByRole('button', { name: 'Cart' }),
-  };
-
-  it.each<[keyof typeof marks, PreloadedState['restaurant']]>([
-    ['splash', { isLoading: true }],
-    ['errorPage', { isLoading: false, redirectToErrorPage: true }],
-    ['selection', { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP }],
-    ['tabs', LOADED],
-  ])('draws the %s and nothing of the other views', (view, restaurant) => {
+    ['otherwise the main tabs', LOADED, 'tabs'],
+  ])('%s, and nothing of the other views', (_case, restaurant, view) => {
     shell({ restaurant });
 
     for (const [name, mark] of Object.entries(marks)) {
       if (name === view) expect(mark()).toBeOnTheScreen();
       else expect(mark()).toBeNull();
     }
+  });
+
+  it('opens the tabs on the menu', () => {
+    shell({ restaurant: LOADED });
+
+    expect(currentRoute()).toBe('Categories');
+  });
+
+  it.each<[string, PreloadedState['restaurant'], string, string]>([
+    ['the splash', { isLoading: true }, '/loading', 'Velmora'],
+    ['the error page', { isLoading: false, redirectToErrorPage: true }, '/unavailable', 'Velmora'],
+    [
+      'the selection',
+      { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: GROUP },
+      '/restaurants',
+      'Velmora',
+    ],
+    [
+      'the splash of a restaurant loading again',
+      { ...LOADED, isLoading: true, restaurant: named(RESTAURANT_A, 'Velmora Altstadt') },
+      '/loading',
+      'Velmora Altstadt',
+    ],
+  ])('shows the address and title of %s', (_case, restaurant, path, title) => {
+    shell({ restaurant });
+
+    expect(showPage).toHaveBeenLastCalledWith({ path, title });
   });
 
   it('starts a view afresh when it comes back: nothing of the former stacks survives', () => {
@@ -126,7 +146,7 @@ describe('the gates', () => {
     act(() => {
       store.dispatch(RestaurantActions.setIsLoading({ isLoading: true }));
     });
-    expect(currentRoute()).toBe('LoadingSplash');
+    expect(marks.splash()).toBeOnTheScreen();
     act(() => {
       store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
     });
@@ -143,14 +163,16 @@ describe('the address the app was opened at', () => {
   };
   const opened = (path: string, restaurant: PreloadedState['restaurant'] = MENU_LOADED) =>
     renderWithProviders(
-      <NavigationShell startAddress={readAddress(`/r/${RESTAURANT_A}${path}`)} />,
+      <NavigationShell
+        startAddress={{ restaurantId: RESTAURANT_A, path: `/r/${RESTAURANT_A}${path}` }}
+      />,
       { preloadedState: { restaurant }, toasts: false },
     );
   const PRODUCT_PATH = `/menu/product/${IDS.margherita}?categoryId=${IDS.pizzas}`;
 
   it('opens its screen once the restaurant has loaded, with the stack beneath it', () => {
     const { store } = opened(PRODUCT_PATH, { ...MENU_LOADED, isLoading: true });
-    expect(currentRoute()).toBe('LoadingSplash');
+    expect(marks.splash()).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(RestaurantActions.setIsLoading({ isLoading: false }));
@@ -258,7 +280,7 @@ it('a choice on the restaurant selection leads to its tabs once the load has end
     true,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Velmora Bahnhof' }));
-  expect(currentRoute()).toBe('RestaurantSelection');
+  expect(marks.selection()).toBeOnTheScreen();
 
   await waitFor(() => expect(currentRoute()).toBe('Categories'));
   expect(store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_B);

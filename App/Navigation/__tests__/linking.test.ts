@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { readAddress } from '../addressOpening';
-import { linking } from '../linking';
+import { linking, restaurantIdInAddress } from '../linking';
 
 const config = linking.config!;
 const R = 'aaaaaaaaaaaaaaaaaaaaaaa1';
@@ -88,9 +88,6 @@ describe('web addresses', () => {
   });
 
   it.each<[string, State, string]>([
-    ['the loading splash', { routes: [{ name: 'LoadingSplash' }] } as State, '/loading'],
-    ['the error page', { routes: [{ name: 'RestaurantError' }] } as State, '/unavailable'],
-    ['the selection', { routes: [{ name: 'RestaurantSelection' }] } as State, '/restaurants'],
     [
       'the payment page, without the provider address',
       inTab(
@@ -142,11 +139,21 @@ describe('the restaurant and screen of an address', () => {
     ['the selection', '/restaurants', null, undefined],
     ['no restaurant', '/r/', null, undefined],
     ['an unknown address', '/unknown/address', null, undefined],
+    ['a restaurant id in escapes', '/r/a%20b/menu', 'a b', 'Categories'],
+    ['a query without a screen', `/r/${R}?tab=cart`, R, undefined],
   ])('%s: %s', (_case, path, restaurantId, leaf) => {
     const address = readAddress(path);
     expect(address?.restaurantId ?? null).toBe(restaurantId);
+    // The start reads the restaurant alone, without the navigation's parser, and finds the same.
+    expect(restaurantIdInAddress(path)).toBe(restaurantId);
     const stack = address?.tabs?.routes[0]?.state?.routes;
     expect(stack?.[stack.length - 1]?.name).toBe(leaf);
+  });
+
+  it('of an unknown screen of a restaurant names the restaurant, whose tabs open as they would', () => {
+    const path = `/r/${R}/unknown`;
+    expect(restaurantIdInAddress(path)).toBe(R);
+    expect(readAddress(path)).toBeNull();
   });
 
   it.each<[string, string, object]>([

@@ -13,7 +13,6 @@ import {
   stackOf,
   typeInto as type,
 } from '../../../../test/shellScreens';
-import { readAddress } from '../../../Navigation/addressOpening';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { whereLoginLeads } from '../Login';
 
@@ -99,9 +98,12 @@ it.each<[string, string, string[]]>([
   ],
 ])('opened for the address of %s: on to it after the login', async (_case, path, stack) => {
   backend().on('POST', 'customer/LoginMobile', loggedIn);
-  renderWithProviders(<NavigationShell startAddress={readAddress(`/r/${RESTAURANT_A}${path}`)} />, {
-    preloadedState: SHELL_STATE,
-  });
+  renderWithProviders(
+    <NavigationShell
+      startAddress={{ restaurantId: RESTAURANT_A, path: `/r/${RESTAURANT_A}${path}` }}
+    />,
+    { preloadedState: SHELL_STATE },
+  );
   expect(stackOf('AccountScreen')).toEqual(['Account', 'Login']);
   await fillLogin();
   await press('Login');
