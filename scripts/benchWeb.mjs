@@ -181,10 +181,14 @@ async function startUp(browser, url, text, rate) {
   devtools.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
     finished.push({ requestId, encodedDataLength }),
   );
+  const firstText = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench:firstText '),
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.firstText !== null, null, { polling: 50 });
+  const milliseconds = Number((await firstText).text().split(' ')[1]);
   const bytes = finished.reduce((sum, entry) => sum + entry.encodedDataLength, 0);
-  const milliseconds = await page.evaluate(() => window.__bench.firstText);
+  // The headers are checked on everything the start fetches, the first screen's files and after.
+  await page.waitForLoadState('networkidle');
   const files = [...responses.values()]
     .filter((response) => response.url.startsWith(url))
     .map((response) => ({

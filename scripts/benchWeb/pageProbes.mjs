@@ -2,14 +2,16 @@
 // scripts (it must not use anything from this module's scope).
 
 export function installProbes(watchedText) {
-  const bench = { firstText: null, events: [], writes: [], frames: [] };
+  const bench = { events: [], writes: [], frames: [] };
   window.__bench = bench;
 
   if (watchedText) {
     const observer = new MutationObserver(() => {
       if (document.body?.textContent?.includes(watchedText)) {
-        bench.firstText = performance.now();
         observer.disconnect();
+        // Told through the console: waiting by evaluating in the page would set up the test
+        // driver's own script there, on the main thread the start-up is still using.
+        console.debug(`bench:firstText ${performance.now()}`);
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
