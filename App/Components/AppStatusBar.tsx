@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTopInset } from '../Platform/safeArea';
 import { Colors, useLightTextInStatusBar } from '../Theme/colors';
 
 /**
@@ -10,10 +9,8 @@ import { Colors, useLightTextInStatusBar } from '../Theme/colors';
  * draws edge to edge, so the strip is the status bar's background.
  */
 export function AppStatusBar({ backgroundColor = Colors.mainColor }: { backgroundColor?: string }) {
-  // Read without the hook: the persistence splash is drawn before any safe area provider.
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.strip, { height: insets?.top ?? 0, backgroundColor }]}>
+    <View style={[styles.strip, { height: useTopInset(), backgroundColor }]}>
       <StatusBar style={useLightTextInStatusBar ? 'light' : 'dark'} />
     </View>
   );

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../Components/Toasts';
 import { showPage } from '../Platform/pageAddress';
+import { ShellSafeArea } from '../Platform/safeArea';
 import { firstScreenShown } from '../Platform/screenCode';
-import { initialWindowMetrics } from '../Platform/windowMetrics';
 import { LoadingSplash } from '../Screens/LoadingSplash/LoadingSplash';
 import { RestaurantError } from '../Screens/RestaurantError/RestaurantError';
 import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSelection';
@@ -54,7 +53,7 @@ export function NavigationShell({ startAddress = null }: { startAddress?: StartA
   }, [gate, restaurantName]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <ShellSafeArea>
       <RenderErrorBoundary>
         {gate === 'MainTabs' ? (
           <TabsNavigation address={pendingAddress} onAddressSpent={spendAddress} />
@@ -71,6 +70,6 @@ export function NavigationShell({ startAddress = null }: { startAddress?: StartA
         )}
       </RenderErrorBoundary>
       <ToastHost />
-    </SafeAreaProvider>
+    </ShellSafeArea>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import { PickerHost } from '../Components/Pickers';
 import { showErrorToast } from '../Components/Toasts';
+import { TabsSafeArea } from '../Platform/safeArea';
 import { firstScreenShown } from '../Platform/screenCode';
 import { selectCurrentCustomer } from '../State/authentication/selectors';
 import { useAppSelector } from '../State/hooks';
@@ -67,17 +68,19 @@ export function TabsNavigation({ address, onAddressSpent }: TabsNavigationProps)
   useEffect(firstScreenShown, []);
 
   return (
-    <PickerHost>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="MainTabs" component={MainTabs} initialParams={tabsParams} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </PickerHost>
+    <TabsSafeArea>
+      <PickerHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
+        >
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="MainTabs" component={MainTabs} initialParams={tabsParams} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PickerHost>
+    </TabsSafeArea>
   );
 }

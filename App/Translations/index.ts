@@ -16,7 +16,12 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'de'];
 /** Used when the device prefers neither English nor German. */
 export const DEFAULT_LANGUAGE: LanguageCode = 'de';
 
-const catalogues: { readonly [Code in LanguageCode]: Catalogue } = { en, de };
+// Read when a text is looked up: the web build runs a catalogue's module where it is first used,
+// so a start in one language does not set up the other's.
+const catalogues: { readonly [Code in LanguageCode]: () => Catalogue } = {
+  en: () => en,
+  de: () => de,
+};
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return value === 'en' || value === 'de';
@@ -102,7 +107,7 @@ function lookUp(key: TranslationKey): string {
   if (cached !== undefined) {
     return cached;
   }
-  const catalogue = catalogues[getCurrentLanguage()];
+  const catalogue = catalogues[getCurrentLanguage()]();
   // Only reachable through an untyped caller; the English text beats showing the key.
   const text: string = catalogue[key] ?? en[key] ?? key;
   cache.set(key, text);
