@@ -32,7 +32,6 @@ type Shown = PickOptions & { answer: (index: number | null) => void };
 export function PickerHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const pending = useRef<Shown | null>(null);
-  const insets = useSafeAreaInsets();
 
   const pick = useCallback<Pick>(
     (options) =>
@@ -54,60 +53,66 @@ export function PickerHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  const cancelIndex = shown ? shown.options.length : -1;
-  const entries = shown ? [...shown.options, shown.cancelLabel ?? translate('Cancel')] : [];
-
   return (
     <PickerContext.Provider value={pick}>
       {children}
-      <Modal
-        visible={shown !== null}
-        transparent
-        // Appears at once: the web's dialog takes its role only once an animation has ended.
-        animationType="none"
-        aria-label={shown?.title ?? shown?.message}
-        onRequestClose={() => shown?.answer(null)}
-      >
-        <View style={styles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => shown?.answer(null)}
-            accessible={false}
-            testID="PickerBackdrop"
-          />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
-            {shown?.title || shown?.message ? (
-              <View style={styles.heading}>
-                {shown.title ? (
-                  <Heading level={2} style={styles.title}>
-                    {shown.title}
-                  </Heading>
-                ) : null}
-                {shown.message ? <AppText style={styles.message}>{shown.message}</AppText> : null}
-              </View>
-            ) : null}
-            {entries.map((label, index) => (
-              <Pressable
-                key={index}
-                onPress={() => shown?.answer(index === cancelIndex ? null : index)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <AppText
-                  style={[
-                    styles.optionLabel,
-                    index === shown?.destructiveIndex && styles.destructive,
-                  ]}
-                >
-                  {label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
+      {/* Drawn only while asked for: the modal's code stays out of the first drawing. */}
+      {shown ? <PickerSheet shown={shown} /> : null}
     </PickerContext.Provider>
+  );
+}
+
+/** The list of choices shown, over the screen. */
+function PickerSheet({ shown }: { shown: Shown }) {
+  const insets = useSafeAreaInsets();
+  const cancelIndex = shown.options.length;
+  const entries = [...shown.options, shown.cancelLabel ?? translate('Cancel')];
+
+  return (
+    <Modal
+      visible
+      transparent
+      // Appears at once: the web's dialog takes its role only once an animation has ended.
+      animationType="none"
+      aria-label={shown.title ?? shown.message}
+      onRequestClose={() => shown.answer(null)}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => shown.answer(null)}
+          accessible={false}
+          testID="PickerBackdrop"
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
+          {shown.title || shown.message ? (
+            <View style={styles.heading}>
+              {shown.title ? (
+                <Heading level={2} style={styles.title}>
+                  {shown.title}
+                </Heading>
+              ) : null}
+              {shown.message ? <AppText style={styles.message}>{shown.message}</AppText> : null}
+            </View>
+          ) : null}
+          {entries.map((label, index) => (
+            <Pressable
+              key={index}
+              onPress={() => shown.answer(index === cancelIndex ? null : index)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <AppText
+                style={[styles.optionLabel, index === shown.destructiveIndex && styles.destructive]}
+              >
+                {label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
   );
 }
 

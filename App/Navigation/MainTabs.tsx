@@ -17,6 +17,7 @@ import { AccountStack } from './AccountStack';
 import { CartStack } from './CartStack';
 import { InfoStack } from './InfoStack';
 import { MenuStack } from './MenuStack';
+import { withoutHeader } from './screenOptions';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -60,7 +61,7 @@ function tabOptions(label: TranslationKey, icon: IconName): BottomTabNavigationO
 }
 
 const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
+  ...withoutHeader,
   tabBarActiveTintColor: Colors.mainColor,
   tabBarInactiveTintColor: Colors.descriptionColor,
   tabBarAllowFontScaling: false,

@@ -16,9 +16,11 @@ import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitle';
+import { withoutHeader } from './screenOptions';
 import type { MainTabsParams, RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+const rootScreenOptions = { ...withoutHeader, animation: 'none' } as const;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -76,7 +78,7 @@ export function TabsNavigation({ address, onAddressSpent }: TabsNavigationProps)
           linking={linking}
           documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
         >
-          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Navigator screenOptions={rootScreenOptions}>
             <Root.Screen name="MainTabs" component={MainTabs} initialParams={tabsParams} />
           </Root.Navigator>
         </NavigationContainer>

@@ -74,6 +74,20 @@ describe('usePicker', () => {
     }
   });
 
+  it('replaces a list still open with the next one asked for; the first resolves with none', async () => {
+    let first: Promise<number | null> = Promise.resolve(0);
+    const second = openPicker(({ pick }) => {
+      first = pick(ADDRESSES);
+      return pick({ title: 'Select a time', options: ['Now', 'Later'] });
+    });
+
+    await expect(first).resolves.toBeNull();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Select a time' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await expect(second()).resolves.toBe(1);
+  });
+
   it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     [
