@@ -104,9 +104,10 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         // A small window keeps the page light: every drawn row is laid out, measured and hit-tested
-        // again whenever the list shows, and smaller batches keep each scroll step within a frame.
+        // again whenever the list shows. Two rows a batch keep each scroll step's drawing and the
+        // measuring of the new cells within a frame on a slow phone, where five a batch dropped frames.
         initialNumToRender={10}
-        maxToRenderPerBatch={5}
+        maxToRenderPerBatch={2}
         windowSize={5}
         contentContainerStyle={[ColumnStyles.grid, styles.content]}
       />
