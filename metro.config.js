@@ -19,8 +19,8 @@ config.resolver.unstable_conditionsByPlatform = {
   web: [...config.resolver.unstable_conditionsByPlatform.web, 'module'],
 };
 
-// Library parts that the app does not use and that would sit in the web's first file, by the
-// module that imports them; the web build leaves them out.
+// Library parts that the app does not use on the web and that would sit in its files (and be
+// set up as the first views draw), by the module that imports them; the web build leaves them out.
 const LEFT_OUT = [
   // React Native Web's Animated.FlatList and Animated.SectionList: the virtualized lists (about
   // 60 KB) come only with the later screens that draw a list.
@@ -34,6 +34,9 @@ const LEFT_OUT = [
   ],
   // The stack header's search bar, and with it TextInput: the app draws its own headers.
   ['@react-navigation/elements/lib/module/Header/Header.js', './HeaderSearchBar.js'],
+  // Native screens, which the web never turns on: the tabs' view asks the package only whether
+  // they are on, and draws plain views when the answer is not yes.
+  ['@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js', 'react-native-screens'],
 ].map(([origin, request]) => ({ origin: path.join('node_modules', origin), request }));
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>

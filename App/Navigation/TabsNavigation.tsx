@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
@@ -12,6 +18,7 @@ import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { openAddress, readAddress } from './addressOpening';
 import type { StartAddress } from './appStart';
+import { GATE_ADDRESSES } from './gate';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
@@ -21,6 +28,16 @@ import type { MainTabsParams, RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const rootScreenOptions = { ...withoutHeader, animation: 'none' } as const;
+
+// The tabs open at the address of the view before them (the splash's, the selection's), which
+// names no screen of theirs: answered without the parser, whose set-up of the whole address
+// table would otherwise be a good part of the tabs' first drawing.
+const GATE_PATHS = new Set(Object.values(GATE_ADDRESSES));
+const tabsLinking: LinkingOptions<RootStackParamList> = {
+  ...linking,
+  getStateFromPath: (path, options) =>
+    GATE_PATHS.has(path.split('?')[0]) ? undefined : getStateFromPath(path, options),
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -75,7 +92,7 @@ export function TabsNavigation({ address, onAddressSpent }: TabsNavigationProps)
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          linking={linking}
+          linking={tabsLinking}
           documentTitle={{ formatter: (options) => pageTitle(options?.title, restaurantName) }}
         >
           <Root.Navigator screenOptions={rootScreenOptions}>

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { readAddress } from '../addressOpening';
+import { GATE_ADDRESSES } from '../gate';
 import { linking, restaurantIdInAddress } from '../linking';
 
 const config = linking.config!;
@@ -121,6 +122,11 @@ describe('web addresses', () => {
       );
     },
   );
+
+  // The tabs' container answers these without the parser: none may name a screen of the tabs.
+  it.each(Object.values(GATE_ADDRESSES))('names no screen of the tabs at %s', (path) => {
+    expect(getStateFromPath(path, config)).toBeUndefined();
+  });
 
   it('opens the cart stack at its address', () => {
     const state = getStateFromPath(`/r/${R}/cart`, config);
