@@ -1,6 +1,6 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, DefaultTheme } from '@react-navigation/native';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
@@ -93,9 +93,6 @@ const TabItem = memo(function TabItem({
  */
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const isBeside = hasLabelsBeside(useWindowDimensions());
-  // The tabs' first drawing leaves the items to the next one, so the screen's content comes
-  // first; the bar takes its height from the start, so nothing below or above it moves.
-  const areItemsDrawn = useDeferredValue(true, false);
   const bar = {
     height: BAR_HEIGHT + insets.bottom,
     paddingBottom: insets.bottom,
@@ -104,31 +101,28 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
 
   return (
     <View style={[styles.bar, bar]}>
-      {areItemsDrawn ? (
-        <View role="tablist" style={styles.items}>
-          {state.routes.map((route, index) => {
-            const { options } = descriptors[route.key];
-            const label =
-              typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
-            return (
-              <TabItem
-                key={route.key}
-                routeKey={route.key}
-                name={route.name}
-                params={route.params}
-                navigatorKey={state.key}
-                navigation={navigation}
-                isFocused={index === state.index}
-                isBeside={isBeside}
-                label={label}
-                accessibilityLabel={options.tabBarAccessibilityLabel}
-                icon={options.tabBarIcon}
-                badge={options.tabBarBadge}
-              />
-            );
-          })}
-        </View>
-      ) : null}
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+          return (
+            <TabItem
+              key={route.key}
+              routeKey={route.key}
+              name={route.name}
+              params={route.params}
+              navigatorKey={state.key}
+              navigation={navigation}
+              isFocused={index === state.index}
+              isBeside={isBeside}
+              label={label}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              icon={options.tabBarIcon}
+              badge={options.tabBarBadge}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -145,6 +139,7 @@ const styles = StyleSheet.create({
   items: { flex: 1, flexDirection: 'row' },
   tab: {
     flex: 1,
+    flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'flex-start',
     padding: 5,
