@@ -348,7 +348,7 @@ describe('the tabs', () => {
     expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
   });
 
-  it.each([
+  it.each<[string, { width: number; height: number }, 'row' | 'column']>([
     ['a phone', { width: 390, height: 844 }, 'column'],
     ['a phone held sideways', { width: 844, height: 390 }, 'row'],
     ['a tablet or a desktop', { width: 1024, height: 1366 }, 'row'],
