@@ -1,4 +1,5 @@
 import {
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
@@ -11,11 +12,11 @@ import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector } from '../State/hooks';
 import type { RootState } from '../State/store';
-import { Colors } from '../Theme/colors';
 import { translate, type TranslationKey } from '../Translations';
 import { AccountStack } from './AccountStack';
 import { CartStack } from './CartStack';
 import { InfoStack } from './InfoStack';
+import { MainTabBar } from './MainTabBar';
 import { MenuStack } from './MenuStack';
 import { withoutHeader } from './screenOptions';
 import type { MainTabParamList } from './types';
@@ -62,12 +63,11 @@ function tabOptions(label: TranslationKey, icon: IconName): BottomTabNavigationO
 
 const screenOptions: BottomTabNavigationOptions = {
   ...withoutHeader,
-  tabBarActiveTintColor: Colors.mainColor,
-  tabBarInactiveTintColor: Colors.descriptionColor,
-  tabBarAllowFontScaling: false,
   // No second copy of a stack behind the shown tab.
   lazy: true,
 };
+
+const tabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 /** The tabs' options in the display language. */
 function tabsInLanguage() {
@@ -112,7 +112,7 @@ export function MainTabs() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
+    <Tab.Navigator tabBar={tabBar} screenOptions={screenOptions} screenListeners={screenListeners}>
       <Tab.Screen name="CategoriesScreen" component={MenuTab} options={tabs.categories} />
       <Tab.Screen name="InfoScreen" component={InfoTab} options={tabs.info} />
       <Tab.Screen name="AccountScreen" component={AccountTab} options={tabs.account} />

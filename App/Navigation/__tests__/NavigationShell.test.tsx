@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import {
   customerFactory,
@@ -318,6 +319,50 @@ describe('the tabs', () => {
     expect(screen.queryByRole('button', { name: 'AGB' })).toBeNull();
   });
 
+  it('marks the open tab selected', () => {
+    shell();
+    const selected = () =>
+      screen
+        .getAllByRole('button', { selected: true })
+        .map((button) => button.props.accessibilityLabel);
+
+    expect(selected()).toEqual(['Categories']);
+    fireEvent.press(tab('Info'));
+    expect(selected()).toEqual(['Info']);
+  });
+
+  it('a press on the open tab takes its stack back to the first screen', () => {
+    shell();
+    const inMenu = { screen: 'Products', params: { id: 'c1' } } as const;
+    const menuTab = {
+      restaurantId: RESTAURANT_A,
+      screen: 'CategoriesScreen',
+      params: inMenu,
+    } as const;
+    act(() => navigationRef.navigate('MainTabs', menuTab));
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories', 'Products']);
+
+    fireEvent.press(tab('Categories'));
+    // The stack goes back in the frame after the press.
+    act(() => jest.runOnlyPendingTimers());
+    expect(stackOf('CategoriesScreen')).toEqual(['Categories']);
+  });
+
+  it.each<[string, { width: number; height: number }, 'row' | 'column']>([
+    ['a phone', { width: 390, height: 844 }, 'column'],
+    ['a phone held sideways', { width: 844, height: 390 }, 'row'],
+    ['a tablet or a desktop', { width: 1024, height: 1366 }, 'row'],
+  ])('on %s lays the labels out as the platforms do', (_case, window, direction) => {
+    const phone = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...phone, ...window } }));
+    try {
+      shell();
+      expect(tab('Info')).toHaveStyle({ flexDirection: direction });
+    } finally {
+      act(() => Dimensions.set({ window: phone }));
+    }
+  });
+
   it('swallows every tab press while navigation is disabled', () => {
     // Only a logged-in customer reaches the payment page.
     const { store } = shell({
@@ -382,6 +427,8 @@ describe('the cart badge', () => {
     const { store } = shell({ restaurant: LOADED, cart: { orders: [order] } });
 
     expect(within(tab('Cart')).getByText('3')).toBeOnTheScreen();
+    // The tab's label names the count, as the badge shows it before the tab's name.
+    expect(screen.getByRole('button', { name: /^3 Cart$/ })).toBeOnTheScreen();
     // Like every text of the app, the badge ignores the device's font size setting.
     expect(within(tab('Cart')).getByText('3').props.allowFontScaling).toBe(false);
 

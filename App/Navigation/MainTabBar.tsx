@@ -1,0 +1,183 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions, DefaultTheme } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../Components/AppText';
+import { useTabPress } from '../Platform/tabPress';
+import { Colors } from '../Theme/colors';
+
+/** The bar's height above the bottom inset, and its icons' size, as the platforms' tab bars. */
+const BAR_HEIGHT = 49;
+const ICON_SIZE = 25;
+const BADGE_SIZE = ICON_SIZE * 0.75;
+
+/** Labels go beside the icons on a tablet's or a desktop's width, or a phone held sideways. */
+function hasLabelsBeside({ width, height }: { width: number; height: number }) {
+  return width >= 768 || width > height;
+}
+
+type TabItemProps = {
+  routeKey: string;
+  name: string;
+  params: object | undefined;
+  navigatorKey: string;
+  navigation: BottomTabBarProps['navigation'];
+  isFocused: boolean;
+  isBeside: boolean;
+  label: string;
+  accessibilityLabel: string | undefined;
+  icon: BottomTabNavigationOptions['tabBarIcon'];
+  badge: BottomTabNavigationOptions['tabBarBadge'];
+};
+
+// Drawn again only when what it shows changes: not when a tab's stack reports its new state.
+const TabItem = memo(function TabItem({
+  routeKey,
+  name,
+  params,
+  navigatorKey,
+  navigation,
+  isFocused,
+  isBeside,
+  label,
+  accessibilityLabel,
+  icon,
+  badge,
+}: TabItemProps) {
+  const open = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: routeKey,
+      canPreventDefault: true,
+      // A press on the open tab takes its stack back to the first screen.
+      data: { behavior: { scrollToTop: isFocused, popToTop: isFocused } },
+    });
+    if (!isFocused && !event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(name, params), target: navigatorKey });
+    }
+  };
+  const press = useTabPress(name, params, open);
+  const color = isFocused ? Colors.mainColor : Colors.descriptionColor;
+
+  return (
+    <Pressable
+      {...press}
+      accessible
+      aria-label={accessibilityLabel}
+      aria-selected={isFocused}
+      accessibilityLargeContentTitle={label}
+      accessibilityShowsLargeContentViewer
+      onLongPress={() => navigation.emit({ type: 'tabLongPress', target: routeKey })}
+      android_ripple={{ borderless: true }}
+      style={isBeside ? styles.tabBeside : styles.tab}
+    >
+      <View style={styles.icon}>
+        {icon?.({ focused: isFocused, color, size: ICON_SIZE })}
+        {badge != null ? (
+          <AppText numberOfLines={1} style={styles.badge}>
+            {badge}
+          </AppText>
+        ) : null}
+      </View>
+      <AppText numberOfLines={1} style={[isBeside ? styles.labelBeside : styles.label, { color }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/**
+ * The tabs' bar: one item per tab, its icon above its label (beside it on a wide window), the
+ * badge on the icon, as the navigation library's bar draws them, with less to draw.
+ */
+export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const isBeside = hasLabelsBeside(useWindowDimensions());
+  const bar = {
+    height: BAR_HEIGHT + insets.bottom,
+    paddingBottom: insets.bottom,
+    paddingHorizontal: Math.max(insets.left, insets.right),
+  };
+
+  return (
+    <View style={[styles.bar, bar]}>
+      <View role="tablist" style={styles.items}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+          return (
+            <TabItem
+              key={route.key}
+              routeKey={route.key}
+              name={route.name}
+              params={route.params}
+              navigatorKey={state.key}
+              navigation={navigation}
+              isFocused={index === state.index}
+              isBeside={isBeside}
+              label={label}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              icon={options.tabBarIcon}
+              badge={options.tabBarBadge}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const { fonts } = DefaultTheme;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.boxBackgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.boxBorderColor,
+    elevation: 8,
+  },
+  items: { flex: 1, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 5,
+    cursor: 'pointer',
+  },
+  tabBeside: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 5,
+    cursor: 'pointer',
+  },
+  icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    ...fonts.regular,
+    position: 'absolute',
+    end: -3,
+    top: -3,
+    height: BADGE_SIZE,
+    minWidth: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    borderCurve: 'continuous',
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    backgroundColor: Colors.cartBadgeColor,
+    color: Colors.oppositeTextColor,
+    fontSize: Math.floor((BADGE_SIZE * 3) / 4),
+    lineHeight: BADGE_SIZE - 1,
+    textAlign: 'center',
+  },
+  label: { ...fonts.medium, fontSize: 10, textAlign: 'center' },
+  labelBeside: {
+    ...fonts.medium,
+    fontSize: 13,
+    lineHeight: 24,
+    marginStart: 5,
+    marginEnd: 12,
+    textAlign: 'center',
+  },
+});
