@@ -5,7 +5,8 @@
 //
 // Settings: BENCH_RUNS (start-ups per app and speed, default 7), BENCH_LIGHTHOUSE_RUNS (audits per
 // app, default 3), BENCH_PARTS (a comma-separated choice of startup, interactions, lighthouse,
-// native; all by default), BENCH_API_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT, CHROMIUM_PATH.
+// native; all by default), BENCH_API_PORT, BENCH_APP_PORT, BENCH_BLANK_PORT, BENCH_TABS_PORT,
+// CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { BLANK_TEXT, writeBlankApp } from './benchWeb/blankApp.mjs';
+import { BLANK_TEXT, writeYardstick } from './benchWeb/blankApp.mjs';
 import { lighthouseAudit } from './benchWeb/lighthouse.mjs';
 import { droppedFrames, installProbes, interactionDurations } from './benchWeb/pageProbes.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -30,6 +31,7 @@ const PARTS = new Set(
 const apiPort = process.env.BENCH_API_PORT ?? '4030';
 const appPort = Number(process.env.BENCH_APP_PORT ?? '8030');
 const blankPort = Number(process.env.BENCH_BLANK_PORT ?? '8031');
+const tabsPort = Number(process.env.BENCH_TABS_PORT ?? '8032');
 const FOLDER = '.bench-web';
 const LARGE_MENU = { products: 2000, seed: 17 };
 const SLOW = 4;
@@ -79,13 +81,14 @@ function cachedBuild(name, inputs, build) {
   return output;
 }
 
-function buildBlank() {
-  const source = join(FOLDER, 'blank');
-  const inputs = writeBlankApp(source) + readFileSync('package-lock.json', 'utf8');
-  return cachedBuild('blank', inputs, () => {
+/** The yardstick `name` (`blank` or `tabs`), built for the web. */
+function buildYardstick(name) {
+  const source = join(FOLDER, name);
+  const inputs = writeYardstick(name, source) + readFileSync('package-lock.json', 'utf8');
+  return cachedBuild(name, inputs, () => {
     const result = spawnSync(
       join('..', '..', 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--clear', '--output-dir', join('..', 'dist-blank')],
+      ['export', '--platform', 'web', '--clear', '--output-dir', join('..', `dist-${name}`)],
       { cwd: source, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV } },
     );
     if (result.status !== 0) process.exit(result.status ?? 1);
@@ -204,6 +207,7 @@ async function startUp(browser, url, text, rate) {
 async function startUps(browser, urls) {
   const cases = [
     { name: 'blank', url: urls.blank, text: BLANK_TEXT, group: 2 },
+    { name: 'tabs', url: urls.tabs, text: BLANK_TEXT, group: 2 },
     { name: 'selection', url: urls.app, text: PIZZERIA.name, group: 2 },
     { name: 'tiles', url: urls.app, text: 'Pasta', group: 1 },
   ];
@@ -452,6 +456,19 @@ function startUpGoals(goal, startUpResults) {
   );
 }
 
+/** What the navigators alone cost a start: the blank app inside the library's tabs and stack. */
+function yardsticks(startUpResults) {
+  const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
+  return [1, SLOW].map((rate) => {
+    const blank = time(`blank@${rate}`);
+    const tabs = time(`tabs@${rate}`);
+    return {
+      name: `The blank app inside the navigation library's tabs and stack, ${rate === 1 ? 'full speed' : `${rate}x slowed`}`,
+      figure: `${ms(tabs)} / ${ms(blank)} = ${(tabs / blank).toFixed(2)}x blank`,
+    };
+  });
+}
+
 function interactionGoals(goal, session) {
   const { figures, writes, recordLength } = session;
   for (const [key, label] of [
@@ -527,12 +544,17 @@ function report({ startUpResults, session, audits, nativeBytes }) {
 
   console.log('\nGoal | Figure | Holds');
   for (const row of rows) console.log(`${row.holds ? 'yes' : 'NO '} | ${row.name} | ${row.figure}`);
+  if (startUpResults) {
+    console.log('\nYardstick | Figure');
+    for (const row of yardsticks(startUpResults)) console.log(`${row.name} | ${row.figure}`);
+  }
   return rows.every((row) => row.holds);
 }
 
 // Run
 
-const blankDist = buildBlank();
+const blankDist = buildYardstick('blank');
+const tabsDist = PARTS.has('startup') ? buildYardstick('tabs') : null;
 const appDist = buildApp();
 const nativeBytes = PARTS.has('native') ? buildNative() : null;
 const api = await startApi(env);
@@ -543,13 +565,19 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 const servers = [await serveWeb(appDist, appPort), await serveWeb(blankDist, blankPort)];
+if (tabsDist) servers.push(await serveWeb(tabsDist, tabsPort));
 const browser = await chromium.launch({ executablePath: chromiumPath });
 let allHold = false;
 try {
-  const urls = { app: `http://127.0.0.1:${appPort}/`, blank: `http://127.0.0.1:${blankPort}/` };
+  const urls = {
+    app: `http://127.0.0.1:${appPort}/`,
+    blank: `http://127.0.0.1:${blankPort}/`,
+    tabs: `http://127.0.0.1:${tabsPort}/`,
+  };
   // A first load of each warms the servers' compressed copies.
   await startUp(browser, urls.blank, BLANK_TEXT, 1);
   await startUp(browser, urls.app, PIZZERIA.name, 1);
+  if (tabsDist) await startUp(browser, urls.tabs, BLANK_TEXT, 1);
   const startUpResults = PARTS.has('startup') ? await startUps(browser, urls) : null;
   const session = PARTS.has('interactions') ? await largeMenuSession(browser, urls.app) : null;
   const audits = PARTS.has('lighthouse') ? await lighthouseAudits(urls) : null;

@@ -1,25 +1,12 @@
-// The yardstick: a blank Expo app of the installed SDK, as its blank template starts out,
-// written here and exported with the project's own packages.
+// The yardsticks: a blank Expo app of the installed SDK, as its blank template starts out, and
+// the same app drawing its text inside the navigation library's tabs and stack, as the app's
+// menu is drawn; both written here and exported with the project's own packages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'blank',
-      slug: 'blank',
-      platforms: ['ios', 'android', 'web'],
-      web: { bundler: 'metro', output: 'single' },
-    },
-  }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': `import { StatusBar } from 'expo-status-bar';
+const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 export default function App() {
@@ -34,12 +21,75 @@ export default function App() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });
+`;
+
+// Four tabs, the first a stack of one screen: the blank app's view, as the app's tabs hold. No
+// tab bar and no header: the least the navigators draw.
+const TABS_APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import BlankApp from './BlankApp';
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const withoutHeader = { headerShown: false };
+
+function FirstTab() {
+  return (
+    <Stack.Navigator screenOptions={withoutHeader}>
+      <Stack.Screen name="Blank" component={BlankApp} />
+    </Stack.Navigator>
+  );
+}
+
+const Empty = () => <View />;
+const noTabBar = () => null;
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={withoutHeader} tabBar={noTabBar}>
+        <Tab.Screen name="First" component={FirstTab} />
+        <Tab.Screen name="Second" component={Empty} />
+        <Tab.Screen name="Third" component={Empty} />
+        <Tab.Screen name="Fourth" component={Empty} />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
+const appFiles = (name, app) => ({
+  'package.json': JSON.stringify({ name, private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: {
+      name,
+      slug: name,
+      platforms: ['ios', 'android', 'web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
 `,
+  ...app,
+});
+
+const YARDSTICKS = {
+  blank: appFiles('blank', { 'App.js': BLANK_APP }),
+  tabs: appFiles('tabs', { 'App.js': TABS_APP, 'BlankApp.js': BLANK_APP }),
 };
 
-/** Writes the blank app's sources into `folder` (inside the project, so its packages resolve). */
-export function writeBlankApp(folder) {
+/**
+ * Writes the sources of the yardstick `name` (`blank` or `tabs`) into `folder` (inside the
+ * project, so its packages resolve) and returns them.
+ */
+export function writeYardstick(name, folder) {
   mkdirSync(folder, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) writeFileSync(join(folder, name), text);
-  return Object.values(FILES).join('\n');
+  const files = YARDSTICKS[name];
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(folder, file), text);
+  return Object.values(files).join('\n');
 }
