@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useDeferredValue, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
@@ -40,7 +41,13 @@ function whileFocused(Stack: ComponentType) {
     const isShown = isFocused
       ? drawnVisit === null || drawnVisit === visit.count
       : drawnVisit !== null;
-    return isShown ? <Stack /> : null;
+    // On its way out it leaves the layout at once: kept laid out behind the new tab, the
+    // browser would style and lay it out again in the tap that opens the other tab.
+    return isShown ? (
+      <View style={isFocused ? styles.stack : styles.leaving}>
+        <Stack />
+      </View>
+    ) : null;
   }
   TabStack.displayName = `${Stack.name}WhileFocused`;
   return TabStack;
@@ -120,3 +127,8 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  leaving: { flex: 1, display: 'none' },
+});
