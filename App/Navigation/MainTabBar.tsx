@@ -70,7 +70,7 @@ const TabItem = memo(function TabItem({
       accessibilityShowsLargeContentViewer
       onLongPress={() => navigation.emit({ type: 'tabLongPress', target: routeKey })}
       android_ripple={{ borderless: true }}
-      style={isBeside ? styles.tabBeside : styles.tab}
+      style={[styles.tab, isBeside && styles.tabBeside]}
     >
       <View style={styles.icon}>
         {icon?.({ focused: isFocused, color, size: ICON_SIZE })}
@@ -80,7 +80,7 @@ const TabItem = memo(function TabItem({
           </AppText>
         ) : null}
       </View>
-      <AppText numberOfLines={1} style={[isBeside ? styles.labelBeside : styles.label, { color }]}>
+      <AppText numberOfLines={1} style={[styles.label, isBeside && styles.labelBeside, { color }]}>
         {label}
       </AppText>
     </Pressable>
@@ -145,14 +145,7 @@ const styles = StyleSheet.create({
     padding: 5,
     cursor: 'pointer',
   },
-  tabBeside: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 5,
-    cursor: 'pointer',
-  },
+  tabBeside: { flexDirection: 'row', justifyContent: 'center' },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   badge: {
     ...fonts.regular,
@@ -172,12 +165,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   label: { ...fonts.medium, fontSize: 10, textAlign: 'center' },
-  labelBeside: {
-    ...fonts.medium,
-    fontSize: 13,
-    lineHeight: 24,
-    marginStart: 5,
-    marginEnd: 12,
-    textAlign: 'center',
-  },
+  labelBeside: { fontSize: 13, lineHeight: 24, marginStart: 5, marginEnd: 12 },
 });
