@@ -13,7 +13,6 @@ import { addButton, cartTab, openEveryDay, openProduct, reshapeRestaurant } from
 import {
   choice,
   closeBrowser,
-  control,
   DESKTOP,
   newDevice,
   PIZZERIA,
@@ -130,14 +129,12 @@ test('on a phone every control of the menu, a product and the cart is at least 4
 test('on a desktop a cash order goes from the selection to its completion by keyboard alone', async () => {
   const lea = DEMO_CUSTOMERS.find((customer) => customer.restaurantId === PIZZERIA.id)!;
   const before = await placedOrders();
-  await control('clock', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at: ORDERING_MOMENT.toISOString() }),
+  const context = await newDevice({
+    viewport: DESKTOP,
+    timezoneId: 'Europe/Zurich',
+    now: ORDERING_MOMENT,
   });
-  const context = await newDevice({ viewport: DESKTOP, timezoneId: 'Europe/Zurich' });
   const page = await context.newPage();
-  await page.clock.setFixedTime(ORDERING_MOMENT);
   await reshapeRestaurant(page, openEveryDay);
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: PIZZERIA.name }).waitFor();

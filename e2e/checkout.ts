@@ -8,7 +8,7 @@ import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
 import { checkScreen } from './accessibility';
 import { demoSession, dispatchInApp } from './appStore';
 import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';
-import { API_URL, control, newDevice, PIZZERIA, WEB_URL } from './support';
+import { API_URL, newDevice, PIZZERIA, WEB_URL } from './support';
 
 /** In zone 8005 of the pizzeria: no delivery fee, CHF 20 at least. */
 export const HOME: CustomerAddress = {
@@ -34,7 +34,7 @@ export const FAR_AWAY: CustomerAddress = {
 
 /**
  * The moment the checkout journeys order at: a Wednesday at noon in Zürich, when the pizzeria is
- * open and delivers, so the journeys hold on any day and at any hour. The API's clock runs on
+ * open and delivers, whatever moment the run starts its journeys at. The API's clock runs on
  * from it; the browser's stays at it.
  */
 export const ORDERING_MOMENT = new Date('2026-12-23T11:00:00Z');
@@ -93,14 +93,8 @@ export async function openLoggedInWith(
     { ...held, customerAddresses: addresses },
     { token, customer },
   );
-  await control('clock', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at: ORDERING_MOMENT.toISOString() }),
-  });
-  const context = await newDevice({ timezoneId: 'Europe/Zurich' });
+  const context = await newDevice({ timezoneId: 'Europe/Zurich', now: ORDERING_MOMENT });
   const page = await context.newPage();
-  await page.clock.setFixedTime(ORDERING_MOMENT);
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
   if (restaurant.id === PIZZERIA.id) {

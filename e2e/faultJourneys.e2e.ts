@@ -15,9 +15,11 @@ import {
   API_URL,
   closeBrowser,
   control,
+  JOURNEY_NOW,
   launchBrowser,
   PIZZERIA,
   resetApi,
+  setDeviceClock,
   WEB_URL,
 } from './support';
 
@@ -139,6 +141,8 @@ async function faultsMet(client: string): Promise<string[]> {
 
 async function runJourney(journey: number, userAgent: string): Promise<void> {
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', userAgent });
+  // Side by side on one API, whose clock runs on from the run's moment: only the device's is set.
+  await setDeviceClock(context, JOURNEY_NOW);
   await watchAccessibility(context, WEB_URL);
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -34,6 +34,35 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/**
+ * The moment each journey starts at unless it sets its own (`E2E_NOW`, given by
+ * `npm run test:e2e`): the same verdict on any day and hour.
+ */
+export const JOURNEY_NOW = readJourneyNow(process.env.E2E_NOW);
+
+function readJourneyNow(value: string | undefined): Date {
+  const moment = new Date(value ?? '');
+  if (Number.isNaN(moment.getTime())) {
+    throw new Error(
+      `E2E_NOW must be an ISO date-time with offset (npm run test:e2e sets it), got "${value}"`,
+    );
+  }
+  return moment;
+}
+
+/**
+ * Sets the device's clock to `now`: `Date` shows that moment throughout, while the page's timers
+ * run as usual.
+ */
+export async function setDeviceClock(context: BrowserContext, now: Date): Promise<void> {
+  await context.clock.setFixedTime(now);
+}
+
+/** Moves the local API's clock to `now`; it runs on from there. */
+export async function setApiClock(now: Date): Promise<void> {
+  await control('clock', jsonPost({ at: now.toISOString() }));
+}
+
 /** A phone's screen, in CSS pixels. */
 export const PHONE = { width: 390, height: 844 } as const;
 export const DESKTOP = { width: 1280, height: 800 } as const;
@@ -42,10 +71,12 @@ export const DESKTOP = { width: 1280, height: 800 } as const;
  * A new customer device: empty storage, a phone's screen unless another is given, the given
  * locale and, when given, a longer list of preferred languages (most preferred first; the
  * browser itself reports only the locale), a time zone, and a position the page may read
- * (`context.setGeolocation` moves it). axe-core checks every screen it reaches.
+ * (`context.setGeolocation` moves it). The device's clock and the API's show `now` (the run's
+ * moment unless given). axe-core checks every screen it reaches.
  */
 export async function newDevice(
   options: {
+    now?: Date;
     locale?: string;
     languages?: readonly string[];
     timezoneId?: string;
@@ -63,6 +94,9 @@ export async function newDevice(
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   });
+  const now = options.now ?? JOURNEY_NOW;
+  await setDeviceClock(context, now);
+  await setApiClock(now);
   await watchAccessibility(context, WEB_URL);
   if (options.languages) {
     // As text: a function here would be compiled with helpers the page does not have.
@@ -87,7 +121,14 @@ export async function openApp(context: BrowserContext): Promise<Page> {
  * returns to the screen it names, the tabs beneath it.
  */
 export async function reloadInPlace(page: Page): Promise<void> {
-  await page.reload();
+  try {
+    await page.reload();
+  } catch (error) {
+    // A navigation of the app's own (an address it settles on while starting) can replace the
+    // reload before it loads: then that navigation is the load to wait for.
+    if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
+    await page.waitForLoadState('load');
+  }
   await page.getByRole('tablist').waitFor();
 }
 

@@ -19,10 +19,15 @@ const apiPort = process.env.E2E_API_PORT ?? '4110';
 const webPort = Number(process.env.E2E_WEB_PORT ?? '8180');
 const workDir = process.env.E2E_WORK_DIR ?? 'e2e';
 const apiOrigin = `http://127.0.0.1:${apiPort}/`;
+// The moment every journey starts at, on the browser's clock and the local API's, so the run gives
+// one verdict on any day and hour: a Wednesday noon in Zurich unless given. Journeys that need
+// another day or hour set their own.
+const journeyNow = process.env.E2E_NOW ?? '2027-01-06T12:00:00+01:00';
 const env = {
   VELMORA_API_PORT: apiPort,
   VELMORA_API_CONTROL: '1',
   VELMORA_FRESH_DATABASE: '1',
+  VELMORA_CLOCK_START: journeyNow,
   VELMORA_DATA_DIR: `server-data/${workDir}`,
   WEB_OUTPUT_DIR: `dist-${workDir}`,
   EXPO_PUBLIC_API_URL: `${apiOrigin}api/`,
@@ -57,6 +62,7 @@ const journeyRun = spawn(
       // The build itself, for a journey that serves a changed copy of it.
       E2E_WEB_DIR: env.WEB_OUTPUT_DIR,
       E2E_API_URL: apiOrigin,
+      E2E_NOW: journeyNow,
     },
   },
 );

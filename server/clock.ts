@@ -14,3 +14,26 @@ export function createClock(base: () => Date): ApiClock {
     },
   };
 }
+
+/** A clock that shows `start` now and runs on from it at the machine's pace. */
+export function runningFrom(start: Date, machine: () => number = Date.now): () => Date {
+  const startedAt = machine();
+  return () => new Date(start.getTime() + machine() - startedAt);
+}
+
+const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * The moment the server's base clock starts at (`VELMORA_CLOCK_START`, an ISO date-time with its
+ * offset), so a test run sees the same day and hour whenever it runs; null for the machine's clock.
+ */
+export function readClockStart(value: string | undefined): Date | null {
+  if (value === undefined || value.trim() === '') return null;
+  const start = new Date(value.trim());
+  if (!ISO_WITH_OFFSET.test(value.trim()) || Number.isNaN(start.getTime())) {
+    throw new Error(
+      `VELMORA_CLOCK_START must be an ISO date-time with an offset (2027-01-06T12:00:00+01:00), got "${value}"`,
+    );
+  }
+  return start;
+}

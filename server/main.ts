@@ -2,6 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
+import { readClockStart, runningFrom } from './clock';
 import { readFaultSettings } from './faultMode';
 import type { GroupSize } from './fixtures';
 
@@ -42,12 +43,14 @@ async function main(): Promise<void> {
   if (process.env.VELMORA_FRESH_DATABASE === '1') deleteDatabase(databasePath);
 
   const faults = readFaultSettings(process.env);
+  const clockStart = readClockStart(process.env.VELMORA_CLOCK_START);
   const app = buildServer({
     databasePath,
     controlEnabled: process.env.VELMORA_API_CONTROL === '1',
     logLevel: 'warn',
     groupSize,
     faults,
+    now: clockStart ? runningFrom(clockStart) : undefined,
   });
 
   let stopping = false;

@@ -1,3 +1,4 @@
+import { readClockStart, runningFrom } from '../clock';
 import { serverPerTest } from './serverFixture';
 
 const BASE = new Date('2026-12-21T08:00:00Z');
@@ -37,4 +38,30 @@ describe('POST /__control/clock', () => {
     const answer = await post('/__control/clock', { at: 'Wednesday noon' });
     expect(answer.statusCode).toBe(400);
   });
+});
+
+describe('the clock a run starts at', () => {
+  it('shows the start moment first and runs on at the machine’s pace', () => {
+    let machine = 1_000;
+    const now = runningFrom(new Date('2027-01-06T12:00:00+01:00'), () => machine);
+    expect(now().toISOString()).toBe('2027-01-06T11:00:00.000Z');
+    machine += 90_000;
+    expect(now().toISOString()).toBe('2027-01-06T11:01:30.000Z');
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['2027-01-04T12:00:00+01:00', '2027-01-04T11:00:00.000Z'],
+    ['2027-01-06T23:55:00Z', '2027-01-06T23:55:00.000Z'],
+  ])('reads %p', (value, expected) => {
+    expect(readClockStart(value)?.toISOString() ?? null).toBe(expected);
+  });
+
+  it.each(['2027-01-04T12:00:00', 'Monday noon', '2027-13-40T12:00:00Z'])(
+    'refuses %p, which names no moment of its own',
+    (value) => {
+      expect(() => readClockStart(value)).toThrow('VELMORA_CLOCK_START');
+    },
+  );
 });
