@@ -33,13 +33,17 @@ function parseAddress(address: string): ParsedAddress | undefined {
 
 /**
  * The outcome an address of the payment page stands for: only the result host's own
- * "payment/success" and "payment/fail" pages (and the paths below them) count, in any
- * letter case; the query does not matter. Undefined for every other address.
+ * "payment/success" and "payment/fail" pages (and the paths below them), under its scheme,
+ * host and port, count, in any letter case; the query does not matter. Undefined for every
+ * other address.
  */
 export function outcomeOfAddress(address: string, resultHost: string): PaymentOutcome | undefined {
   const parsed = parseAddress(address);
   const result = parseAddress(resultHost);
-  if (!parsed || !result || parsed.host !== result.host) return undefined;
+  // The scheme is part of the origin: the same host under another scheme is another page.
+  if (!parsed || !result || parsed.scheme !== result.scheme || parsed.host !== result.host) {
+    return undefined;
+  }
   const [first, second] = parsed.segments.map((segment) => segment.toLowerCase());
   if (first !== 'payment') return undefined;
   if (second === 'success') return 'success';

@@ -62,6 +62,43 @@ describe('outcomeOfAddress', () => {
   });
 
   it.each([
+    [
+      'https for an http result host',
+      'http://127.0.0.1:4010/',
+      'https://127.0.0.1:4010/payment/success',
+    ],
+    ['http for an https result host', RESULT_HOST, 'http://pay.velmora.ch:8443/payment/success'],
+    [
+      'javascript for an http result host',
+      'http://127.0.0.1:4010/',
+      'javascript://127.0.0.1:4010/payment/success',
+    ],
+    [
+      'javascript for an https result host',
+      RESULT_HOST,
+      'javascript://pay.velmora.ch:8443/payment/fail',
+    ],
+    [
+      'another scheme on the default port',
+      'https://pay.velmora.ch/',
+      'http://pay.velmora.ch/payment/fail',
+    ],
+    [
+      'a scheme the host has none for',
+      'http://127.0.0.1:4010/',
+      'ftp://127.0.0.1:4010/payment/fail',
+    ],
+  ])('takes no outcome from %s', (_case, resultHost, address) => {
+    expect(outcomeOfAddress(address, resultHost)).toBeUndefined();
+  });
+
+  it('takes the outcome under the scheme of an http result host', () => {
+    expect(
+      outcomeOfAddress('http://127.0.0.1:4010/payment/success', 'http://127.0.0.1:4010/'),
+    ).toBe('success');
+  });
+
+  it.each([
     ['the default port written out', 'https://pay.velmora.ch:443/payment/success'],
     ['the default port left out', 'https://pay.velmora.ch/payment/success'],
   ])('takes a result host on the default port with %s', (_case, address) => {
