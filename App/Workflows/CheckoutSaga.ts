@@ -44,7 +44,7 @@ import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { type CallFlags, callForCustomer, callForCustomerWithRetries } from './customerCalls';
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
-import { logException } from './logException';
+import { logEmptyResponse } from './logException';
 
 /** What repricing reads of the state. */
 export type RepricingSnapshot = {
@@ -561,6 +561,7 @@ export function* completeOrder() {
       location: 'CheckoutSaga.completeOrder',
       reportData: body,
       flags: ORDER_FLAGS,
+      reportsEmptyResponse: true,
       *afterOtherFailure(error: unknown) {
         // The order may exist: the same body sent again carries the same guid.
         if (isUnclearOutcome(error)) {
@@ -575,9 +576,7 @@ export function* completeOrder() {
   if (!response) return;
   const answer = response.data;
   if (typeof answer !== 'object' || answer === null) {
-    const empty = new Error('response is empty');
-    empty.stack = '';
-    yield call(logException, empty, 'response is empty', body);
+    yield call(logEmptyResponse, body);
     yield call(endOrder, translate('ApiCallError'));
     return;
   }
@@ -622,6 +621,7 @@ export function* assertOrder() {
       reportData: orderId,
       flags: ORDER_FLAGS,
       finalMessage: translate('AssertOrderApiCallError'),
+      reportsEmptyResponse: true,
     },
   );
   if (!response) return;

@@ -9,7 +9,7 @@ import { type FailureReading, readFailure } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
-import { logException } from './logException';
+import { logEmptyResponse, logException } from './logException';
 
 export const RETRY_ATTEMPTS = 3;
 export const RETRY_PAUSE_MS = 1500;
@@ -68,6 +68,11 @@ export type CustomerCallOptions = {
    * backend is then unknown (an order that may have been placed).
    */
   afterOtherFailure?: (error: unknown) => Generator;
+  /**
+   * For the order calls, whose log reads a failed call as two reports: the failure's own, then
+   * that no answer came.
+   */
+  reportsEmptyResponse?: boolean;
 };
 
 /**
@@ -84,6 +89,7 @@ export function* callForCustomer<Answer>(
     logsOutOnRejectedToken = true,
     afterLogout,
     afterOtherFailure,
+    reportsEmptyResponse = false,
   }: CustomerCallOptions,
 ) {
   let response: HttpResponse<Answer>;
@@ -100,6 +106,7 @@ export function* callForCustomer<Answer>(
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));
       yield call(logException, error, location, reportData);
+      if (reportsEmptyResponse) yield call(logEmptyResponse, reportData);
     }
     return undefined;
   }
@@ -151,7 +158,11 @@ export function* callForCustomerWithRetries<Answer>(
     reportData,
     flags,
     finalMessage,
-  }: { location: string; reportData: unknown; flags: CallFlags; finalMessage: string },
+    reportsEmptyResponse = false,
+  }: Pick<CustomerCallOptions, 'location' | 'reportData' | 'reportsEmptyResponse'> & {
+    flags: CallFlags;
+    finalMessage: string;
+  },
 ) {
   for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
     if (attempt > 1) yield delay(RETRY_PAUSE_MS);
@@ -164,6 +175,7 @@ export function* callForCustomerWithRetries<Answer>(
       yield call(logException, error, location, reportData);
     }
   }
+  if (reportsEmptyResponse) yield call(logEmptyResponse, reportData);
   yield put(flags.setBusy(false));
   yield put(flags.setError(finalMessage));
   return undefined;

@@ -97,6 +97,8 @@ async function placeWith(...answers: FakeAnswer[]) {
 }
 
 const placed = { status: 200, data: { id: 'o-1', pickupOrderNo: null, customerOrderQuantity: 3 } };
+const reportTexts = () =>
+  backend.requestsTo(REPORTS).map((request) => (request.body as { stackTrace: string }).stackTrace);
 
 describe('placing a cash order', () => {
   it('sends the cart with the customer, address, zone and the pool’s last identifier, then empties the cart', async () => {
@@ -191,22 +193,26 @@ describe('the insert’s answers', () => {
     expect(state.authentication.customers).toEqual([other]);
     expect(state.checkout.orderErrorMessage).toBeNull();
     expect(cart()?.products).toHaveLength(1);
+    expect(backend.requestsTo(REPORTS)).toHaveLength(0);
   });
 
   it.each<[string, FakeAnswer]>([
     ['a network failure', 'network-error'],
     ['a time-out', 'timeout'],
     ['a server error', { status: 500, data: { message: 'Internal server error' } }],
+    ['a 404', { status: 404, data: {} }],
   ])(
-    '%s is reported with the body, paused over, and told as the generic error',
+    '%s is reported with the body, then as an empty response, paused over, and told as the generic error',
     async (_name, answer) => {
       const state = await placeWith(answer);
       expect(sleep).toHaveBeenCalledTimes(1);
       expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
-      const [report] = backend.requestsTo(REPORTS);
-      expect((report.body as { stackTrace: string }).stackTrace).toMatch(
-        /^CheckoutSaga\.completeOrder \*\*\* .*"guid":"g-3"/s,
-      );
+      expect(reportTexts()).toEqual([
+        expect.stringMatching(/^CheckoutSaga\.completeOrder \*\*\* .*"guid":"g-3"/s),
+        expect.stringMatching(
+          /^response is empty \*\*\* response is empty \*\*\*  \*\*\* .*"guid":"g-3"/s,
+        ),
+      ]);
       expect(cart()?.products).toHaveLength(1);
     },
   );
@@ -214,10 +220,9 @@ describe('the insert’s answers', () => {
   it('a 200 without a body is reported as an empty response', async () => {
     const state = await placeWith({ status: 200, data: '' });
     expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
-    const [report] = backend.requestsTo(REPORTS);
-    expect((report.body as { stackTrace: string }).stackTrace).toMatch(
-      /^response is empty \*\*\* response is empty \*\*\*  \*\*\* /,
-    );
+    expect(reportTexts()).toEqual([
+      expect.stringMatching(/^response is empty \*\*\* response is empty \*\*\*  \*\*\* /),
+    ]);
     expect(state.checkout.isOrderCompleted).toBe(false);
   });
 

@@ -131,7 +131,7 @@ describe('assertOrder', () => {
     },
   );
 
-  it('three failures: three reports and two pauses of 1500 ms, then the confirmation text', async () => {
+  it('three failures: three reports, two pauses of 1500 ms, the empty response reported, then the confirmation text', async () => {
     jest.useFakeTimers();
     backend.on('GET', ASSERT, 'network-error');
     store.dispatch(CheckoutActions.assertOrder());
@@ -149,15 +149,19 @@ describe('assertOrder', () => {
 
     expect(backend.requestsTo(ASSERT)).toHaveLength(3);
     expect(checkout()).toMatchObject({ orderIsLoading: false, orderErrorMessage: CANNOT_CONFIRM });
-    const reports = backend
-      .requestsTo(REPORTS)
-      .map((request) => request.body as { stackTrace: string });
-    expect(reports).toHaveLength(3);
-    for (const { stackTrace } of reports) {
-      expect(stackTrace).toMatch(
-        /^CheckoutSaga\.assertOrder \*\*\* Network Error \*\*\* .* \*\*\* "order-7"$/s,
-      );
-    }
+    const failed = expect.stringMatching(
+      /^CheckoutSaga\.assertOrder \*\*\* Network Error \*\*\* .* \*\*\* "order-7"$/s,
+    );
+    expect(
+      backend
+        .requestsTo(REPORTS)
+        .map((request) => (request.body as { stackTrace: string }).stackTrace),
+    ).toEqual([
+      failed,
+      failed,
+      failed,
+      'response is empty *** response is empty ***  *** "order-7"',
+    ]);
     expect(cart()?.id).toBe('order-7');
   });
 
@@ -204,6 +208,7 @@ describe('assertOrder', () => {
     expect(loggedIn()).toBeUndefined();
     expect(findCustomer(state.authentication, RESTAURANT_B)).toBeDefined();
     expect(backend.requestsTo(ASSERT)).toHaveLength(1);
+    expect(backend.requestsTo(REPORTS)).toHaveLength(0);
     expect(cart()?.products).toEqual([kebabItem()]);
   });
 
