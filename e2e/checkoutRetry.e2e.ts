@@ -2,14 +2,21 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { checkoutWithCalzone, HOME, placedOrders, radio } from './checkout';
-import { closeBrowser, resetApi } from './support';
+import { closeBrowser, eventually, exceptionReports, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
 
-test('an insert answering too late: the customer’s retry gives one order in the API, not two', async () => {
+test('an insert answering too late is reported twice, and the customer’s retry gives one order in the API, not two', async () => {
   const { context, page } = await checkoutWithCalzone([HOME]);
   const before = await placedOrders();
+  // The reports' texts in the order the app sends them; each is sent without waiting for another.
+  const sentReports: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/exceptionlog/AddMobile')) {
+      sentReports.push((request.postDataJSON() as { stackTrace: string }).stackTrace);
+    }
+  });
   // The first insert reaches the API, which places the order; its answer comes after the
   // app has given up waiting.
   let inserts = 0;
@@ -31,6 +38,17 @@ test('an insert answering too late: the customer’s retry gives one order in th
   await page.getByRole('button', { name: 'Complete Order' }).click();
   await page.getByText("Couldn't reach to server, please try again").waitFor({ timeout: 15_000 });
   assert.equal((await placedOrders()).length, before.length + 1);
+  // The failure first, then the empty response, both with the order's body.
+  const ofThisOrder = (text: string) => text.includes(`"guid":"${guids[0]}"`);
+  const stored = await eventually(async () => {
+    const found = (await exceptionReports()).filter((report) => ofThisOrder(report.stackTrace));
+    return found.length === 2 && found;
+  }, 'the two reports of the insert');
+  assert.deepEqual(
+    sentReports.filter(ofThisOrder).map((text) => text.split(' *** ')[0]),
+    ['CheckoutSaga.completeOrder', 'response is empty'],
+  );
+  assert.ok(stored.every((report) => report.message === 'Mobile App api call exception'));
 
   await page.getByRole('button', { name: 'Complete Order' }).click();
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
