@@ -51,11 +51,26 @@ function readJourneyNow(value: string | undefined): Date {
 }
 
 /**
- * Sets the device's clock to `now`: `Date` shows that moment throughout, while the page's timers
- * run as usual.
+ * Sets the device's clock to `now`, running on from it in step with the API's. Only `Date` is
+ * shifted: Playwright's own clock also replaces the page's timers, whose errors then no longer
+ * reach the page's error handlers.
  */
 export async function setDeviceClock(context: BrowserContext, now: Date): Promise<void> {
-  await context.clock.setFixedTime(now);
+  const offsetMs = now.getTime() - Date.now();
+  // As text: a function here would be compiled with helpers the page does not have.
+  await context.addInitScript({
+    content: `(() => {
+      const RealDate = Date;
+      const shiftedNow = () => RealDate.now() + ${offsetMs};
+      globalThis.Date = new Proxy(RealDate, {
+        construct: (target, args, newTarget) =>
+          Reflect.construct(target, args.length === 0 ? [shiftedNow()] : args, newTarget),
+        apply: () => new RealDate(shiftedNow()).toString(),
+        get: (target, key, receiver) =>
+          key === 'now' ? shiftedNow : Reflect.get(target, key, receiver),
+      });
+    })();`,
+  });
 }
 
 /** Moves the local API's clock to `now`; it runs on from there. */
