@@ -34,6 +34,19 @@ export const typeInto = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
   });
 
+/** Enter in the field with the label (the keyboard's Done key). */
+export const submitFrom = (label: string) =>
+  act(async () => {
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+  });
+
+/** The two ways a customer sends a form: its button, and Enter in its last field. */
+export const sendingWays = (button: string, lastField: string) =>
+  [
+    [`the ${button} button`, () => press(button)],
+    [`Enter in ${lastField}`, () => submitFrom(lastField)],
+  ] as const;
+
 /** Lets workflows, navigation and toasts run on (fake timers). */
 export const settle = () => act(async () => jest.advanceTimersByTimeAsync(100));
 

@@ -4,13 +4,18 @@ import { PHONE_MASK } from './MaskedTextInput';
 
 type ContactField = 'name' | 'surname' | 'phone' | 'eMail';
 
-/** Name, surname, the masked telephone and the e-mail, as the account forms ask for them. */
+/**
+ * Name, surname, the masked telephone and the e-mail, as the account forms ask for them;
+ * `onSubmit` when the e-mail is the form's last field.
+ */
 export function ContactFields({
   form,
   onChange,
+  onSubmit,
 }: {
   form: Partial<Record<ContactField, string | null>>;
   onChange: (changes: Partial<Record<ContactField, string>>) => void;
+  onSubmit?: () => void;
 }) {
   return (
     <>
@@ -41,6 +46,7 @@ export function ContactFields({
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        onSubmit={onSubmit}
       />
     </>
   );

@@ -14,12 +14,22 @@ export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   mask?: string;
   /** The value in bold, e.g. one found from the device position rather than typed. */
   bold?: boolean;
+  /** For the form's last field: Enter (the Done key) sends the form, as its button does. */
+  onSubmit?: () => void;
 };
 
 /** A text field of a form with its label above it; the label also names it for screen readers. */
-export function FormField({ label, value, mask, bold = false, ...inputProps }: FormFieldProps) {
+export function FormField({
+  label,
+  value,
+  mask,
+  bold = false,
+  onSubmit,
+  ...inputProps
+}: FormFieldProps) {
   const shared = {
     ...inputProps,
+    ...(onSubmit && { returnKeyType: 'done' as const, onSubmitEditing: () => onSubmit() }),
     accessibilityLabel: label,
     style: [styles.input, bold && styles.bold],
     placeholderTextColor: Colors.placeholderColor,

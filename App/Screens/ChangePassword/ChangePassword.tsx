@@ -74,6 +74,7 @@ export function ChangePassword({ navigation }: AccountStackScreenProps<'ChangePa
           dispatch(AuthenticationActions.setPasswordAgain({ passwordAgain: text }))
         }
         autoComplete="new-password"
+        onSubmit={save}
       />
       <AppButton label={translate('Save')} onPress={save} busy={isLoading} />
     </FormScreen>

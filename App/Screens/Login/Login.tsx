@@ -132,6 +132,7 @@ export function Login({ navigation, route }: AccountEntryScreenProps<'Login'>) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="current-password"
+        onSubmit={logIn}
       />
       <Pressable
         onPress={resetPassword}

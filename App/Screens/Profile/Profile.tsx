@@ -84,7 +84,7 @@ export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
 
   return (
     <FormScreen title={translate('Profile')} onBackPress={() => navigation.goBack()}>
-      <ContactFields form={form} onChange={change} />
+      <ContactFields form={form} onChange={change} onSubmit={save} />
       <TickBox
         label={translate('IWantNewsletter')}
         checked={subscribed}

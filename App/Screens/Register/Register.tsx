@@ -64,6 +64,7 @@ export function Register({ navigation, route }: AccountEntryScreenProps<'Registe
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        onSubmit={register}
       />
       <FormButtonPair
         left={{

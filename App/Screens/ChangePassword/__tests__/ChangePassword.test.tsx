@@ -4,7 +4,14 @@ import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';
-import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
+import {
+  press,
+  sendingWays,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto,
+} from '../../../../test/shellScreens';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 
 jest.useFakeTimers();
@@ -42,6 +49,25 @@ it.each([
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(backend().requestsTo('customer/')).toHaveLength(0);
 });
+
+it.each(sendingWays('Save', 'Password Again'))(
+  'sent by %s: asks for the empty current password, then changes it',
+  async (_way, send) => {
+    backend().on('PUT', 'customer/UpdatePassword', { status: 200 });
+    await openChangePassword();
+    await fill('', 'Neu-1', 'Neu-1');
+    await send();
+    expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
+    expect(backend().requestsTo('customer/')).toHaveLength(0);
+
+    await typeInto('Password', 'Alt-1');
+    await send();
+    await settle();
+    expect(backend().requestsTo('customer/UpdatePassword')).toHaveLength(1);
+    expect(stackOf('AccountScreen')).toEqual(['Account']);
+    expect(screen.getByText('Password is changed successfully')).toBeOnTheScreen();
+  },
+);
 
 it('a change goes back with its toast; a second press while it runs does nothing', async () => {
   const { answer: heldBack, release } = heldAnswer({ status: 200 });

@@ -8,6 +8,7 @@ import {
   chooseInPicker,
   isPickerOpen,
   press,
+  sendingWays,
   settle,
   SHELL_STATE,
   stackOf,
@@ -126,6 +127,25 @@ describe('the Login screen', () => {
     expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
     expect(backend().requestsTo('customer/')).toHaveLength(0);
   });
+
+  it.each(sendingWays('Login', 'Password'))(
+    'sent by %s: asks for the empty password, then logs in and goes back',
+    async (_way, send) => {
+      backend().on('POST', 'customer/LoginMobile', loggedIn);
+      await openLogin();
+      await type('E-mail', 'anna@example.ch');
+      await send();
+      expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
+      expect(backend().requestsTo('customer/')).toHaveLength(0);
+
+      await type('Password', 'Geheim-1');
+      await send();
+      await settle();
+      expect(backend().requestsTo('customer/LoginMobile')).toHaveLength(1);
+      expect(stackOf('AccountScreen')).toEqual(['Account']);
+      expect(screen.getByText('Anna Muster')).toBeOnTheScreen();
+    },
+  );
 
   it('a press while a login runs does nothing', async () => {
     const { answer: heldBack, release } = heldAnswer({

@@ -8,6 +8,7 @@ import {
   chooseInPicker,
   isPickerOpen,
   press,
+  sendingWays,
   settle,
   SHELL_STATE,
   stackOf,
@@ -64,6 +65,26 @@ it.each([
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(backend().requestsTo('customer/')).toHaveLength(0);
 });
+
+it.each(sendingWays('Save', 'E-mail'))(
+  'sent by %s: asks for the empty e-mail, then saves',
+  async (_way, send) => {
+    backend().on('PUT', 'customer/Update', { status: 200 });
+    await openProfile();
+    await typeInto('E-mail', '');
+    await send();
+    expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
+    expect(backend().requestsTo('customer/')).toHaveLength(0);
+
+    await typeInto('E-mail', 'anne@example.ch');
+    await send();
+    await settle();
+    expect(backend().requestsTo('customer/Update')[0].body).toMatchObject({
+      eMail: 'anne@example.ch',
+    });
+    expect(stackOf('AccountScreen')).toEqual(['Account']);
+  },
+);
 
 it('a save goes back to the Account screen, which shows the new name', async () => {
   backend().on('PUT', 'customer/Update', { status: 200 });

@@ -3,7 +3,15 @@ import { screen } from '@testing-library/react-native';
 import { RESTAURANT_A } from '../../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../../test/shellScreens';
+import {
+  press,
+  sendingWays,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  submitFrom,
+  typeInto,
+} from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
 import { NavigationShell } from '../../../Navigation/NavigationShell';
 import { changeLanguage } from '../../../Translations';
@@ -74,6 +82,32 @@ it.each([
   await press('Register');
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(backend.requestsTo('customer/')).toHaveLength(0);
+});
+
+it.each(sendingWays('Register', 'Password'))(
+  'sent by %s: asks for the empty password, then registers',
+  async (_way, send) => {
+    await openRegister('Account');
+    await fill({ Password: '' });
+    await send();
+    expect(screen.getByText('Please fill all of the fields')).toBeOnTheScreen();
+    expect(backend.requestsTo('customer/')).toHaveLength(0);
+
+    await typeInto('Password', FORM.Password);
+    await send();
+    await settle();
+    expect(backend.requestsTo('customer/signin')).toHaveLength(1);
+    expect(stackOf('AccountScreen')).toEqual(['Account']);
+  },
+);
+
+it('Enter in the e-mail, not the last field here, sends nothing', async () => {
+  await openRegister('Account');
+  await fill();
+  await submitFrom('E-mail');
+  await settle();
+  expect(backend.requestsTo('customer/')).toHaveLength(0);
+  expect(stackOf('AccountScreen')).toEqual(['Account', 'Register']);
 });
 
 it('from the Account screen: back to it, logged in', async () => {
