@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { CustomerAddress } from '../App/State/authentication/customerRecord';
+import { PROVIDER_PAGE_PREFIX } from '../server/onlinePayment';
 import { choose, openAccountRow } from './account';
 import {
   addToCart,
@@ -29,11 +30,29 @@ import {
 after(closeBrowser);
 beforeEach(resetApi);
 
-type Payment = { orderId: string; status: 'open' | 'paid' | 'declined'; saveCard: boolean };
+type Payment = {
+  orderId: string;
+  paymentToken: string;
+  status: 'open' | 'paid' | 'declined';
+  saveCard: boolean;
+};
 
 // The API keeps the payments of earlier journeys: each looks at the newest.
 const latestPayments = async (count = 1) => (await control<Payment[]>('payments')).slice(-count);
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/**
+ * Counts, from now on, the browser's requests for each payment's provider page: a real
+ * provider must not be asked again for a payment whose outcome the app has taken.
+ */
+function providerPageRequests(page: Page): (payment: Payment) => number {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes(`${PROVIDER_PAGE_PREFIX}/`))
+      asked.push(request.url());
+  });
+  return (payment) => asked.filter((url) => url.endsWith(`/${payment.paymentToken}`)).length;
+}
 
 /** In zone 3011 of the burger bar: CHF 20 at least. */
 const BERN_HOME: CustomerAddress = {
@@ -75,6 +94,7 @@ async function orderAtPizzeria() {
 
 test("Saferpay's page, paid: the debited text, and the order paid in the API", async () => {
   const { context, page } = await orderAtPizzeria();
+  const requestsOf = providerPageRequests(page);
   await payOnProviderPage(page);
   await paymentFrame(page).getByRole('heading', { name: 'Saferpay' }).waitFor();
   await paymentFrame(page)
@@ -87,11 +107,13 @@ test("Saferpay's page, paid: the debited text, and the order paid in the API", a
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
   assert.equal((await apiGets(`AssertOnlinePayment/${payment.orderId}`)).length, 1);
+  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
 test("Saferpay's page, cancelled: the cart kept, the order declined, and a second try paid", async () => {
   const { context, page } = await orderAtPizzeria();
+  const requestsOf = providerPageRequests(page);
   await payOnProviderPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
@@ -112,6 +134,7 @@ test("Saferpay's page, cancelled: the cart kept, the order declined, and a secon
   assert.equal(declined.status, 'declined');
   assert.equal(paid.status, 'paid');
   assert.notEqual(paid.orderId, declined.orderId);
+  assert.deepEqual([requestsOf(declined), requestsOf(paid)], [1, 1]);
   await context.close();
 });
 
@@ -143,12 +166,15 @@ test("Payrexx's page of the burger bar, paid by a customer without saved cards",
   const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, session);
   await addToCart(page, ['Burger', 'Cheeseburger'], ['Burger', 'Classic Burger']);
   await openCheckout(page);
+  const requestsOf = providerPageRequests(page);
   await payOnProviderPage(page);
   await paymentFrame(page).getByRole('heading', { name: 'Payrexx' }).waitFor();
 
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
-  assert.equal((await latestPayments())[0].status, 'paid');
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
@@ -206,6 +232,7 @@ test("a message posted from the provider's origin changes nothing", async () => 
 test('the confirmation failing three times tells the customer to contact the restaurant', async () => {
   const { context, page } = await orderAtPizzeria();
   await page.route('**/api/order/AssertOnlinePayment/**', (route) => route.abort('failed'));
+  const requestsOf = providerPageRequests(page);
   await payOnProviderPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
@@ -222,12 +249,15 @@ test('the confirmation failing three times tells the customer to contact the res
     return found.length === 3 && found;
   }, 'three reports of the assertion');
   assert.equal(reports.length, 3);
-  assert.equal((await latestPayments())[0].status, 'paid');
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
 test('a payment-completed push while the page is open completes the order', async () => {
   const { context, page } = await orderAtPizzeria();
+  const requestsOf = providerPageRequests(page);
   await payOnProviderPage(page);
 
   // The provider takes the payment out of the customer's sight; the backend then pushes.
@@ -242,6 +272,8 @@ test('a payment-completed push while the page is open completes the order', asyn
 
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
-  assert.equal((await latestPayments())[0].status, 'paid');
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
   await context.close();
 });

@@ -32,6 +32,7 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const orderIsLoading = useAppSelector((state) => state.checkout.orderIsLoading);
+  const outcomeTaken = useAppSelector((state) => state.checkout.isOnlinePaymentRedirectComplete);
   const orderErrorMessage = useAppSelector((state) => state.checkout.orderErrorMessage);
   const isOrderCompleted = useAppSelector((state) => state.checkout.isOrderCompleted);
   const hasCustomer = useAppSelector((state) => selectCurrentCustomer(state) !== undefined);
@@ -112,7 +113,9 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
 
   return (
     <View style={styles.screen}>
-      {orderIsLoading ? (
+      {/* Once the payment has its outcome the page is never drawn again: drawn anew, it would
+          load the provider's page a second time, for a payment already finished. */}
+      {orderIsLoading || outcomeTaken ? (
         <View style={styles.busy}>
           <ActivityIndicator
             size="large"

@@ -86,12 +86,13 @@ describe('WebViewer', () => {
     async (_case, report) => {
       const { store, dispatched } = await opened();
 
-      await report();
+      // The page leaves the screen with its outcome; what it reports before that is ignored.
+      await act(async () => {
+        await report();
+        await goTo(`${RESULT}/payment/fail`);
+        await post('fail');
+      });
       expect(store.getState().checkout.isOnlinePaymentRedirectComplete).toBe(true);
-      expect(sent(dispatched, CheckoutTypes.ASSERT_ORDER)).toBe(1);
-
-      await goTo(`${RESULT}/payment/fail`);
-      await post('fail');
       expect(sent(dispatched, CheckoutTypes.DECLINE_ORDER)).toBe(0);
       expect(store.getState().checkout.isOnlinePaymentCanceled).toBe(false);
       expect(sent(dispatched, CheckoutTypes.ASSERT_ORDER)).toBe(1);
@@ -166,6 +167,27 @@ describe('WebViewer', () => {
     act(() => {
       store.dispatch(CheckoutActions.setOrderIsLoading({ isLoading: true }));
     });
+    expect(screen.queryByTestId('PaymentPage')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the page has reported success', () => post('success')],
+    [
+      'a completed-payment push has come',
+      () => act(() => messageService.sendMessage('PaymentCompleted')),
+    ],
+  ])('once %s, the page is not drawn again when the confirmation ends', async (_case, report) => {
+    const { store } = await opened();
+
+    await report();
+    act(() => {
+      store.dispatch(CheckoutActions.setOrderIsLoading({ isLoading: true }));
+    });
+    act(() => {
+      store.dispatch(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+    });
+    // Drawn anew, the page would load the provider's address a second time.
     expect(screen.queryByTestId('PaymentPage')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
