@@ -179,6 +179,28 @@ test('a customer registers, stays logged in per restaurant, resets and changes t
   await context.close();
 });
 
+test('Enter in the password field logs in, as the Login button does', async () => {
+  const lea = DEMO_CUSTOMERS.find((customer) => customer.restaurantId === PIZZERIA.id)!;
+  const context = await newDevice();
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  await openAccountAt(page, PIZZERIA, 'Account');
+  await button(page, 'Login').click();
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
+
+  await page.getByLabel('E-mail', { exact: true }).pressSequentially(lea.eMail);
+  const password = page.getByLabel('Password', { exact: true });
+  // Still empty: Enter asks for it, as the button would.
+  await password.press('Enter');
+  await page.getByText('Please fill all of the fields').waitFor();
+
+  await password.pressSequentially(DEMO_PASSWORD);
+  await password.press('Enter');
+  await page.getByRole('heading', { name: 'Account' }).waitFor();
+  await loggedInAs(page, `${lea.name} ${lea.surname}`);
+  await context.close();
+});
+
 test('English chosen on the Account screen survives a reload', async () => {
   const context = await newDevice({ locale: 'de-CH' });
   const page = await context.newPage();
