@@ -2,14 +2,12 @@
 // list price of every product, on a generated menu of 2,000 products in 40 categories.
 
 import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
 
 import { listPrice } from '../App/Services/productPriceService';
-import { ProductsActions, productsReducer, ProductsTypes } from '../App/State/products';
+import { searchProducts } from '../App/Services/productSearch';
+import { ProductsActions, productsReducer } from '../App/State/products';
 import { readRestaurant } from '../App/State/restaurant/readRecords';
 import type { Category, Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { searchProducts, setSearchText } from '../App/Workflows/ProductsSaga';
 import { generateRestaurant, seededRandom } from '../test/generators';
 import { measure } from './harness';
 
@@ -51,19 +49,11 @@ const category = restaurant.categories[7];
 // The worst case a screen can meet: the whole menu in one category.
 const everything: Category = { ...category, id: 'all', products };
 
-// The search as the registry runs it: the setter, then the latest-wins workflow.
-const sagas = createSagaMiddleware();
 const store = configureStore({
   reducer: { products: productsReducer },
   // As the app's store: without the development checks, which would dwarf the work measured.
   middleware: (defaults) =>
-    defaults({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagas),
-});
-sagas.run(function* registry() {
-  yield takeLatest(
-    (action: { type: string }) => action.type === ProductsTypes.SET_SEARCH_TEXT,
-    (action: ReturnType<typeof ProductsActions.setSearchText>) => setSearchText(action),
-  );
+    defaults({ thunk: false, serializableCheck: false, immutableCheck: false }),
 });
 let keystroke = 0;
 const typed = ['p', 'pi', 'piz', 'pizz', 'pizza'];
@@ -86,14 +76,13 @@ measure(
 );
 measure(
   `search: one keystroke through the store, category of all ${products.length}`,
+  // The two actions of a keystroke: the search box's text, then the list the search workflow
+  // puts (its latest-wins bookkeeping left out).
   () => {
     keystroke += 1;
-    store.dispatch(
-      ProductsActions.setSearchText({
-        category: everything,
-        text: typed[keystroke % typed.length],
-      }),
-    );
+    const text = typed[keystroke % typed.length];
+    store.dispatch(ProductsActions.setSearchText({ category: everything, text }));
+    store.dispatch(ProductsActions.setAllProducts({ products: searchProducts(everything, text) }));
     return store.getState().products.allProducts.length;
   },
   { runs: 300 },

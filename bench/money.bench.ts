@@ -1,11 +1,9 @@
 // Money: the totals of a large cart, one exact operation, and repricing a large cart
 // against a large menu.
 
-import { Config } from '../App/Config';
 import { calculateOrderTotal } from '../App/Services/cartService';
+import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
 import { preciseAdd } from '../App/Services/preciseMath';
-import { INITIAL_STATE as CHECKOUT } from '../App/State/checkout';
-import { repriceCartOrder, type RepricingSnapshot } from '../App/Workflows/CheckoutSaga';
 import { customerFactory } from '../test/factories';
 import { generateCart, generateRestaurant } from '../test/generators';
 import { measure } from './harness';
@@ -13,15 +11,14 @@ import { measure } from './harness';
 const restaurant = generateRestaurant({ products: 2000, discounts: 20 });
 const cart = generateCart(restaurant, { items: 200 });
 const customer = customerFactory({ restaurantId: restaurant.id, orderQuantity: 2 });
-Config.RESTAURANT_ID = restaurant.id;
 
-const snapshot: RepricingSnapshot = {
-  restaurant: { restaurant },
-  checkout: { ...CHECKOUT, selectedZone: restaurant.postCodes[0] },
-  authentication: { customers: [customer] },
+const choices: RepricingChoices = {
+  isPickup: false,
+  selectedZone: restaurant.postCodes[0],
+  customer,
 };
 // Totals on the unit prices the menu gives, as the cart holds them after repricing.
-const priced = repriceCartOrder(snapshot, cart)!;
+const priced = repriceCartOrder(restaurant, cart, choices);
 
 console.log('\nmoney');
 measure(
@@ -36,6 +33,6 @@ measure(
 measure('preciseAdd(0.1, 0.2)', () => preciseAdd(0.1, 0.2), { runs: 200, batch: 1000 });
 measure(
   'repricing: 200 items against a 2,000-product menu, with totals',
-  () => repriceCartOrder(snapshot, cart),
+  () => repriceCartOrder(restaurant, cart, choices),
   { runs: 300 },
 );

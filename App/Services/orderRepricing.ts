@@ -1,8 +1,11 @@
 // A cart order priced from the current menu: each product item from its product and size with
-// the toppings it holds, each meal deal item from its meal deal; and the delivery fee of a zone.
+// the toppings it holds, each meal deal item from its meal deal; the delivery fee of a zone;
+// and the whole cart repriced with its totals, as the checkout shows and sends it.
 
+import type { Customer } from '../State/authentication/customerRecord';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
-import { DeliveryType } from '../State/checkout/codes';
+import type { CheckoutState } from '../State/checkout';
+import { AddressZoneType, DeliveryType } from '../State/checkout/codes';
 import type { DeliveryZone, Product, Restaurant } from '../State/restaurant/restaurantRecord';
 import { cartService } from './cartService';
 import { mealDealService } from './mealDealService';
@@ -63,4 +66,30 @@ export function zoneDeliveryFee(
   if (!zone || !deliveryType || deliveryType === DeliveryType.Pickup) return 0;
   const info = restaurant.generalInformation;
   return info.isFixedDeliveryFeeSupported ? info.fixedDeliveryFee : zone.deliveryFee;
+}
+
+/** What repricing reads besides the menu and the order. */
+export type RepricingChoices = Pick<CheckoutState, 'isPickup' | 'selectedZone'> & {
+  /** The customer logged in at the restaurant, whose order count a discount may read. */
+  customer: Customer | undefined;
+};
+
+/**
+ * The cart order repriced from the current menu, with the delivery fee of the chosen
+ * zone and its totals; a new record, the given one and its items stay as they were.
+ * Zones found on a map are not settled yet: for them the delivery fee is left as it is,
+ * but items and totals are still computed, so a cart never shows or sends a stale total.
+ */
+export function repriceCartOrder(
+  restaurant: Restaurant,
+  order: CartOrder,
+  { isPickup, selectedZone, customer }: RepricingChoices,
+  now: number = Date.now(),
+): CartOrder {
+  const repriced = repriceItems(restaurant, order, isPickup);
+  if (restaurant.generalInformation?.customerAddressZoneType === AddressZoneType.PostCode) {
+    repriced.deliveryFee = zoneDeliveryFee(restaurant, selectedZone, repriced.orderDeliveryType);
+  }
+  cartService.calculateOrderTotal(restaurant, repriced, customer, now);
+  return repriced;
 }

@@ -1,7 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
-import { cartService } from '../Services/cartService';
 import {
   checkLateOrderTime,
   findZone,
@@ -10,14 +9,14 @@ import {
 } from '../Services/deliveryOptions';
 import { isUnclearOutcome, readFailure } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
-import { repriceItems, zoneDeliveryFee } from '../Services/orderRepricing';
+import { repriceCartOrder } from '../Services/orderRepricing';
 import {
   type OrderInsertAnswer,
   orderService,
   type PaymentAssertion,
 } from '../Services/orderService';
 import { getPlatformType } from '../Services/sharedService';
-import { AuthenticationActions, type AuthenticationState } from '../State/authentication';
+import { AuthenticationActions } from '../State/authentication';
 import type { Customer, CustomerAddress } from '../State/authentication/customerRecord';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
@@ -29,7 +28,6 @@ import {
 import { findCartOrder } from '../State/cart/selectors';
 import { CheckoutActions, type CheckoutState } from '../State/checkout';
 import {
-  AddressZoneType,
   DeliveryType,
   InvalidTimeCombo,
   OnlinePaymentProvider,
@@ -37,7 +35,6 @@ import {
 } from '../State/checkout/codes';
 import { findSelectedAddressId } from '../State/checkout/selectors';
 import { OrderCompletedActions } from '../State/orderCompleted';
-import type { RestaurantState } from '../State/restaurant';
 import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
@@ -46,49 +43,20 @@ import { type CallFlags, callForCustomer, callForCustomerWithRetries } from './c
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
 import { logEmptyResponse } from './logException';
 
-/** What repricing reads of the state. */
-export type RepricingSnapshot = {
-  restaurant: Pick<RestaurantState, 'restaurant'>;
-  checkout: Pick<CheckoutState, 'isPickup' | 'selectedZone'>;
-  authentication: Pick<AuthenticationState, 'customers'>;
-};
-
-/**
- * The cart order repriced from the current menu, with the delivery fee of the chosen
- * zone and its totals; a new record, the given one and its items stay as they were.
- * Zones found on a map are not settled yet: for them the delivery fee is left as it is,
- * but items and totals are still computed, so a cart never shows or sends a stale total.
- */
-export function repriceCartOrder(
-  snapshot: RepricingSnapshot,
-  order: CartOrder,
-  now: number = Date.now(),
-): CartOrder | undefined {
-  const restaurant = snapshot.restaurant.restaurant;
-  if (!restaurant) return undefined;
-  const repriced = repriceItems(restaurant, order, snapshot.checkout.isPickup);
-
-  if (restaurant.generalInformation?.customerAddressZoneType === AddressZoneType.PostCode) {
-    repriced.deliveryFee = zoneDeliveryFee(
-      restaurant,
-      snapshot.checkout.selectedZone,
-      repriced.orderDeliveryType,
-    );
-  }
-  const customer = findCustomer(snapshot.authentication, Config.RESTAURANT_ID);
-  cartService.calculateOrderTotal(restaurant, repriced, customer, now);
-  return repriced;
-}
-
 /**
  * The checkout total computation: reprices the cart order from the current menu, sets
  * the delivery fee, computes the totals and stores the result as the current cart.
  * A sub-step of the checkout and cart workflows, started by no action of its own.
  */
 export function* calculateOrderTotal(order: CartOrder) {
-  const state: RootState = yield select();
-  const repriced = repriceCartOrder(state, order);
-  if (repriced) yield put(CartActions.setCart({ order: repriced }));
+  const { restaurant, checkout, authentication }: RootState = yield select();
+  if (!restaurant.restaurant) return;
+  const repriced = repriceCartOrder(restaurant.restaurant, order, {
+    isPickup: checkout.isPickup,
+    selectedZone: checkout.selectedZone,
+    customer: findCustomer(authentication, Config.RESTAURANT_ID),
+  });
+  yield put(CartActions.setCart({ order: repriced }));
 }
 
 const currentCartOrder = (state: RootState): CartOrder =>

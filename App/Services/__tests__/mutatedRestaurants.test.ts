@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { customerFactory } from '../../../test/factories';
 import {
   cartFor,
   damagedRestaurant,
@@ -8,7 +8,6 @@ import {
   type RestaurantDamage,
   restaurantDamageArbitrary,
 } from '../../../test/mutations';
-import { Config } from '../../Config';
 import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import {
@@ -17,10 +16,10 @@ import {
   readRestaurantWrapper,
 } from '../../State/restaurant/readRecords';
 import type { Restaurant } from '../../State/restaurant/restaurantRecord';
-import { repriceCartOrder } from '../../Workflows/CheckoutSaga';
 import { pruneCartOrder } from '../cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../cartService';
 import { buildWorkingMealDeals, calculateExtraPrice } from '../mealDealService';
+import { repriceCartOrder } from '../orderRepricing';
 import { preciseMultiply } from '../preciseMath';
 import { listPrice } from '../productPriceService';
 import {
@@ -170,15 +169,15 @@ function exerciseCart(restaurant: Restaurant, base: Restaurant) {
   expectSound(pruned, 'pruned cart');
   for (const [orderDeliveryType, paymentType] of CHECKOUT_CHOICES) {
     const order: CartOrder = { ...pruned, orderDeliveryType, paymentType };
-    const snapshot = {
-      restaurant: { restaurant },
-      checkout: {
-        isPickup: orderDeliveryType === DeliveryType.Pickup,
-        selectedZone: restaurant.postCodes[0] ?? null,
-      },
-      authentication: { customers: [CUSTOMER] },
+    const choices = {
+      isPickup: orderDeliveryType === DeliveryType.Pickup,
+      selectedZone: restaurant.postCodes[0] ?? null,
+      customer: CUSTOMER,
     };
-    expectSound(repriceCartOrder(snapshot, order, Date.UTC(2026, 5, 1)), 'repriced cart');
+    expectSound(
+      repriceCartOrder(restaurant, order, choices, Date.UTC(2026, 5, 1)),
+      'repriced cart',
+    );
   }
 }
 
@@ -207,10 +206,6 @@ function exercise(damage: RestaurantDamage) {
   exerciseCart(restaurant, base);
   return true;
 }
-
-beforeEach(() => {
-  Config.RESTAURANT_ID = RESTAURANT_A;
-});
 
 it(`reads, prices, prunes and totals ${RECORDS} damaged restaurant records soundly, meal deals too`, () => {
   let usable = 0;

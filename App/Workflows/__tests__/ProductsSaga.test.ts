@@ -1,9 +1,9 @@
 import { startTestStore } from '../../../test/appStore';
 import { restaurantFactory } from '../../../test/generators';
+import { searchProducts } from '../../Services/productSearch';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
 import type { Category, Product } from '../../State/restaurant/restaurantRecord';
-import { searchProducts } from '../ProductsSaga';
 
 const product = (id: string, name: string, description?: string | null): Product => ({
   id,
