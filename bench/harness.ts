@@ -15,6 +15,18 @@ export type Measurement = { name: string; medianMicros: number; p95Micros: numbe
 // Keeps results alive so the engine cannot drop the work measured.
 let sink: unknown;
 
+/** Timed samples of each benchmark in a quick run, which only shows that every suite runs. */
+const QUICK_RUNS = 3;
+let quick = false;
+
+/** From now on every benchmark takes QUICK_RUNS samples without a warm-up. */
+export function runQuickly(): void {
+  quick = true;
+}
+
+const samplesOf = (runs: number, warmup: number) =>
+  quick ? { runs: Math.min(runs, QUICK_RUNS), warmup: 0 } : { runs, warmup };
+
 function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
@@ -42,8 +54,13 @@ function summarize(name: string, samples: number[], runs: number, batch: number)
 export function measure(
   name: string,
   fn: () => unknown,
-  { runs = 200, warmup = Math.max(20, Math.ceil(runs / 5)), batch = 1 }: MeasureOptions = {},
+  {
+    runs: asked = 200,
+    warmup: warm = Math.max(20, Math.ceil(asked / 5)),
+    batch = 1,
+  }: MeasureOptions = {},
 ): Measurement {
+  const { runs, warmup } = samplesOf(asked, warm);
   for (let sample = 0; sample < warmup; sample += 1) {
     for (let call = 0; call < batch; call += 1) sink = fn();
   }
@@ -60,8 +77,12 @@ export function measure(
 export async function measureAsync(
   name: string,
   fn: () => Promise<unknown>,
-  { runs = 50, warmup = Math.max(5, Math.ceil(runs / 5)) }: Omit<MeasureOptions, 'batch'> = {},
+  {
+    runs: asked = 50,
+    warmup: warm = Math.max(5, Math.ceil(asked / 5)),
+  }: Omit<MeasureOptions, 'batch'> = {},
 ): Promise<Measurement> {
+  const { runs, warmup } = samplesOf(asked, warm);
   for (let sample = 0; sample < warmup; sample += 1) sink = await fn();
   const samples: number[] = [];
   for (let sample = 0; sample < runs; sample += 1) {
