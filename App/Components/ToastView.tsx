@@ -9,7 +9,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { Colors } from '../Theme/colors';
-import { ERROR_TOAST, NOTICE_TOAST } from '../Theme/toasts';
+import { ERROR_TOAST } from '../Theme/toasts';
 
 export { Toast };
 
@@ -45,16 +45,6 @@ const toastConfig: ToastConfig = {
       text1NumberOfLines={6}
     />
   )),
-  notice: whileVisible((props) => (
-    <BaseToast
-      {...props}
-      style={styles.notice}
-      contentContainerStyle={styles.content}
-      text1Style={styles.noticeText}
-      text1Props={textProps}
-      text1NumberOfLines={4}
-    />
-  )),
 };
 
 /** The toasts' library with the app's look; `onMounted` runs once it can show a toast. */
@@ -77,21 +67,6 @@ const styles = StyleSheet.create({
     margin: ERROR_TOAST.margin,
   },
   content: { paddingHorizontal: 16 },
-  notice: {
-    height: undefined,
-    minHeight: 50,
-    width: NOTICE_TOAST.width,
-    borderRadius: NOTICE_TOAST.borderRadius,
-    borderLeftWidth: 0,
-    backgroundColor: NOTICE_TOAST.backgroundColor,
-  },
-  noticeText: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: NOTICE_TOAST.textColor,
-    paddingVertical: 12,
-  },
   errorText: {
     fontSize: 14,
     fontWeight: 'bold',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { toastCode } from '../Platform/toastCode';
-import { ERROR_TOAST, NOTICE_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
+import { ERROR_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
 
 // The toast asked for while the toasts' code or host is not in yet: only the latest, as a toast
 // replaces the one before on screen. It is shown once the host is up, unless hidden before.
@@ -54,11 +54,6 @@ export function showErrorToast(text: string, overrides: ToastOverrides = {}): vo
     position: ERROR_TOAST.position,
     visibilityTime: overrides.visibilityTime ?? ERROR_TOAST.visibilityTime,
   });
-}
-
-/** A notice near the top without a timeout: it stays until toasts are hidden or replaced. */
-export function showNoticeToast(text: string): void {
-  showToast({ type: 'notice', text1: text, position: NOTICE_TOAST.position, autoHide: false });
 }
 
 /** Hides the toast on display or waiting to be, if any. */

@@ -17,12 +17,3 @@ export const ERROR_TOAST = {
   borderWidth: 1,
   margin: 5,
 } as const;
-
-/** A notice that stays until toasts are hidden or replaced, e.g. that the restaurant is closed. */
-export const NOTICE_TOAST = {
-  position: 'top',
-  width: 260,
-  borderRadius: 25,
-  backgroundColor: Colors.boxBackgroundColor,
-  textColor: Colors.mainColor,
-} as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
-import { hideToast, showErrorToast, showNoticeToast, ToastHost } from '../Toasts';
+import { hideToast, showErrorToast, showSuccessToast, ToastHost } from '../Toasts';
 
 function renderHost() {
   render(
@@ -15,7 +15,7 @@ function renderHost() {
 describe('toasts', () => {
   it.each([
     ['an error', showErrorToast],
-    ['a notice', showNoticeToast],
+    ['a confirmation', showSuccessToast],
   ])('%s is drawn while shown and not at all once hidden', (_kind, show) => {
     renderHost();
     act(() => show('The restaurant is closed'));

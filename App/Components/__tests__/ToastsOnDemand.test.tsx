@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
 import type { ToastCode } from '../../Platform/toastCode';
-import { hideToast, showErrorToast, showNoticeToast, ToastHost } from '../Toasts';
+import { hideToast, showErrorToast, showSuccessToast, ToastHost } from '../Toasts';
 
 // As on the web: the toasts' code is not in when the first toast is asked for.
 const mockCode: { loaded: ToastCode['loaded']; arrived: Promise<void>; bringIn: () => void } = {
@@ -38,13 +38,13 @@ it.each([
       <ToastHost />
     </SafeAreaProvider>,
   );
-  act(() => showNoticeToast('We are closed for today'));
+  act(() => showSuccessToast('Added to cart'));
   act(() => then());
-  expect(screen.queryByText('We are closed for today')).toBeNull();
+  expect(screen.queryByText('Added to cart')).toBeNull();
 
   await act(async () => mockCode.bringIn());
 
-  expect(screen.queryByText('We are closed for today')).toBeNull();
+  expect(screen.queryByText('Added to cart')).toBeNull();
   if (drawn) expect(screen.getByText(drawn)).toBeOnTheScreen();
   act(() => hideToast());
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
 import { Banner } from '../../Components/Banner';
 import {
   ColumnStyles,
@@ -12,11 +13,11 @@ import {
 } from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import { imageAddress } from '../../Components/MenuImage';
-import { showNoticeToast } from '../../Components/Toasts';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { ProductsActions } from '../../State/products';
 import type { Category } from '../../State/restaurant/restaurantRecord';
+import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
@@ -38,15 +39,9 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
   const layout = useContentLayout('grid');
   const columns = gridColumns(layout, 2, TILE_MIN_WIDTH);
 
-  // Once when the screen opens (and again only for another restaurant), not at every refresh.
-  const noticeShownFor = useRef<string | null>(null);
-  const notice = closedNoticeText(restaurant);
-  useEffect(() => {
-    const restaurantId = restaurant?.id;
-    if (!restaurantId || noticeShownFor.current === restaurantId) return;
-    noticeShownFor.current = restaurantId;
-    if (notice && !redirectToErrorPage) showNoticeToast(notice);
-  }, [restaurant?.id, notice, redirectToErrorPage]);
+  // The menu's own page says so, above the tiles: a notice laid over the screens would cover
+  // the header and take its taps.
+  const closedNotice = redirectToErrorPage ? null : closedNoticeText(restaurant);
 
   const openCategory = useCallback(
     (category: Category) => {
@@ -67,6 +62,13 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
   const header = (
     <View style={styles.header}>
       <Banner />
+      {closedNotice ? (
+        <View style={[SharedStyles.box, styles.closedNotice]}>
+          <AppText role="status" style={styles.closedNoticeText}>
+            {closedNotice}
+          </AppText>
+        </View>
+      ) : null}
       <DeliveryPickupSwitch />
       {hasMealDeals ? (
         <View style={styles.mealDeals}>
@@ -116,4 +118,11 @@ const styles = StyleSheet.create({
   header: { marginBottom: Metrics.margin },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   mealDeals: { marginTop: Metrics.margin },
+  closedNotice: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
+  closedNoticeText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.mainColor,
+  },
 });

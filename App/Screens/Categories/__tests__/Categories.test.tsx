@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESTAURANT_A } from '../../../../test/factories';
 import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { hideToast } from '../../../Components/Toasts';
 import { Config } from '../../../Config';
 import { MenuStack } from '../../../Navigation/MenuStack';
 import { CheckoutTypes } from '../../../State/checkout';
@@ -53,7 +52,6 @@ beforeEach(() => {
   changeLanguage('en');
   Config.RESTAURANT_ID = RESTAURANT_A;
 });
-afterEach(() => act(() => hideToast()));
 
 const open = (restaurant: Restaurant | null, redirectToErrorPage = false) =>
   renderWithProviders(<MenuStack />, {
@@ -160,12 +158,26 @@ describe('Categories', () => {
       { isClosed: true, isClosedMessage: null },
     ],
     ['open', null, { isClosedToday: false }, { isClosed: false }],
-  ])('when the restaurant is %s, shows %p', (_case, notice, overrides, info) => {
-    open(menu(overrides, info));
+  ])(
+    'when the restaurant is %s: the notice above the tiles is %p',
+    (_case, notice, overrides, info) => {
+      open(menu(overrides, info));
 
-    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
-    else expect(screen.queryByText('We are closed for today')).toBeNull();
-  });
+      // In the page's order: the notice as a status, then the tiles.
+      const shown = screen
+        .getAllByRole(/^(status|button)$/)
+        .map((element) =>
+          element.props.role === 'status' ? element : element.props.accessibilityLabel,
+        );
+      if (notice) {
+        expect(shown.slice(1)).toEqual(['Meal Deals', 'Pizza', 'Drinks']);
+        expect(shown[0]).toHaveTextContent(notice);
+      } else {
+        expect(shown).toEqual(['Meal Deals', 'Pizza', 'Drinks']);
+        expect(screen.queryByText('We are closed for today')).toBeNull();
+      }
+    },
+  );
 
   it('shows no closed notice while the error page is due', () => {
     open(menu({ isClosedToday: true }), true);
@@ -173,10 +185,12 @@ describe('Categories', () => {
     expect(screen.queryByText('We are closed for today')).toBeNull();
   });
 
-  it('keeps the closed notice up: it has no timeout', () => {
+  it('keeps the closed notice up, in the page: it has no timeout and is no toast', () => {
     open(menu({ isClosedToday: true }));
     act(() => jest.advanceTimersByTime(60_000));
 
-    expect(screen.getByText('We are closed for today')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent('We are closed for today');
+    const toasts = screen.getByTestId('toastAnimatedContainer');
+    expect(within(toasts).queryByText('We are closed for today')).toBeNull();
   });
 });
