@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
-import { createClock } from './clock';
+import type { Sleep } from './clock';
+import { createClock, sleepUnless } from './clock';
 import type { ApiContext, RouteModule } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './control';
 import {
@@ -46,6 +47,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** The fault mode at start (and after a control reset); off when not given. */
   faults?: FaultSettings;
+  /** Waits of hanging faults and slowed logins; a real pause, cut short by closing, when not given. */
+  sleep?: Sleep;
 }
 
 /** The service prefixes under /api/, each with its file in routes/. */
@@ -68,6 +71,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const db = openDatabase(options.databasePath);
   const clock = createClock(options.now ?? (() => new Date()));
+  const closing = new AbortController();
+  app.addHook('preClose', async () => closing.abort());
   const context: ApiContext = {
     db,
     stores: createStores(db),
@@ -76,6 +81,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     restaurantSwitches: createRestaurantSwitches(options.groupSize ?? 2),
     faults: createFaultMode(options.faults),
+    sleep: options.sleep ?? ((ms) => sleepUnless(closing.signal, ms)),
   };
   app.addHook('onClose', async () => {
     db.close();
@@ -89,8 +95,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!request.url.startsWith(`${CONTROL_PREFIX}/`)) context.requestLog.record(request);
   });
   installCors(app);
+  installFaultMode(app, context.faults, context.sleep);
   installCompression(app);
-  installFaultMode(app, context.faults);
   installJsonBodies(app);
   installErrorHandling(app);
 

@@ -1,3 +1,5 @@
+import { setTimeout as wait } from 'node:timers/promises';
+
 /** The server's clock. Tests may move it to a chosen moment; it runs on from there. */
 export interface ApiClock {
   now(): Date;
@@ -36,4 +38,16 @@ export function readClockStart(value: string | undefined): Date | null {
     );
   }
   return start;
+}
+
+/** Waits before an answer; tests hand the server one that only notes how long. */
+export type Sleep = (ms: number) => Promise<void>;
+
+/** Waits `ms`, cut short when `signal` aborts, so a waiting call never holds up a shutdown. */
+export async function sleepUnless(signal: AbortSignal, ms: number): Promise<void> {
+  try {
+    await wait(ms, undefined, { signal });
+  } catch {
+    // Aborted: the server is closing.
+  }
 }

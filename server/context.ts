@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiClock } from './clock';
+import type { ApiClock, Sleep } from './clock';
 import type { SqliteDatabase } from './database';
 import type { FaultMode } from './faultMode';
 import type { RequestLog } from './requestLog';
@@ -22,6 +22,8 @@ export interface ApiContext {
   restaurantSwitches: RestaurantSwitches;
   /** The share of calls answered with a fault; off unless a test or the environment sets it. */
   faults: FaultMode;
+  /** Every wait before an answer goes through this, so tests need not wait. */
+  sleep: Sleep;
 }
 
 /** Registers the endpoints of one service prefix; its paths are relative to /api/<prefix>/. */

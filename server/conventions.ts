@@ -24,6 +24,16 @@ export function refuse(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });
 }
 
+/**
+ * Ends the call without a byte of answer: the client sees its connection reset, as when a
+ * network or a backend fails mid-call.
+ */
+export function dropConnection(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.destroy();
+  return reply;
+}
+
 /** A header's value, or null when it is absent or blank. */
 export function readHeader(request: FastifyRequest, name: string): string | null {
   const raw = request.headers[name.toLowerCase()];

@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
-import { setTimeout as wait } from 'node:timers/promises';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+
+import type { Sleep } from './clock';
+import { dropConnection } from './conventions';
 
 /**
  * The faults a call can meet: a failed answer, no answer within the app's time limit, an
  * answer the app cannot parse, a 200 whose body is empty or not what the endpoint answers,
- * or an ended session.
+ * an ended session, or a connection dropped without an answer.
  */
 export const FAULT_KINDS = [
   'serverError',
@@ -16,8 +19,17 @@ export const FAULT_KINDS = [
   'emptyBody',
   'wrongShape',
   'unauthorized',
+  'connectionReset',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/**
+ * When a fault meets its call: `before` answers it instead of the endpoint, which never runs;
+ * `after` lets the endpoint run (and store what it stores) and then spoils its answer;
+ * `both` draws one of the two for each faulty call.
+ */
+export const FAULT_TIMINGS = ['before', 'after', 'both'] as const;
+export type FaultMoment = 'before' | 'after';
 
 // Past the app's 6000 ms time limit, with room for a slow machine.
 export const DEFAULT_HANG_MS = 8000;
@@ -32,6 +44,7 @@ export const faultSettingsSchema = z.strictObject({
     .min(1)
     .default([...FAULT_KINDS]),
   hangMs: z.number().int().positive().max(120_000).default(DEFAULT_HANG_MS),
+  when: z.enum(FAULT_TIMINGS).default('before'),
 });
 export type FaultSettings = z.output<typeof faultSettingsSchema>;
 
@@ -44,11 +57,13 @@ export interface ServedFault {
   /** The User-Agent the draw was made for. */
   client: string;
   kind: FaultKind;
+  when: FaultMoment;
 }
 
 /** A fault drawn for a call; `pick` chooses among the bodies of its kind. */
 export interface DrawnFault {
   kind: FaultKind;
+  when: FaultMoment;
   pick: number;
 }
 
@@ -93,12 +108,14 @@ export function createFaultMode(startSettings: FaultSettings = FAULTS_OFF): Faul
       const nth = callCounts.get(call) ?? 0;
       callCounts.set(call, nth + 1);
       const digest = createHash('sha256').update(`${settings.seed}\n${call}\n${nth}`).digest();
-      // 48 bits give the share a fine grain; the next bytes pick the kind and its body.
+      // 48 bits give the share a fine grain; the next bytes pick the kind, its body and when.
       if (digest.readUIntBE(0, 6) / 2 ** 48 >= settings.share) return null;
       const kind = settings.kinds[digest[6] % settings.kinds.length];
-      served.push({ method, path, client, kind });
+      const when: FaultMoment =
+        settings.when === 'both' ? (digest[8] % 2 === 0 ? 'before' : 'after') : settings.when;
+      served.push({ method, path, client, kind, when });
       if (served.length > SERVED_FAULTS_LIMIT) served = served.slice(-SERVED_FAULTS_LIMIT);
-      return { kind, pick: digest[7] };
+      return { kind, when, pick: digest[7] };
     },
     served: () => served.map((fault) => ({ ...fault })),
     reset() {
@@ -109,17 +126,44 @@ export function createFaultMode(startSettings: FaultSettings = FAULTS_OFF): Faul
 
 // 200 bodies that no endpoint answers.
 const WRONG_SHAPES = ['{}', '[]', 'null', '"OK"', '0', '{"data":{"items":[]}}'];
+// What a cut-off answer shows when there is no answer of the endpoint to cut.
+const CUT_OFF_ANSWER = '{"restaurant":{"id":"6a1';
 
-function sendJsonText(reply: FastifyReply, status: number, body: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(body);
-}
+const JSON_TYPE = 'application/json; charset=utf-8';
+const message = (text: string) => JSON.stringify({ message: text });
 
-/** Cut short when the server closes, so a hanging call never holds up its shutdown. */
-async function pause(ms: number, signal: AbortSignal): Promise<void> {
-  try {
-    await wait(ms, undefined, { signal });
-  } catch {
-    // Aborted: the server is closing.
+/** The answer a fault gives in place of the endpoint's; null drops the connection instead. */
+type FaultyAnswer = { status: number; body: string } | null;
+
+/**
+ * The faulty answer of a call. `answer` is the endpoint's own when it ran: a cut-off answer is
+ * the first half of it.
+ */
+async function faultyAnswer(
+  fault: DrawnFault,
+  answer: string | null,
+  hangMs: number,
+  sleep: Sleep,
+): Promise<FaultyAnswer> {
+  switch (fault.kind) {
+    case 'serverError':
+      return { status: 500, body: message('Internal server error') };
+    case 'unauthorized':
+      return { status: 401, body: message('Unauthorized') };
+    case 'malformedJson':
+      return {
+        status: 200,
+        body: answer ? answer.slice(0, Math.ceil(answer.length / 2)) : CUT_OFF_ANSWER,
+      };
+    case 'emptyBody':
+      return { status: 200, body: '' };
+    case 'wrongShape':
+      return { status: 200, body: WRONG_SHAPES[fault.pick % WRONG_SHAPES.length] };
+    case 'hang':
+      await sleep(hangMs);
+      return { status: 504, body: message('Gateway timeout') };
+    case 'connectionReset':
+      return null;
   }
 }
 
@@ -133,42 +177,54 @@ function isFaultable(request: FastifyRequest): boolean {
   );
 }
 
+function textOf(payload: unknown): string | null {
+  if (typeof payload === 'string') return payload;
+  return Buffer.isBuffer(payload) ? payload.toString('utf8') : null;
+}
+
 /**
- * Answers a share of the API's calls with a fault instead of the endpoint's answer. Installed
- * after CORS, so the browser lets the app read every faulty answer.
+ * Answers a share of the API's calls with a fault: before the endpoint runs, in its place, or
+ * after it ran, in place of its answer. Installed after CORS, so the browser lets the app read
+ * every faulty answer, and before compression, so an answer is spoilt before it is packed.
  */
-export function installFaultMode(app: FastifyInstance, faults: FaultMode): void {
-  const closing = new AbortController();
-  app.addHook('preClose', async () => closing.abort());
+export function installFaultMode(app: FastifyInstance, faults: FaultMode, sleep: Sleep): void {
+  // Faults drawn on arrival that spoil the answer once the endpoint has run.
+  const afterRun = new WeakMap<FastifyRequest, DrawnFault>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isFaultable(request)) return;
     const client = request.headers['user-agent'] ?? '';
     const fault = faults.draw(client, request.method, request.url);
-    switch (fault?.kind) {
-      case undefined:
-        return;
-      case 'serverError':
-        return reply.code(500).send({ message: 'Internal server error' });
-      case 'unauthorized':
-        return reply.code(401).send({ message: 'Unauthorized' });
-      case 'malformedJson':
-        return sendJsonText(reply, 200, '{"restaurant":{"id":"6a1');
-      case 'emptyBody':
-        return sendJsonText(reply, 200, '');
-      case 'wrongShape':
-        return sendJsonText(reply, 200, WRONG_SHAPES[fault.pick % WRONG_SHAPES.length]);
-      case 'hang':
-        await pause(faults.settings.hangMs, closing.signal);
-        return reply.code(504).send({ message: 'Gateway timeout' });
+    if (fault === null) return;
+    if (fault.when === 'after') {
+      afterRun.set(request, fault);
+      return;
     }
+    const answer = await faultyAnswer(fault, null, faults.settings.hangMs, sleep);
+    if (answer === null) return dropConnection(reply);
+    return reply.code(answer.status).type(JSON_TYPE).send(answer.body);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterRun.get(request);
+    if (fault === undefined) return payload;
+    afterRun.delete(request);
+    const answer = await faultyAnswer(fault, textOf(payload), faults.settings.hangMs, sleep);
+    if (answer === null) {
+      reply.raw.destroy();
+      // The drop must be seen before Fastify writes the answer into the closed response.
+      await nextTurn();
+      return payload;
+    }
+    reply.code(answer.status).type(JSON_TYPE);
+    return answer.body;
   });
 }
 
 /**
  * Settings from the environment of `npm start` / `npm run api`: VELMORA_FAULT_SHARE (0 to 1;
- * off when missing), VELMORA_FAULT_SEED, VELMORA_FAULT_KINDS (comma-separated) and
- * VELMORA_FAULT_HANG_MS.
+ * off when missing), VELMORA_FAULT_SEED, VELMORA_FAULT_KINDS (comma-separated),
+ * VELMORA_FAULT_HANG_MS and VELMORA_FAULT_WHEN (before, after or both).
  */
 export function readFaultSettings(env: Record<string, string | undefined>): FaultSettings {
   const share = env.VELMORA_FAULT_SHARE?.trim();
@@ -180,6 +236,7 @@ export function readFaultSettings(env: Record<string, string | undefined>): Faul
     seed: number(env.VELMORA_FAULT_SEED),
     kinds: kinds ? kinds.split(',').map((kind) => kind.trim()) : undefined,
     hangMs: number(env.VELMORA_FAULT_HANG_MS),
+    when: env.VELMORA_FAULT_WHEN?.trim() || undefined,
   });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -188,6 +245,7 @@ export function readFaultSettings(env: Record<string, string | undefined>): Faul
     seed: 'VELMORA_FAULT_SEED',
     kinds: 'VELMORA_FAULT_KINDS',
     hangMs: 'VELMORA_FAULT_HANG_MS',
+    when: 'VELMORA_FAULT_WHEN',
   }[String(issue.path[0])];
   throw new Error(`${variable} is invalid: ${issue.message}`);
 }

@@ -77,7 +77,7 @@ async function main(): Promise<void> {
   console.log(`Local ordering API listening on http://${HOST}:${boundPort}/api/`);
   if (faults.share > 0) {
     console.log(
-      `Fault mode: ${Math.round(faults.share * 100)} % of calls meet one of ${faults.kinds.join(', ')} (seed ${faults.seed})`,
+      `Fault mode: ${Math.round(faults.share * 100)} % of calls meet one of ${faults.kinds.join(', ')}, ${faults.when === 'both' ? 'before or after' : faults.when} the endpoint runs (seed ${faults.seed})`,
     );
   }
 }

@@ -4,7 +4,7 @@ import type {
   RestaurantGroupAnswer,
   RestaurantWrapper,
 } from '../App/State/restaurant/restaurantRecord';
-import { ApiRefusal, readHeader } from './conventions';
+import { ApiRefusal, dropConnection, readHeader } from './conventions';
 import type { GroupSize, RestaurantFixture } from './fixtures';
 import {
   findRestaurant,
@@ -158,13 +158,8 @@ export function groupAnswer(
  * While the endpoints are down, drops the connection without a byte of answer, so the client
  * sees a network failure at once rather than after its time limit. True when it did.
  */
-export function dropWhenDown(
-  switches: RestaurantSwitches,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): boolean {
+export function dropWhenDown(switches: RestaurantSwitches, reply: FastifyReply): boolean {
   if (switches.mode !== 'down') return false;
-  reply.hijack();
-  request.raw.socket.destroy();
+  dropConnection(reply);
   return true;
 }

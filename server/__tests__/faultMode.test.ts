@@ -1,9 +1,10 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from '../app';
-import type { FaultKind, FaultSettings } from '../faultMode';
+import type { FaultKind, FaultSettings, ServedFault } from '../faultMode';
 import { FAULT_KINDS, FAULTS_OFF, readFaultSettings } from '../faultMode';
-import { RESTAURANT_GROUP_ID } from '../fixtures';
+import { PIZZERIA_ZUERICH_ID, RESTAURANT_GROUP_ID } from '../fixtures';
+import { startLocalApi } from '../testing';
 import { postReport, serverPerTest, validReport } from './serverFixture';
 
 const server = serverPerTest();
@@ -29,14 +30,27 @@ async function setFaults(settings: Partial<FaultSettings>) {
   return res.json();
 }
 
-/** What a client makes of an answer: its status and whether its body is a group answer. */
-function outcome(res: LightMyRequestResponse): string {
+/**
+ * What a client makes of an answer: its status and whether its body is the endpoint's answer
+ * (`expected` tells), or "reset" when the connection was dropped without one.
+ */
+async function outcomeOf(
+  call: Promise<LightMyRequestResponse>,
+  expected = 'restaurantWrappers',
+): Promise<string> {
+  let res: LightMyRequestResponse;
+  try {
+    res = await call;
+  } catch (error) {
+    if ((error as { code?: string }).code === 'LIGHT_ECONNRESET') return 'reset';
+    throw error;
+  }
   let shape: string;
   try {
     const body = JSON.parse(res.body) as unknown;
     shape =
-      body !== null && typeof body === 'object' && 'restaurantWrappers' in body
-        ? 'group'
+      body !== null && typeof body === 'object' && expected in body
+        ? 'answer'
         : `other ${res.body}`;
   } catch {
     shape = res.body === '' ? 'empty' : 'unparsable';
@@ -46,13 +60,38 @@ function outcome(res: LightMyRequestResponse): string {
 
 async function outcomes(count: number, userAgent?: string): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < count; i += 1) seen.push(outcome(await callGroup(userAgent)));
+  for (let i = 0; i < count; i += 1) seen.push(await outcomeOf(callGroup(userAgent)));
   return seen;
+}
+
+/** Saves a push token: a call whose effect the control endpoints show. */
+function saveToken(token: string, userAgent = 'device-a') {
+  return server().inject({
+    method: 'POST',
+    url: '/api/mobiletoken/Save',
+    headers: { ...APP_HEADERS, 'user-agent': userAgent },
+    payload: {
+      token,
+      restaurantId: PIZZERIA_ZUERICH_ID,
+      customerId: null,
+      version: '3.0.5',
+      Platform: 1,
+    },
+  });
+}
+
+async function savedTokens(): Promise<string[]> {
+  const res = await server().inject({ method: 'GET', url: '/__control/mobile-tokens' });
+  return (res.json() as { token: string }[]).map((entry) => entry.token);
+}
+
+async function servedFaults(): Promise<ServedFault[]> {
+  return (await server().inject({ method: 'GET', url: '/__control/faults' })).json().served;
 }
 
 describe('fault mode', () => {
   it('is off unless switched on: every call is answered as usual', async () => {
-    expect(new Set(await outcomes(50))).toEqual(new Set(['200 group']));
+    expect(new Set(await outcomes(50))).toEqual(new Set(['200 answer']));
     const res = await server().inject({ method: 'GET', url: '/__control/faults' });
     expect(res.json()).toEqual({ ...FAULTS_OFF, served: [] });
   });
@@ -63,12 +102,64 @@ describe('fault mode', () => {
     ['malformedJson', '200 unparsable'],
     ['emptyBody', '200 empty'],
     ['hang', '504 other {"message":"Gateway timeout"}'],
-  ])('answers every call with %s at a share of 1', async (kind, expected) => {
-    await setFaults({ share: 1, kinds: [kind], hangMs: 30 });
+    ['connectionReset', 'reset'],
+  ])(
+    'answers every call with %s at a share of 1, before the endpoint runs',
+    async (kind, expected) => {
+      await setFaults({ share: 1, kinds: [kind], hangMs: 30 });
 
-    const started = Date.now();
-    expect(await outcomes(3)).toEqual([expected, expected, expected]);
-    if (kind === 'hang') expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 30);
+      const started = Date.now();
+      expect(await outcomes(3)).toEqual([expected, expected, expected]);
+      if (kind === 'hang') expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 30);
+      expect(await outcomeOf(saveToken('push-1'), 'saved')).toBe(expected);
+      expect(await savedTokens()).toEqual([]);
+    },
+  );
+
+  it.each<[FaultKind, string]>([
+    ['serverError', '500 other {"message":"Internal server error"}'],
+    ['unauthorized', '401 other {"message":"Unauthorized"}'],
+    ['malformedJson', '200 unparsable'],
+    ['emptyBody', '200 empty'],
+    ['hang', '504 other {"message":"Gateway timeout"}'],
+    ['connectionReset', 'reset'],
+  ])('runs the endpoint and then answers %s in place of its answer', async (kind, expected) => {
+    await setFaults({ share: 1, kinds: [kind], hangMs: 30, when: 'after' });
+
+    expect(await outcomeOf(saveToken('push-1'), 'saved')).toBe(expected);
+    expect(await outcomeOf(saveToken('push-2'), 'saved')).toBe(expected);
+    expect(await savedTokens()).toEqual(['push-1', 'push-2']);
+    expect((await servedFaults()).map((fault) => `${fault.kind} ${fault.when}`)).toEqual([
+      `${kind} after`,
+      `${kind} after`,
+    ]);
+  });
+
+  it('cuts the endpoint’s own answer off in the middle after it ran', async () => {
+    const whole = (await callGroup()).body;
+    await setFaults({ share: 1, kinds: ['malformedJson'], when: 'after' });
+
+    const cut = (await callGroup()).body;
+    expect(cut.length).toBe(Math.ceil(whole.length / 2));
+    expect(whole.startsWith(cut)).toBe(true);
+    expect(() => JSON.parse(cut) as unknown).toThrow();
+  });
+
+  it('draws before or after for each call with both, repeatably, and logs which', async () => {
+    const tokens = Array.from({ length: 40 }, (_, index) => `push-${index}`);
+    const run = async () => {
+      await setFaults({ share: 1, seed: 5, kinds: ['serverError'], when: 'both' });
+      for (const token of tokens) await saveToken(token);
+      return servedFaults();
+    };
+    const served = await run();
+
+    const after = tokens.filter((_, index) => served[index].when === 'after');
+    expect(after.length).toBeGreaterThan(10);
+    expect(after.length).toBeLessThan(30);
+    // Only the calls met after the endpoint ran were stored.
+    expect((await savedTokens()).sort()).toEqual(after.sort());
+    expect(await run()).toEqual(served);
   });
 
   it('answers a wrong-shaped 200 as JSON that is no answer of the endpoint', async () => {
@@ -84,7 +175,7 @@ describe('fault mode', () => {
     await setFaults({ share: 0.3, seed: 7, hangMs: 1 });
 
     const seen = await outcomes(600);
-    const faulty = seen.filter((answer) => answer !== '200 group');
+    const faulty = seen.filter((answer) => answer !== '200 answer');
     expect(faulty.length / seen.length).toBeGreaterThan(0.25);
     expect(faulty.length / seen.length).toBeLessThan(0.35);
 
@@ -97,6 +188,7 @@ describe('fault mode', () => {
       path: GROUP_URL,
       client: 'device-a',
       kind: served[0].kind,
+      when: 'before',
     });
   });
 
@@ -107,8 +199,8 @@ describe('fault mode', () => {
     await setFaults({ share: 0.5, seed: 3, hangMs: 1 });
     const interleaved: string[] = [];
     for (let i = 0; i < 30; i += 1) {
-      interleaved.push(outcome(await callGroup('device-a')));
-      await callGroup('device-b');
+      interleaved.push(await outcomeOf(callGroup('device-a')));
+      await outcomeOf(callGroup('device-b'));
     }
     expect(interleaved).toEqual(alone);
 
@@ -150,7 +242,7 @@ describe('fault mode', () => {
     await setFaults({ share: 1, kinds: ['serverError'] });
     await server().inject({ method: 'POST', url: '/__control/reset' });
 
-    expect(await outcomes(5)).toEqual(Array(5).fill('200 group'));
+    expect(await outcomes(5)).toEqual(Array(5).fill('200 answer'));
   });
 
   it.each([
@@ -158,6 +250,7 @@ describe('fault mode', () => {
     ['an unknown kind', { share: 0.3, kinds: ['slow'] }, /^Field "kinds\[0\]" is invalid/],
     ['no share', { seed: 2 }, /^Field "share" is required/],
     ['an unknown field', { share: 0.3, rate: 2 }, /^Request body is invalid/],
+    ['an unknown moment', { share: 0.3, when: 'during' }, /^Field "when" is invalid/],
   ])('refuses %s with 400', async (_case, payload, message) => {
     const res = await server().inject({ method: 'POST', url: '/__control/faults', payload });
 
@@ -171,7 +264,7 @@ describe('fault mode set at start', () => {
     const app = buildServer({
       databasePath: ':memory:',
       controlEnabled: true,
-      faults: { share: 1, seed: 1, kinds: ['hang'], hangMs: 60_000 },
+      faults: { share: 1, seed: 1, kinds: ['hang'], hangMs: 60_000, when: 'before' },
     });
     await app.inject({ method: 'POST', url: '/__control/reset' });
     const hanging = callGroup('device-a', app);
@@ -185,6 +278,34 @@ describe('fault mode set at start', () => {
   });
 });
 
+describe('faults on a real connection', () => {
+  it.each(['before', 'after'] as const)(
+    'resets the connection %s the endpoint runs, without an answer',
+    async (when) => {
+      const api = await startLocalApi();
+      try {
+        await fetch(`${api.url}__control/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ share: 1, kinds: ['connectionReset'], when }),
+        });
+        const failure = await fetch(
+          `${api.apiUrl}restaurantGroup/get/${RESTAURANT_GROUP_ID}/3.0.5/1`,
+          {
+            headers: APP_HEADERS,
+          },
+        ).then(
+          () => null,
+          (error: unknown) => (error as { cause?: { code?: string } }).cause?.code,
+        );
+        expect(failure).toBe('UND_ERR_SOCKET');
+      } finally {
+        await api.close();
+      }
+    },
+  );
+});
+
 describe('readFaultSettings', () => {
   it.each([
     ['nothing set', {}, FAULTS_OFF],
@@ -192,7 +313,7 @@ describe('readFaultSettings', () => {
     [
       'a share only',
       { VELMORA_FAULT_SHARE: '0.3' },
-      { share: 0.3, seed: 1, kinds: [...FAULT_KINDS], hangMs: 8000 },
+      { share: 0.3, seed: 1, kinds: [...FAULT_KINDS], hangMs: 8000, when: 'before' },
     ],
     [
       'everything',
@@ -201,8 +322,9 @@ describe('readFaultSettings', () => {
         VELMORA_FAULT_SEED: '42',
         VELMORA_FAULT_KINDS: 'hang, serverError',
         VELMORA_FAULT_HANG_MS: '7000',
+        VELMORA_FAULT_WHEN: 'both',
       },
-      { share: 0.5, seed: 42, kinds: ['hang', 'serverError'], hangMs: 7000 },
+      { share: 0.5, seed: 42, kinds: ['hang', 'serverError'], hangMs: 7000, when: 'both' },
     ],
   ])('reads %s', (_case, env, settings) => {
     expect(readFaultSettings(env)).toEqual(settings);
@@ -216,6 +338,7 @@ describe('readFaultSettings', () => {
       { VELMORA_FAULT_SHARE: '0.3', VELMORA_FAULT_KINDS: 'slow' },
       /^VELMORA_FAULT_KINDS is invalid/,
     ],
+    [{ VELMORA_FAULT_SHARE: '0.3', VELMORA_FAULT_WHEN: 'later' }, /^VELMORA_FAULT_WHEN is invalid/],
   ])('refuses %j, naming the variable', (env, message) => {
     expect(() => readFaultSettings(env)).toThrow(message);
   });

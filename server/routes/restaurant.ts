@@ -29,7 +29,7 @@ export const restaurantRoutes: RouteModule = (scope, { now, restaurantSwitches }
     '/GetForMobile/:restaurantId/:version/:platform/:customerId',
   ]) {
     scope.get<{ Params: RestaurantPath }>(path, async (request, reply) => {
-      if (dropWhenDown(restaurantSwitches, request, reply)) return reply;
+      if (dropWhenDown(restaurantSwitches, reply)) return reply;
       const language = requestLanguage(request);
       checkClientPath(request.params, language);
       const fixture = knownRestaurant(request.params.restaurantId, language);

@@ -18,7 +18,7 @@ export const restaurantGroupRoutes: RouteModule = (scope, { now, restaurantSwitc
     '/get/:groupId/:version/:platform/:customerId',
   ]) {
     scope.get<{ Params: GroupPath }>(path, async (request, reply) => {
-      if (dropWhenDown(restaurantSwitches, request, reply)) return reply;
+      if (dropWhenDown(restaurantSwitches, reply)) return reply;
       const language = requestLanguage(request);
       checkClientPath(request.params, language);
       checkGroupId(request.params.groupId, language);
