@@ -4,16 +4,25 @@ import type { ToastShowParams } from 'react-native-toast-message';
 import { toastCode } from '../Platform/toastCode';
 import { ERROR_TOAST, SUCCESS_TOAST } from '../Theme/toasts';
 
+/** One toast asked for: hiding by it leaves a later toast alone. */
+export type ShownToast = { readonly id: number };
+
 // The toast asked for while the toasts' code or host is not in yet: only the latest, as a toast
 // replaces the one before on screen. It is shown once the host is up, unless hidden before.
 let waiting: ToastShowParams | null = null;
 let mountedHosts = 0;
 const hostsToDraw = new Set<() => void>();
+// The latest toast asked for: on display, waiting to be, or gone by itself since.
+let latest: ShownToast | null = null;
+let toastsAskedFor = 0;
 
-function showToast(params: ToastShowParams): void {
+function showToast(params: ToastShowParams): ShownToast {
+  toastsAskedFor += 1;
+  const toast = { id: toastsAskedFor };
+  latest = toast;
   if (mountedHosts > 0 && toastCode.loaded) {
     toastCode.loaded.Toast.show(params);
-    return;
+    return toast;
   }
   waiting = params;
   toastCode.load().then(
@@ -21,6 +30,7 @@ function showToast(params: ToastShowParams): void {
     // A toast lost to a failed load; the next one loads again.
     () => undefined,
   );
+  return toast;
 }
 
 function hostMounted(): () => void {
@@ -36,8 +46,8 @@ function hostMounted(): () => void {
 type ToastOverrides = { visibilityTime?: number };
 
 /** A confirmation: shown briefly at the top. */
-export function showSuccessToast(text: string, overrides: ToastOverrides = {}): void {
-  showToast({
+export function showSuccessToast(text: string, overrides: ToastOverrides = {}): ShownToast {
+  return showToast({
     type: 'success',
     text1: text,
     position: SUCCESS_TOAST.position,
@@ -47,8 +57,8 @@ export function showSuccessToast(text: string, overrides: ToastOverrides = {}): 
 }
 
 /** A failure or validation message: shown for a while at the top. */
-export function showErrorToast(text: string, overrides: ToastOverrides = {}): void {
-  showToast({
+export function showErrorToast(text: string, overrides: ToastOverrides = {}): ShownToast {
+  return showToast({
     type: 'error',
     text1: text,
     position: ERROR_TOAST.position,
@@ -56,8 +66,13 @@ export function showErrorToast(text: string, overrides: ToastOverrides = {}): vo
   });
 }
 
-/** Hides the toast on display or waiting to be, if any. */
-export function hideToast(): void {
+/**
+ * Hides the toast on display or waiting to be, if any; given a toast, only while that one is
+ * still the latest asked for, so a later toast (another screen's confirmation, say) stays.
+ */
+export function hideToast(toast?: ShownToast): void {
+  if (toast && toast !== latest) return;
+  latest = null;
   waiting = null;
   if (mountedHosts > 0) toastCode.loaded?.Toast.hide();
 }
@@ -67,16 +82,15 @@ export function hideToast(): void {
  * never outlives the form it was about.
  */
 export function useScreenErrorToast(): (text: string) => void {
-  const shown = useRef(false);
+  const shown = useRef<ShownToast | null>(null);
   useEffect(
     () => () => {
-      if (shown.current) hideToast();
+      if (shown.current) hideToast(shown.current);
     },
     [],
   );
   return useCallback((text: string) => {
-    shown.current = true;
-    showErrorToast(text);
+    shown.current = showErrorToast(text);
   }, []);
 }
 

@@ -2,15 +2,35 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
-import { hideToast, showErrorToast, showSuccessToast, ToastHost } from '../Toasts';
+import {
+  hideToast,
+  showErrorToast,
+  type ShownToast,
+  showSuccessToast,
+  ToastHost,
+  useScreenErrorToast,
+} from '../Toasts';
 
-function renderHost() {
-  render(
+jest.useFakeTimers();
+
+let showScreenError: (text: string) => void = () => undefined;
+
+/** A screen that shows its errors with the screen's error toast. */
+function FormScreen() {
+  showScreenError = useScreenErrorToast();
+  return null;
+}
+
+function renderHost(screenToo = false) {
+  return render(
     <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ToastHost />
+      {screenToo ? <FormScreen /> : null}
     </SafeAreaProvider>,
   );
 }
+
+afterEach(() => act(() => hideToast()));
 
 describe('toasts', () => {
   it.each([
@@ -18,11 +38,49 @@ describe('toasts', () => {
     ['a confirmation', showSuccessToast],
   ])('%s is drawn while shown and not at all once hidden', (_kind, show) => {
     renderHost();
-    act(() => show('The restaurant is closed'));
+    act(() => void show('The restaurant is closed'));
     expect(screen.getByText('The restaurant is closed')).toBeOnTheScreen();
 
     // Hidden, it is out of the tab order, a screen reader's reach and the page's text.
     act(() => hideToast());
     expect(screen.queryByText('The restaurant is closed')).toBeNull();
+  });
+
+  it('hiding by a toast leaves a later toast on display; hiding by the latest hides it', () => {
+    renderHost();
+    const shown: ShownToast[] = [];
+    act(
+      () =>
+        void shown.push(showErrorToast('Wrong password'), showSuccessToast('Login is successful!')),
+    );
+    const [error, done] = shown;
+    act(() => hideToast(error));
+    expect(screen.getByText('Login is successful!')).toBeOnTheScreen();
+
+    act(() => hideToast(done));
+    expect(screen.queryByText('Login is successful!')).toBeNull();
+  });
+
+  it.each<[string, () => void, string | null]>([
+    [
+      'an error toast then a success toast: the success toast shows and survives the error screen’s cleanup',
+      () => void showSuccessToast('Login is successful!'),
+      'Login is successful!',
+    ],
+    ['its own error, still on display, goes with it', () => undefined, null],
+  ])('a screen closing: %s', (_case, then, shown) => {
+    const { rerender } = renderHost(true);
+    act(() => showScreenError('Wrong password'));
+    act(then);
+
+    rerender(
+      <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText('Login is successful!')).toBeNull();
   });
 });

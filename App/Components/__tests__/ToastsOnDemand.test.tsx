@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
 import type { ToastCode } from '../../Platform/toastCode';
-import { hideToast, showErrorToast, showSuccessToast, ToastHost } from '../Toasts';
+import { hideToast, showErrorToast, type ShownToast, showSuccessToast, ToastHost } from '../Toasts';
 
 // As on the web: the toasts' code is not in when the first toast is asked for.
 const mockCode: { loaded: ToastCode['loaded']; arrived: Promise<void>; bringIn: () => void } = {
@@ -29,17 +29,31 @@ beforeEach(() => {
   });
 });
 
-it.each([
-  ['the latest toast asked for is drawn', () => showErrorToast('Too late'), 'Too late'],
+it.each<[string, (first: ShownToast) => void, string | null]>([
+  ['the latest toast asked for is drawn', () => void showErrorToast('Too late'), 'Too late'],
   ['a toast hidden before its code is in is not drawn', () => hideToast(), null],
+  [
+    'a toast hidden by itself before its code is in is not drawn',
+    (first) => hideToast(first),
+    null,
+  ],
+  [
+    'a later toast is drawn though the one before is hidden',
+    (first) => {
+      showErrorToast('Too late');
+      hideToast(first);
+    },
+    'Too late',
+  ],
 ])('while the code comes in, %s', async (_case, then, drawn) => {
   render(
     <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ToastHost />
     </SafeAreaProvider>,
   );
-  act(() => showSuccessToast('Added to cart'));
-  act(() => then());
+  const first: ShownToast[] = [];
+  act(() => void first.push(showSuccessToast('Added to cart')));
+  act(() => then(first[0]));
   expect(screen.queryByText('Added to cart')).toBeNull();
 
   await act(async () => mockCode.bringIn());
