@@ -7,8 +7,9 @@ import { z } from 'zod';
 
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
+import { buildProductEntry } from '../App/Services/mealDealService';
 import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
-import { indexToppingGroups } from '../App/Services/productService';
+import { findMenuProduct, indexToppingGroups } from '../App/Services/productService';
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import type {
   DeliveryZone,
@@ -31,11 +32,15 @@ interface PlacementTexts {
   time: string;
   minimum: (amount: string) => string;
   empty: string;
+  tooMany: string;
   notOnMenu: (name: string) => string;
   prices: string;
   unknownCard: string;
   orderTaken: string;
 }
+
+/** The most of one item an order takes. */
+export const MAX_ITEM_QUANTITY = 99;
 
 const TEXTS: Record<Language, PlacementTexts> = {
   de: {
@@ -49,6 +54,7 @@ const TEXTS: Record<Language, PlacementTexts> = {
     minimum: (amount: string) =>
       `Der Mindestbestellwert für eine Lieferung an diese Adresse beträgt ${amount}.`,
     empty: 'Die Bestellung enthält keine Artikel.',
+    tooMany: `Von einem Artikel können höchstens ${MAX_ITEM_QUANTITY} Stück bestellt werden.`,
     notOnMenu: (name: string) => `«${name}» gibt es so nicht mehr auf der Speisekarte.`,
     prices: 'Die Preise haben sich geändert. Bitte prüfen Sie Ihre Bestellung.',
     unknownCard: 'Diese gespeicherte Karte gibt es nicht.',
@@ -64,6 +70,7 @@ const TEXTS: Record<Language, PlacementTexts> = {
     time: 'Please choose one of the offered times.',
     minimum: (amount: string) => `The minimum order for delivery to this address is ${amount}.`,
     empty: 'The order holds no items.',
+    tooMany: `At most ${MAX_ITEM_QUANTITY} of one item can be ordered.`,
     notOnMenu: (name: string) => `"${name}" is no longer on the menu like this.`,
     prices: 'The prices have changed. Please check your order.',
     unknownCard: 'This saved card does not exist.',
@@ -225,6 +232,8 @@ function checkAddress(
 function checkItems(restaurant: Restaurant, body: InsertBody, texts: PlacementTexts) {
   const order = body as unknown as CartOrder;
   if (!order.products?.length && !order.mealDeals?.length) throw new ApiRefusal(texts.empty);
+  const items = [...(order.products ?? []), ...(order.mealDeals ?? [])];
+  if (items.some((item) => item.quantity > MAX_ITEM_QUANTITY)) throw new ApiRefusal(texts.tooMany);
   const offered = pruneCartOrder(restaurant, order);
   for (const item of order.products ?? []) {
     if (!offered.products?.includes(item)) throw new ApiRefusal(texts.notOnMenu(item.productName));
@@ -234,39 +243,69 @@ function checkItems(restaurant: Restaurant, body: InsertBody, texts: PlacementTe
   }
 }
 
-// Items carry the price of each topping as it was when added; what counts is the menu's.
-function withMenuToppingPrices(restaurant: Restaurant, order: CartOrder): CartOrder {
+// Items carry the names the client shows and the price of each topping as it was when added;
+// what the order keeps is the menu's. Only for items the menu offers (checkItems).
+function asOnTheMenu(restaurant: Restaurant, order: CartOrder): CartOrder {
   const groups = indexToppingGroups(restaurant);
-  const menuPrice = (groupId: string, toppingId: string, held: number) =>
-    groups.get(groupId)?.toppings.find((topping) => topping.id === toppingId)?.price ?? held;
+  const menuTopping = (groupId: string, toppingId: string) =>
+    groups.get(groupId)?.toppings.find((topping) => topping.id === toppingId);
+  const sizeOf = (productId: string, sizeId: string | null) =>
+    sizeId
+      ? findMenuProduct(restaurant, productId)?.product.sizes?.find((size) => size.id === sizeId)
+      : undefined;
   return {
     ...order,
     products: order.products?.map((item) => ({
       ...item,
+      productName: findMenuProduct(restaurant, item.productId)?.product.name ?? item.productName,
+      sizeName: sizeOf(item.productId, item.sizeId)?.name,
       toppingGroups: item.toppingGroups.map((group) => ({
         ...group,
-        toppings: group.toppings.map((topping) => ({
-          ...topping,
-          unitPrice: menuPrice(group.id, topping.id, topping.unitPrice),
-        })),
+        name: groups.get(group.id)?.name ?? group.name,
+        toppings: group.toppings.map((topping) => {
+          const menu = menuTopping(group.id, topping.id);
+          return {
+            ...topping,
+            name: menu?.name ?? topping.name,
+            unitPrice: menu?.price ?? topping.unitPrice,
+          };
+        }),
       })),
     })),
-    mealDeals: order.mealDeals?.map((item) => ({
-      ...item,
-      mealDealGroups: item.mealDealGroups.map((group) => ({
-        ...group,
-        selectedProduct: {
-          ...group.selectedProduct,
-          toppingGroups: group.selectedProduct.toppingGroups.map((toppingGroup) => ({
-            ...toppingGroup,
-            toppings: toppingGroup.toppings.map((topping) => ({
-              ...topping,
-              price: menuPrice(toppingGroup.id, topping.id, topping.price),
-            })),
-          })),
-        },
-      })),
-    })),
+    mealDeals: order.mealDeals?.map((item) => {
+      const mealDeal = restaurant.mealDeals?.find((deal) => deal.id === item.mealDealId);
+      return {
+        ...item,
+        name: mealDeal?.name ?? item.name,
+        mealDealGroups: item.mealDealGroups.map((group) => {
+          const menuGroup = mealDeal?.mealDealGroups.find((entry) => entry.id === group.id);
+          const picked = group.selectedProduct;
+          // Named as the group offers it: with its size where the group shows sizes.
+          const offered = menuGroup && buildProductEntry(restaurant, menuGroup, picked);
+          return {
+            ...group,
+            name: menuGroup?.name ?? group.name,
+            selectedProduct: {
+              ...picked,
+              productName: offered?.name ?? picked.productName,
+              sizeName: sizeOf(picked.productId, picked.sizeId)?.name ?? '',
+              toppingGroups: picked.toppingGroups.map((toppingGroup) => ({
+                ...toppingGroup,
+                name: groups.get(toppingGroup.id)?.name ?? toppingGroup.name,
+                toppings: toppingGroup.toppings.map((topping) => {
+                  const menu = menuTopping(toppingGroup.id, topping.id);
+                  return {
+                    ...topping,
+                    name: menu?.name ?? topping.name,
+                    price: menu?.price ?? topping.price,
+                  };
+                }),
+              })),
+            },
+          };
+        }),
+      };
+    }),
   };
 }
 
@@ -279,7 +318,7 @@ const TOTAL_FIELDS = [
   'total',
 ] as const;
 
-/** The order with its prices and totals as this API computes them from the menu. */
+/** The order with its names, prices and totals as this API takes them from the menu. */
 export function computeTotals(
   restaurant: Restaurant,
   body: InsertBody,
@@ -289,7 +328,7 @@ export function computeTotals(
 ): CartOrder {
   const order = repriceItems(
     restaurant,
-    withMenuToppingPrices(restaurant, body as unknown as CartOrder),
+    asOnTheMenu(restaurant, body as unknown as CartOrder),
     body.orderDeliveryType === 3,
   );
   order.deliveryFee = zoneDeliveryFee(restaurant, zone, body.orderDeliveryType);

@@ -11,6 +11,7 @@ import { serverPerTest } from './serverFixture';
 const NOW = new Date('2026-12-23T11:00:00Z');
 const LEA = DEMO_CUSTOMERS[0];
 const CALZONE = fixtureId(1, 'product', 6);
+const MARGHERITA = fixtureId(1, 'product', 1);
 const COLA = fixtureId(1, 'product', 50);
 const ZONE_8005 = fixtureId(1, 'zone', 4);
 const HOME = {
@@ -293,6 +294,30 @@ describe('POST /api/order/insertMobile', () => {
       'This order is meant for another restaurant.',
     ],
     ['no items', { products: [] }, 'en', 'The order holds no items.'],
+    [
+      'a product item of 100',
+      { products: [{ ...calzoneItem(), quantity: 100 }] },
+      'en',
+      'At most 99 of one item can be ordered.',
+    ],
+    [
+      'a meal deal item of 100',
+      {
+        mealDeals: [
+          {
+            id: 'deal-1',
+            mealDealId: fixtureId(1, 'mealDeal', 1),
+            name: 'Pizza-Menü',
+            quantity: 100,
+            unitPrice: 24.9,
+            basePrice: 24.9,
+            mealDealGroups: [],
+          },
+        ],
+      },
+      'de',
+      'Von einem Artikel können höchstens 99 Stück bestellt werden.',
+    ],
   ])(
     'refuses %s with a message in the request’s language',
     async (_name, change, language, message) => {
@@ -303,6 +328,101 @@ describe('POST /api/order/insertMobile', () => {
       expect(answer.json()).toEqual({ message });
     },
   );
+
+  it('takes 99 of one item', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const body = priced(cashDelivery({ products: [{ ...calzoneItem(), quantity: 99 }] }));
+    expect((await insert(server(), lea, body)).statusCode).toBe(200);
+  });
+
+  it('stores the menu’s names of products, sizes, toppings and meal deals, not the sent ones', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const pick = (groupSerial: number, productSerial: number, sizeSerial: number) => ({
+      id: fixtureId(1, 'mealDealGroup', groupSerial),
+      name: 'Gratis',
+      selectedProduct: {
+        productId: fixtureId(1, 'product', productSerial),
+        productName: 'Gratis',
+        sizeId: fixtureId(1, 'size', sizeSerial),
+        sizeName: 'XXL',
+        mealDealGroupId: fixtureId(1, 'mealDealGroup', groupSerial),
+        toppingGroups: [],
+      },
+    });
+    const body = priced(
+      cashDelivery({
+        products: [
+          {
+            ...calzoneItem(),
+            productId: MARGHERITA,
+            sizeId: fixtureId(1, 'size', 12),
+            toppingGroups: [
+              {
+                id: fixtureId(1, 'toppingGroup', 5),
+                name: 'x',
+                toppings: [
+                  { id: fixtureId(1, 'topping', 501), name: 'x', quantity: 1, unitPrice: 0 },
+                ],
+              },
+            ],
+          },
+        ],
+        mealDeals: [
+          {
+            id: 'item-2',
+            mealDealId: fixtureId(1, 'mealDeal', 1),
+            name: 'x',
+            quantity: 1,
+            unitPrice: 0,
+            basePrice: 0,
+            mealDealGroups: [pick(1, 1, 12), pick(2, 50, 501)],
+          },
+        ],
+      }),
+    );
+    // Names a client might send: they reach neither the kitchen nor the history.
+    const [product] = body.products;
+    const sent = {
+      ...body,
+      products: [
+        {
+          ...product,
+          productName: 'Gratis-Pizza',
+          sizeName: 'XXL',
+          toppingGroups: [
+            {
+              id: fixtureId(1, 'toppingGroup', 5),
+              name: 'Geschenk',
+              toppings: [
+                { id: fixtureId(1, 'topping', 501), name: 'Trüffel', quantity: 1, unitPrice: 0 },
+              ],
+            },
+          ],
+        },
+      ],
+      mealDeals: (body.mealDeals as Record<string, unknown>[]).map((item) => ({
+        ...item,
+        name: 'Alles gratis',
+      })),
+    };
+
+    const answer = await insert(server(), lea, sent);
+    expect(answer.statusCode).toBe(200);
+    const placed = await server().inject({
+      method: 'GET',
+      url: `/api/order/GetForMobile/${answer.json().id}`,
+      headers: headersOf(lea),
+    });
+    expect(placed.json().productItems).toEqual([
+      expect.objectContaining({
+        name: 'Pizza-Menü',
+        description: 'Margherita 32 cm, Coca-Cola 0.33 l',
+      }),
+      expect.objectContaining({ name: 'Margherita', description: '32 cm, Tomatensauce' }),
+    ]);
+  });
 
   it('refuses an order below the zone’s minimum amount', async () => {
     const lea = await session(server());
