@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { checkoutWithCalzone, orderPlacedSince, radio } from './checkout';
-import { closeBrowser, resetApi } from './support';
+import { closeBrowser, PIZZERIA, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -23,6 +23,8 @@ test('a new address added from the checkout is chosen there', async () => {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  // Back at the checkout beneath the form, and at its address.
+  await page.waitForURL((url) => url.pathname === `/r/${PIZZERIA.id}/cart/checkout`);
   await page.getByRole('button', { name: 'Langstrasse, 12, 8004, Zürich' }).waitFor();
   assert.equal(await page.getByText('Please add a new address').count(), 0);
   await radio(page, 'Cash').click();

@@ -214,7 +214,8 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   const chosenCard = cards.find((card) => card.id === checkout.selectedCustomerCreditCardId);
 
   const goBack = () => {
-    if (!checkout.orderIsLoading) navigation.navigate('Cart');
+    // Back to the cart beneath: a navigate would stack another cart and checkout each visit.
+    if (!checkout.orderIsLoading) navigation.popTo('Cart');
   };
 
   const chooseAddress = async () => {

@@ -74,7 +74,8 @@ export function NewAddress({ navigation, route }: AddressScreenProps<'NewAddress
 
   useEffect(() => {
     if (!customer) {
-      navigation.navigate('AccountScreen', { screen: 'Account' });
+      // Back to the account at the foot of its stack, not another one on top.
+      navigation.navigate('AccountScreen', { screen: 'Account', pop: true });
       return;
     }
     if (isCompleted) {
@@ -86,7 +87,8 @@ export function NewAddress({ navigation, route }: AddressScreenProps<'NewAddress
       setTimeout(() => {
         if (!mounted.current) return;
         if (isCallingFromAccount) navigation.goBack();
-        else navigation.navigate('Checkout');
+        // Back to the checkout beneath, which takes up the address saved.
+        else navigation.popTo('Checkout');
       }, SAVED_TOAST_MS);
     } else if (errorMessage) {
       showErrorToast(errorMessage);

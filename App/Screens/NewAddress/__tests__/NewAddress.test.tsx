@@ -225,5 +225,8 @@ describe('Save', () => {
 
 it('without a customer goes to the account', () => {
   const { navigation } = openForm({ customer: null });
-  expect(navigation.navigate).toHaveBeenCalledWith('AccountScreen', { screen: 'Account' });
+  expect(navigation.navigate).toHaveBeenCalledWith('AccountScreen', {
+    screen: 'Account',
+    pop: true,
+  });
 });
