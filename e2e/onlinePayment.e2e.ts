@@ -24,6 +24,7 @@ import {
   closeBrowser,
   control,
   eventually,
+  recordRequests,
   resetApi,
 } from './support';
 
@@ -42,17 +43,12 @@ const latestPayments = async (count = 1) => (await control<Payment[]>('payments'
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
 /**
- * Counts, from now on, the browser's requests for each payment's provider page: a real
+ * How often the browser asked for the payment's provider page, of the recorded paths: a real
  * provider must not be asked again for a payment whose outcome the app has taken.
  */
-function providerPageRequests(page: Page): (payment: Payment) => number {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes(`${PROVIDER_PAGE_PREFIX}/`))
-      asked.push(request.url());
-  });
-  return (payment) => asked.filter((url) => url.endsWith(`/${payment.paymentToken}`)).length;
-}
+const loadsOf = (providerPages: string[], payment: Payment) =>
+  providerPages.filter((path) => path.endsWith(`/${payment.paymentToken}`)).length;
+const recordProviderPages = (page: Page) => recordRequests(page, `${PROVIDER_PAGE_PREFIX}/`);
 
 /** In zone 3011 of the burger bar: CHF 20 at least. */
 const BERN_HOME: CustomerAddress = {
@@ -94,7 +90,7 @@ async function orderAtPizzeria() {
 
 test("Saferpay's page, paid: the debited text, and the order paid in the API", async () => {
   const { context, page } = await orderAtPizzeria();
-  const requestsOf = providerPageRequests(page);
+  const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
   await paymentFrame(page).getByRole('heading', { name: 'Saferpay' }).waitFor();
   await paymentFrame(page)
@@ -107,13 +103,13 @@ test("Saferpay's page, paid: the debited text, and the order paid in the API", a
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
   assert.equal((await apiGets(`AssertOnlinePayment/${payment.orderId}`)).length, 1);
-  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
+  assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
 test("Saferpay's page, cancelled: the cart kept, the order declined, and a second try paid", async () => {
   const { context, page } = await orderAtPizzeria();
-  const requestsOf = providerPageRequests(page);
+  const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
@@ -134,7 +130,7 @@ test("Saferpay's page, cancelled: the cart kept, the order declined, and a secon
   assert.equal(declined.status, 'declined');
   assert.equal(paid.status, 'paid');
   assert.notEqual(paid.orderId, declined.orderId);
-  assert.deepEqual([requestsOf(declined), requestsOf(paid)], [1, 1]);
+  assert.deepEqual([loadsOf(providerPages, declined), loadsOf(providerPages, paid)], [1, 1]);
   await context.close();
 });
 
@@ -166,7 +162,7 @@ test("Payrexx's page of the burger bar, paid by a customer without saved cards",
   const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, session);
   await addToCart(page, ['Burger', 'Cheeseburger'], ['Burger', 'Classic Burger']);
   await openCheckout(page);
-  const requestsOf = providerPageRequests(page);
+  const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
   await paymentFrame(page).getByRole('heading', { name: 'Payrexx' }).waitFor();
 
@@ -174,7 +170,7 @@ test("Payrexx's page of the burger bar, paid by a customer without saved cards",
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
-  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
+  assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
@@ -232,7 +228,7 @@ test("a message posted from the provider's origin changes nothing", async () => 
 test('the confirmation failing three times tells the customer to contact the restaurant', async () => {
   const { context, page } = await orderAtPizzeria();
   await page.route('**/api/order/AssertOnlinePayment/**', (route) => route.abort('failed'));
-  const requestsOf = providerPageRequests(page);
+  const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
@@ -251,13 +247,13 @@ test('the confirmation failing three times tells the customer to contact the res
   assert.equal(reports.length, 3);
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
-  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
+  assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
 test('a payment-completed push while the page is open completes the order', async () => {
   const { context, page } = await orderAtPizzeria();
-  const requestsOf = providerPageRequests(page);
+  const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
 
   // The provider takes the payment out of the customer's sight; the backend then pushes.
@@ -274,6 +270,6 @@ test('a payment-completed push while the page is open completes the order', asyn
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
-  assert.equal(requestsOf(payment), 1, "the provider's page loaded once");
+  assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
