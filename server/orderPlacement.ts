@@ -3,6 +3,8 @@
 // app's own price rules give to the cent. The price rules are the app's, imported: one
 // implementation of the money rules for both sides, so the app and this API cannot drift apart.
 
+import { isDeepStrictEqual } from 'node:util';
+
 import { z } from 'zod';
 
 import { pruneCartOrder } from '../App/Services/cartPruning';
@@ -88,6 +90,8 @@ const amount = z.number().finite();
 /** What this API reads of the insert body; the rest is kept as it came. */
 export const insertBodySchema = z.looseObject({
   guid: id,
+  /** The order this cart opened earlier and has not seen paid (online payment). */
+  id: id.optional(),
   restaurantId: id,
   orderDeliveryType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
   paymentType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
@@ -405,29 +409,26 @@ type CartProductItemLike = PricedItem & {
   toppingGroups: { toppings: { name?: string }[] }[];
 };
 
-/** The placed order as the order history shows it. */
-export function historyRecord(input: {
-  id: string;
-  orderNo: number;
-  pickupOrderNo: number | null;
+/** What was ordered, for when, where to and paid how: a history record without its numbers. */
+export type OrderContent = Omit<
+  PreviousOrderRecord,
+  'id' | 'orderDateTime' | 'orderNo' | 'status' | 'pickupOrderNo'
+>;
+
+type ContentInput = {
   placedAt: Date;
   body: InsertBody;
   priced: CartOrder;
   address: string | null;
-}): PreviousOrderRecord {
-  const { body, priced } = input;
-  const placed = restaurantDateTimeText(input.placedAt);
+};
+
+export function orderContent({ placedAt, body, priced, address }: ContentInput): OrderContent {
   const isLater = body.orderDeliveryType !== 1;
-  const day = body.isNextDayDelivery
-    ? restaurantDateTimeText(new Date(input.placedAt.getTime() + 24 * 60 * 60 * 1000))
-    : placed;
+  const day = restaurantDateTimeText(
+    body.isNextDayDelivery ? new Date(placedAt.getTime() + 24 * 60 * 60 * 1000) : placedAt,
+  );
   return {
-    id: input.id,
-    orderDateTime: placed,
-    orderNo: input.orderNo,
     total: priced.total,
-    status: 1,
-    pickupOrderNo: input.pickupOrderNo,
     expectedDeliveryTime: isLater
       ? `${day.slice(0, 10)}T${body.orderLaterHour}:${body.orderLaterMinute}:00`
       : null,
@@ -436,7 +437,7 @@ export function historyRecord(input: {
     orderLaterMinute: isLater ? (body.orderLaterMinute ?? '') : '',
     isNextDayDelivery: isLater && (body.isNextDayDelivery ?? false),
     paymentType: body.paymentType,
-    customerAddress: input.address,
+    customerAddress: address,
     productItems: [
       ...(priced.mealDeals ?? []).map((item) => ({
         quantity: item.quantity,
@@ -460,6 +461,33 @@ export function historyRecord(input: {
     serviceFee: priced.serviceFee ?? 0,
     commissionFee: priced.commissionFee ?? 0,
   };
+}
+
+/** The placed order as the order history shows it. */
+export function historyRecord(
+  input: ContentInput & { id: string; orderNo: number; pickupOrderNo: number | null },
+): PreviousOrderRecord {
+  return {
+    id: input.id,
+    orderDateTime: restaurantDateTimeText(input.placedAt),
+    orderNo: input.orderNo,
+    status: 1,
+    pickupOrderNo: input.pickupOrderNo,
+    ...orderContent(input),
+  };
+}
+
+/** Whether a stored order is the one the content describes, item by item and to the cent. */
+export function isSameOrder(record: PreviousOrderRecord, content: OrderContent): boolean {
+  const {
+    id: _id,
+    orderDateTime: _placed,
+    orderNo: _orderNo,
+    status: _status,
+    pickupOrderNo: _pickupOrderNo,
+    ...stored
+  } = record;
+  return isDeepStrictEqual(stored, content);
 }
 
 /** The saved address the order goes to, as one line; none for a pickup. */

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import type { FaultKind } from '../faultMode';
 import { BURGER_BERN_ID, fixtureId, PIZZERIA_ZUERICH_ID, restaurantAt } from '../fixtures';
 import { DEMO_CUSTOMERS } from '../fixtures/customers';
 import { pizzeriaZuerich } from '../fixtures/pizzeriaZuerich';
@@ -114,6 +115,30 @@ function insert(app: FastifyInstance, lea: DemoSession, body: unknown, language 
     url: '/api/order/insertMobile',
     headers: headersOf(lea, language),
     payload: body as Record<string, unknown>,
+  });
+}
+
+async function history(app: FastifyInstance, lea: DemoSession) {
+  const list = await app.inject({
+    method: 'GET',
+    url: `/api/order/ListPreviousOrders/${lea.customer.id}`,
+    headers: headersOf(lea),
+  });
+  return list.json() as { id: string }[];
+}
+
+async function payments(app: FastifyInstance) {
+  const list = await app.inject({ method: 'GET', url: '/__control/payments' });
+  return list.json() as { orderId: string; status: string }[];
+}
+
+// The Pay button of the provider's page: a form body with nothing in it.
+function pay(app: FastifyInstance, redirectUrl: string) {
+  return app.inject({
+    method: 'POST',
+    url: `${new URL(redirectUrl).pathname}/pay`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: '',
   });
 }
 
@@ -470,14 +495,6 @@ describe('POST /api/order/insertMobile', () => {
 });
 
 describe('an order paid on the provider page', () => {
-  // The Pay button of the provider's page: a form body with nothing in it.
-  const pay = (redirectUrl: string) =>
-    server().inject({
-      method: 'POST',
-      url: `${new URL(redirectUrl).pathname}/pay`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
   const quantityOf = async (lea: DemoSession) =>
     (
       await server().inject({
@@ -514,7 +531,7 @@ describe('an order paid on the provider page', () => {
     expect(page.body).toContain(`CHF ${(body.total as number).toFixed(2)}`);
     expect(await quantityOf(lea)).toBe(0);
 
-    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
+    await pay(server(), placed.saferPayInitResponseViewModel.redirectUrl);
     const assertion = await server().inject({
       method: 'GET',
       url: `/api/order/AssertOnlinePayment/${placed.id}`,
@@ -539,7 +556,7 @@ describe('an order paid on the provider page', () => {
       )
     ).json();
 
-    await pay(placed.saferPayInitResponseViewModel.redirectUrl);
+    await pay(server(), placed.saferPayInitResponseViewModel.redirectUrl);
     const cards = await server().inject({
       method: 'GET',
       url: '/api/customerCreditCard/List',
@@ -550,4 +567,192 @@ describe('an order paid on the provider page', () => {
       expect.objectContaining({ cardNumber: '4242' }),
     ]);
   });
+
+  const online = (overrides: Record<string, unknown> = {}) =>
+    priced(cashDelivery({ paymentType: 3, ...overrides }));
+
+  it('reuses the open order and its page when the cart names it again', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const first = (await insert(server(), lea, online())).json();
+
+    const again = await insert(server(), lea, online({ guid: 'guid-2', id: first.id }));
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first);
+    expect(await history(server(), lea)).toHaveLength(1);
+    expect(await payments(server())).toEqual([
+      expect.objectContaining({ orderId: first.id, status: 'open' }),
+    ]);
+  });
+
+  it('answers an order paid already as paid, as AssertOnlinePayment does, and charges nothing', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const first = (await insert(server(), lea, online({ saveCreditCardInformation: true }))).json();
+    await pay(server(), first.saferPayInitResponseViewModel.redirectUrl);
+    const assertion = await server().inject({
+      method: 'GET',
+      url: `/api/order/AssertOnlinePayment/${first.id}`,
+      headers: headersOf(lea),
+    });
+
+    const again = await insert(server(), lea, online({ guid: 'guid-2', id: first.id }));
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual({
+      id: first.id,
+      pickupOrderNo: null,
+      isSuccessful: true,
+      isSuccess: true,
+      errorMessage: null,
+      customerCreditCard: expect.objectContaining({ cardNumber: '4242' }),
+      customerOrderQuantity: 1,
+    });
+    expect(again.json()).toMatchObject(assertion.json());
+    expect(await history(server(), lea)).toHaveLength(1);
+    expect(await payments(server())).toEqual([expect.objectContaining({ status: 'paid' })]);
+  });
+
+  it('declines the open order when the cart changed since, and opens a new one', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const first = (await insert(server(), lea, online())).json();
+
+    const changed = online({
+      guid: 'guid-2',
+      id: first.id,
+      products: [{ ...calzoneItem(), quantity: 2 }],
+    });
+    const again = (await insert(server(), lea, changed)).json();
+    expect(again.id).not.toBe(first.id);
+    expect(again.saferPayInitResponseViewModel.redirectUrl).not.toBe(
+      first.saferPayInitResponseViewModel.redirectUrl,
+    );
+    expect(await payments(server())).toEqual([
+      expect.objectContaining({ orderId: first.id, status: 'declined' }),
+      expect.objectContaining({ orderId: again.id, status: 'open' }),
+    ]);
+    const stalePage = await server().inject({
+      method: 'GET',
+      url: new URL(first.saferPayInitResponseViewModel.redirectUrl).pathname,
+    });
+    expect(stalePage.body).toContain('This payment was cancelled.');
+  });
+
+  // An order of another customer of the same restaurant, registered for the purpose.
+  async function anotherCustomersOrder(app: FastifyInstance): Promise<string> {
+    const account = { eMail: 'beat.frei@example.ch', password: 'Mein-Geheimnis-42' };
+    await app.inject({
+      method: 'POST',
+      url: '/api/customer/signin',
+      payload: {
+        ...account,
+        name: 'Beat',
+        surname: 'Frei',
+        phone: '079 123 45 67',
+        restaurantId: PIZZERIA_ZUERICH_ID,
+      },
+    });
+    const beat: DemoSession = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/customer/LoginMobile',
+        payload: { ...account, restaurantId: PIZZERIA_ZUERICH_ID, platform: 1, version: '3.0.5' },
+      })
+    ).json();
+    await withAddresses(app, beat);
+    const placed = await insert(app, beat, online({ guid: 'beat-1' }));
+    expect(placed.statusCode).toBe(200);
+    return placed.json().id;
+  }
+
+  it.each<[string, (app: FastifyInstance) => Promise<string>, string, string]>([
+    [
+      'an unknown order',
+      async () => 'a0b1c2d3e4f5a6b7c8d9e0f1',
+      'en',
+      'This order does not exist.',
+    ],
+    ['another customer’s order', anotherCustomersOrder, 'de', 'Diese Bestellung gibt es nicht.'],
+  ])('refuses an insert naming %s', async (_case, orderOf, language, message) => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const orderId = await orderOf(server());
+
+    const answer = await insert(server(), lea, online({ id: orderId }), language);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message });
+    expect(await history(server(), lea)).toEqual([]);
+  });
+});
+
+describe('an insert whose answer is lost after the order was stored', () => {
+  const PAYMENTS: [string, Record<string, unknown>][] = [
+    ['cash', { paymentType: 1 }],
+    ['card at the door', { paymentType: 2 }],
+    ['online on the provider page', { paymentType: 3 }],
+    [
+      'online with a saved card',
+      { paymentType: 3, useSavedCard: true, selectedCustomerCreditCardId: LEA.creditCards[0].id },
+    ],
+  ];
+  const KINDS: [FaultKind, string][] = [
+    ['connectionReset', 'reset'],
+    ['malformedJson', '200 unparsable'],
+    ['emptyBody', '200 empty'],
+    ['serverError', '500'],
+    ['unauthorized', '401'],
+    ['hang', '504'],
+  ];
+
+  /** What the app sees of an answer it cannot use. */
+  async function seenOf(call: Promise<LightMyRequestResponse>): Promise<string> {
+    let res: LightMyRequestResponse;
+    try {
+      res = await call;
+    } catch (error) {
+      if ((error as { code?: string }).code === 'LIGHT_ECONNRESET') return 'reset';
+      throw error;
+    }
+    if (res.statusCode !== 200) return String(res.statusCode);
+    if (res.body === '') return '200 empty';
+    try {
+      JSON.parse(res.body);
+      return `200 ${res.body}`;
+    } catch {
+      return '200 unparsable';
+    }
+  }
+
+  it.each(
+    KINDS.flatMap(([kind, seen]) =>
+      PAYMENTS.map(([payment, change]) => [kind, seen, payment, change] as const),
+    ),
+  )(
+    'stores the order once through %s (%s), paid %s, and the repeated guid gets the first answer',
+    async (kind, seen, _payment, change) => {
+      const lea = await session(server());
+      await withAddresses(server(), lea);
+      const body = priced(cashDelivery(change));
+      const faults = (settings: Record<string, unknown>) =>
+        server().inject({ method: 'POST', url: '/__control/faults', payload: settings });
+      await faults({ share: 1, kinds: [kind], when: 'after', hangMs: 20 });
+
+      expect(await seenOf(insert(server(), lea, body))).toBe(seen);
+      await faults({ share: 0 });
+      const [stored] = await history(server(), lea);
+      expect(await history(server(), lea)).toHaveLength(1);
+
+      const again = await insert(server(), lea, body);
+      expect(again.statusCode).toBe(200);
+      const paysOnPage = body.paymentType === 3 && !body.useSavedCard;
+      // Counted once, and an order paid on its page only once it is paid.
+      expect(again.json()).toMatchObject({
+        id: stored.id,
+        customerOrderQuantity: paysOnPage ? 0 : 1,
+      });
+      expect((await insert(server(), lea, body)).json()).toEqual(again.json());
+      expect(await history(server(), lea)).toHaveLength(1);
+      expect(await payments(server())).toHaveLength(paysOnPage ? 1 : 0);
+    },
+  );
 });

@@ -13,9 +13,13 @@ import {
   checkPlacement,
   historyRecord,
   insertBodySchema,
+  isSameOrder,
+  orderContent,
   placementTexts,
 } from '../orderPlacement';
 import { knownRestaurant, requestLanguage } from '../restaurantAnswers';
+import type { CustomerRecord } from '../stores/customers';
+import type { OrderPayment } from '../stores/orderPayments';
 import type { PlacedOrderItem } from '../stores/placedOrders';
 
 const UNKNOWN_ORDER = 'This order does not exist.';
@@ -40,8 +44,32 @@ const declineBody = z.object({ id: z.string().min(1) });
 
 export const orderRoutes: RouteModule = (scope, context) => {
   const { db, stores, now } = context;
+
+  // What AssertOnlinePayment answers for a paid order; an insert naming that order answers it too.
+  const paidAssertion = (customer: CustomerRecord, payment: OrderPayment) => {
+    const card = payment.savedCardId
+      ? stores.customers.creditCards(customer.id).find(({ id }) => id === payment.savedCardId)
+      : undefined;
+    return {
+      isSuccess: true,
+      errorMessage: null,
+      customerCreditCard: card ?? null,
+      customerOrderQuantity: customer.orderQuantity,
+    };
+  };
+
+  // The order a cart names by its id: only one the customer placed, with its payment if it has one.
+  const namedOrder = (customer: CustomerRecord, orderId: string, language: Language) => {
+    const order = stores.placedOrders.findById(orderId);
+    if (!order || order.customerId !== customer.id) {
+      throw new ApiRefusal(PAYMENT_TEXTS[language].unknownOrder);
+    }
+    return { order, payment: stores.orderPayments.find(orderId) };
+  };
+
   // The app's guid names the order: a repeated insert is the same order and gets the same answer,
-  // so a customer retrying after an unclear failure never orders twice.
+  // so a customer retrying after an unclear failure never orders twice. The id of an order the
+  // cart opened for online payment names it too: it is paid on its own page, or answered as paid.
   scope.post('/insertMobile', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const language = requestLanguage(request);
@@ -54,6 +82,20 @@ export const orderRoutes: RouteModule = (scope, context) => {
       return earlier.answer;
     }
 
+    const named = body.id === undefined ? undefined : namedOrder(customer, body.id, language);
+    if (named?.payment?.status === 'paid') {
+      const { order, payment } = named;
+      return {
+        id: order.id,
+        pickupOrderNo: order.pickupOrderNo,
+        isSuccessful: true,
+        ...paidAssertion(customer, payment),
+      };
+    }
+    // Placed and settled at once (cash, card at the door, a saved card): the same order.
+    if (named && !named.payment) return named.order.answer;
+    const openPayment = named?.payment?.status === 'open' ? named.payment : undefined;
+
     const placedAt = now();
     const restaurant = restaurantAt(knownRestaurant(body.restaurantId, language), placedAt);
     const { priced } = checkPlacement({
@@ -65,6 +107,20 @@ export const orderRoutes: RouteModule = (scope, context) => {
       language,
       now: placedAt,
     });
+    const address = addressLine(customer, body);
+    const paysOnPage = body.paymentType === 3 && !body.useSavedCard;
+
+    if (named && openPayment) {
+      const opened = stores.previousOrders.findForCustomer(customer.id, openPayment.orderId);
+      const isSame =
+        paysOnPage &&
+        openPayment.saveCard === (body.saveCreditCardInformation === true) &&
+        opened !== undefined &&
+        isSameOrder(opened, orderContent({ placedAt, body, priced, address }));
+      // Still waiting on its page: the same payment, never a second one.
+      if (isSame) return { ...named.order.answer, customerOrderQuantity: customer.orderQuantity };
+    }
+
     const items: PlacedOrderItem[] = [
       ...(priced.products ?? []).map((item) => ({
         kind: 'product' as const,
@@ -88,11 +144,11 @@ export const orderRoutes: RouteModule = (scope, context) => {
       })),
     ];
     const id = randomBytes(12).toString('hex');
-
-    const paysOnPage = body.paymentType === 3 && !body.useSavedCard;
     const info = restaurant.generalInformation;
 
     return db.transaction(() => {
+      // The cart changed since it opened that order: its page can no longer be paid.
+      if (openPayment) stores.orderPayments.markDeclined(openPayment.orderId, placedAt);
       // An order paid on the provider's page counts once it is paid.
       const customerOrderQuantity = paysOnPage
         ? customer.orderQuantity
@@ -144,7 +200,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
           placedAt,
           body,
           priced,
-          address: addressLine(customer, body),
+          address,
         }),
       });
       return placed.answer;
@@ -190,15 +246,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
         customerOrderQuantity: customer.orderQuantity,
       };
     }
-    const card = payment.savedCardId
-      ? stores.customers.creditCards(customer.id).find(({ id }) => id === payment.savedCardId)
-      : undefined;
-    return {
-      isSuccess: true,
-      errorMessage: null,
-      customerCreditCard: card ?? null,
-      customerOrderQuantity: customer.orderQuantity,
-    };
+    return paidAssertion(customer, payment);
   });
 
   // The customer left the provider's page without paying; declining twice is the same as once.

@@ -44,6 +44,8 @@ export type NewPlacedOrder = Omit<PlacedOrder, 'orderNo' | 'pickupOrderNo' | 'an
 export interface PlacedOrdersStore {
   /** The order placed with the guid, whoever placed it. */
   findByGuid(guid: string): PlacedOrder | undefined;
+  /** The order with the id, whoever placed it. */
+  findById(id: string): PlacedOrder | undefined;
   /** Stores the order with its items; numbers it, and gives a pickup its pickup number. */
   insert(
     order: NewPlacedOrder,
@@ -88,6 +90,7 @@ const FIRST_ORDER_NO = 2001;
 
 export function createPlacedOrdersStore(db: SqliteDatabase): PlacedOrdersStore {
   const byGuid = db.prepare<[string], OrderRow>('SELECT * FROM placed_orders WHERE guid = ?');
+  const byId = db.prepare<[string], OrderRow>('SELECT * FROM placed_orders WHERE id = ?');
   const ofCustomer = db.prepare<[string], OrderRow>(
     'SELECT * FROM placed_orders WHERE customer_id = ? ORDER BY placed_at, order_no',
   );
@@ -188,6 +191,10 @@ export function createPlacedOrdersStore(db: SqliteDatabase): PlacedOrdersStore {
   return {
     findByGuid(guid) {
       const row = byGuid.get(guid);
+      return row ? fromRow(row) : undefined;
+    },
+    findById(id) {
+      const row = byId.get(id);
       return row ? fromRow(row) : undefined;
     },
     insert: (order, answerFor) => insert(order, answerFor),
