@@ -18,6 +18,7 @@ import type { GroupSize } from './fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from './fixtures/customers';
 import { demoPreviousOrders } from './fixtures/previousOrders';
 import { imageLibrary, registerImageRoutes } from './images';
+import { createLoginThrottle } from './loginThrottle';
 import { registerPaymentPages } from './onlinePayment';
 import { createRequestLog } from './requestLog';
 import { createRestaurantSwitches } from './restaurantAnswers';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = createClock(options.now ?? (() => new Date()));
   const closing = new AbortController();
   app.addHook('preClose', async () => closing.abort());
+  const sleep: Sleep = options.sleep ?? ((ms) => sleepUnless(closing.signal, ms));
   const context: ApiContext = {
     db,
     stores: createStores(db),
@@ -81,7 +83,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     restaurantSwitches: createRestaurantSwitches(options.groupSize ?? 2),
     faults: createFaultMode(options.faults),
-    sleep: options.sleep ?? ((ms) => sleepUnless(closing.signal, ms)),
+    sleep,
+    loginThrottle: createLoginThrottle(clock.now, sleep),
   };
   app.addHook('onClose', async () => {
     db.close();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiClock, Sleep } from './clock';
 import type { SqliteDatabase } from './database';
 import type { FaultMode } from './faultMode';
+import type { LoginThrottle } from './loginThrottle';
 import type { RequestLog } from './requestLog';
 import type { RestaurantSwitches } from './restaurantAnswers';
 import type { Stores } from './stores';
@@ -24,6 +25,8 @@ export interface ApiContext {
   faults: FaultMode;
   /** Every wait before an answer goes through this, so tests need not wait. */
   sleep: Sleep;
+  /** The pauses of logins after repeated wrong passwords for one e-mail. */
+  loginThrottle: LoginThrottle;
 }
 
 /** Registers the endpoints of one service prefix; its paths are relative to /api/<prefix>/. */

@@ -35,7 +35,7 @@ const clockBody = z.strictObject({ at: z.iso.datetime({ offset: true }).nullable
  * endpoint here and is cleared by reset.
  */
 export function registerControlRoutes(app: FastifyInstance, context: ApiContext): void {
-  const { requestLog, stores, restaurantSwitches, clock, faults } = context;
+  const { requestLog, stores, restaurantSwitches, clock, faults, loginThrottle } = context;
   const switchState = () => ({
     mode: restaurantSwitches.mode,
     message: restaurantSwitches.message,
@@ -107,6 +107,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
         restaurantSwitches.reset();
         clock.moveTo(null);
         faults.reset();
+        loginThrottle.clear();
         return { reset: true };
       });
     },

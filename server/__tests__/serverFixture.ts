@@ -5,7 +5,7 @@ import { buildServer } from '../app';
 
 /** A server on an in-memory database, closed after each test of the file that uses it. */
 export function serverPerTest(
-  options: Partial<Pick<ServerOptions, 'controlEnabled' | 'groupSize' | 'now'>> = {},
+  options: Partial<Pick<ServerOptions, 'controlEnabled' | 'groupSize' | 'now' | 'sleep'>> = {},
 ): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeEach(() => {
@@ -14,6 +14,7 @@ export function serverPerTest(
       controlEnabled: options.controlEnabled ?? true,
       groupSize: options.groupSize,
       now: options.now,
+      sleep: options.sleep,
     });
   });
   afterEach(async () => {

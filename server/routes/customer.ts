@@ -108,7 +108,7 @@ function checkedContact(
   return contact;
 }
 
-export const customerRoutes: RouteModule = (scope, { stores, now }) => {
+export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle }) => {
   const saveLoginPushToken = (
     token: string | undefined,
     restaurantId: string,
@@ -128,7 +128,11 @@ export const customerRoutes: RouteModule = (scope, { stores, now }) => {
     const language = requestLanguage(request);
     const body = parseBody(loginBody, request);
     knownRestaurant(body.restaurantId, language);
-    const result = stores.customers.login(body.restaurantId, body.eMail.trim(), body.password);
+    const result = await loginThrottle.attempt(
+      body.eMail,
+      () => stores.customers.login(body.restaurantId, body.eMail.trim(), body.password),
+      (attempt) => attempt.kind === 'wrong',
+    );
     if (result.kind === 'wrong') throw new ApiRefusal(TEXTS[language].wrongLogin);
     if (result.kind === 'deactivated') throw new ApiRefusal(TEXTS[language].deactivated);
     const { customer } = result;
