@@ -20,11 +20,13 @@ function showToast(params: ToastShowParams): ShownToast {
   toastsAskedFor += 1;
   const toast = { id: toastsAskedFor };
   latest = toast;
+  // The id goes along so that the same text asked for again is drawn, and read out, anew.
+  const shown = { ...params, props: toast };
   if (mountedHosts > 0 && toastCode.loaded) {
-    toastCode.loaded.Toast.show(params);
+    toastCode.loaded.Toast.show(shown);
     return toast;
   }
-  waiting = params;
+  waiting = shown;
   toastCode.load().then(
     () => hostsToDraw.forEach((draw) => draw()),
     // A toast lost to a failed load; the next one loads again.

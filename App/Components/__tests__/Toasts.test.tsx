@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
@@ -30,6 +31,10 @@ function renderHost(screenToo = false) {
   );
 }
 
+const announced = () =>
+  jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls;
+
+beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear());
 afterEach(() => act(() => hideToast()));
 
 describe('toasts', () => {
@@ -46,6 +51,31 @@ describe('toasts', () => {
     expect(screen.queryByText('The restaurant is closed')).toBeNull();
   });
 
+  it.each([
+    ['a confirmation', 'status', showSuccessToast, 'alert', true],
+    ['an error', 'alert', showErrorToast, 'status', false],
+  ] as const)(
+    '%s shows in the live region of role %s and is read out',
+    (_kind, role, show, otherRole, queued) => {
+      renderHost();
+      act(() => void show('Added to cart'));
+
+      expect(screen.getByRole(role)).toHaveTextContent('Added to cart');
+      expect(screen.queryByRole(otherRole)).toBeNull();
+      // A confirmation waits for what is being read; an error interrupts it.
+      expect(announced()).toEqual([['Added to cart', { queue: queued }]]);
+    },
+  );
+
+  it('the same message asked for again while it shows is read out again', () => {
+    renderHost();
+    act(() => void showErrorToast('Please fill all of the fields'));
+    act(() => void showErrorToast('Please fill all of the fields'));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Please fill all of the fields');
+    expect(announced()).toHaveLength(2);
+  });
+
   it('hiding by a toast leaves a later toast on display; hiding by the latest hides it', () => {
     renderHost();
     const shown: ShownToast[] = [];
@@ -55,7 +85,7 @@ describe('toasts', () => {
     );
     const [error, done] = shown;
     act(() => hideToast(error));
-    expect(screen.getByText('Login is successful!')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent('Login is successful!');
 
     act(() => hideToast(done));
     expect(screen.queryByText('Login is successful!')).toBeNull();
@@ -80,7 +110,7 @@ describe('toasts', () => {
     );
 
     expect(screen.queryByText('Wrong password')).toBeNull();
-    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
-    else expect(screen.queryByText('Login is successful!')).toBeNull();
+    if (shown) expect(screen.getByRole('status')).toHaveTextContent(shown);
+    else expect(screen.queryByRole('status')).toBeNull();
   });
 });

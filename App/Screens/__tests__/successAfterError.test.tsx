@@ -115,14 +115,14 @@ it.each(CASES)(
 
     await press(button);
     await settle();
-    expect(screen.getByText('Das hat nicht geklappt.')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Das hat nicht geklappt.');
 
     await press(button);
     await settle();
     // The screen has closed, its error toast replaced by the confirmation, which stays its time.
     expect(stackOf('AccountScreen')).toEqual(['Account']);
     expect(screen.queryByText('Das hat nicht geklappt.')).toBeNull();
-    expect(screen.getByText(confirmation)).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent(confirmation);
 
     act(() => jest.advanceTimersByTime(shownMs));
     expect(screen.queryByText(confirmation)).toBeNull();

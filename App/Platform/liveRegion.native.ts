@@ -1,0 +1,10 @@
+import type { LiveRegion } from './liveRegion';
+
+// Android reads a live region's changes itself; announcing as well would read each toast twice.
+export const liveRegion: LiveRegion = {
+  props: (kind) => ({
+    role: kind,
+    accessibilityLiveRegion: kind === 'alert' ? 'assertive' : 'polite',
+  }),
+  announce: () => undefined,
+};
