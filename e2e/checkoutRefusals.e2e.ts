@@ -26,8 +26,8 @@ test('a cart below the zone’s minimum amount is refused with the minimum, noth
   await radio(page, 'Cash').click();
   await clearRequestLog();
   await page.getByRole('button', { name: 'Complete Order' }).click();
-  await page.getByRole('alert').getByText(warning).waitFor();
-  await page.getByText(warning).nth(1).waitFor();
+  // The box's message and the toast's, both read out as alerts.
+  await page.getByRole('alert').filter({ hasText: warning }).nth(1).waitFor();
   assert.equal((await inserts()).length, 0);
   await context.close();
 });

@@ -1,11 +1,10 @@
-// Steps the toast journeys share: a device on which toasts come in as on a phone, and what a
-// screen reader hears of them: every text that comes into a live region of the page, with the
-// region's role. A confirmation shows for half a second; a listener that is on from the start
-// hears it however briefly it shows.
+// Steps the toast journeys share: what a screen reader hears of the toasts, every text that comes
+// into a live region of the page with the region's role. A confirmation shows for half a second;
+// a listener that is on from the start hears it however briefly it shows.
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, JOURNEY_NOW, newDevice } from './support';
+import { eventually, newDevice } from './support';
 
 export type Heard = { role: 'status' | 'alert'; text: string };
 
@@ -38,16 +37,11 @@ const LISTENER = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/**
- * A new device (as `newDevice` makes it) whose clock runs on from the moment it shows, rather
- * than standing still there: toasts slide in timed by the clock, and would stay out of sight.
- * It listens to the live regions of every page it opens.
- */
+/** A new device (as `newDevice` makes it) that listens to the live regions of every page it opens. */
 export async function newDeviceHearingToasts(
   options: Parameters<typeof newDevice>[0] = {},
 ): Promise<BrowserContext> {
   const context = await newDevice(options);
-  await context.clock.setSystemTime(options.now ?? JOURNEY_NOW);
   await context.addInitScript({ content: LISTENER });
   return context;
 }
