@@ -20,12 +20,15 @@ export function notificationRecordOf(message: PushMessage): NotificationRecord {
   return record;
 }
 
-/** A message received in front goes on as its record; one without a notification part is dropped. */
+/**
+ * A message received in front goes on as its record, a data-only one too (it may report a
+ * payment), told apart by whether it has a notification part to show.
+ */
 export function deliverInFront(
   message: PushMessage,
-  onMessageInFront: (record: NotificationRecord) => void,
+  onMessageInFront: (record: NotificationRecord, hasNotificationPart: boolean) => void,
 ): void {
-  if (message.notification) onMessageInFront(notificationRecordOf(message));
+  onMessageInFront(notificationRecordOf(message), !!message.notification);
 }
 
 /** The record a local notification carries as its data, read back when it is tapped. */

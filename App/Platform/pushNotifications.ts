@@ -4,8 +4,8 @@ import type { NotificationRecord } from './pushMessages';
 export type PushEvents = {
   /** A device token: fetched at registration, or renewed by the push client later. */
   onToken: (token: string) => void;
-  /** A message with a notification part, received while the app is in front. */
-  onMessageInFront: (record: NotificationRecord) => void;
+  /** A message received while the app is in front; a data-only one has no notification part. */
+  onMessageInFront: (record: NotificationRecord, hasNotificationPart: boolean) => void;
   /** A notification the customer tapped, whether it started the app or brought it to the front. */
   onOpened: (record: NotificationRecord) => void;
 };

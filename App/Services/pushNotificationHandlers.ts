@@ -17,19 +17,21 @@ const sessionIdOf = (value: unknown): string | null =>
 
 /**
  * Registers the app's handlers with the push client: a payment-completed message goes to the
- * open payment page and is not shown, any other message in front becomes a local notification,
- * and a tapped notification reports its session back. Returns the unregistration.
+ * open payment page and is not shown (with or without a notification part), any other message
+ * in front with one becomes a local notification, and a tapped notification reports its session
+ * back. Returns the unregistration.
  */
 export function registerPushNotifications(
   push: PushNotifications,
   operations: PushOperations,
 ): () => void {
-  const onMessageInFront = (record: NotificationRecord) => {
+  const onMessageInFront = (record: NotificationRecord, hasNotificationPart: boolean) => {
     if (record.data[PAYMENT_COMPLETED] === 'true') {
       messageService.sendMessage(PAYMENT_COMPLETED);
       return;
     }
-    push.showLocalNotification(record);
+    // Nothing to show without a notification part.
+    if (hasNotificationPart) push.showLocalNotification(record);
   };
 
   const onOpened = (record: NotificationRecord) => {

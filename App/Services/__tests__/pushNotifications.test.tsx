@@ -35,6 +35,7 @@ const PAYMENT_COMPLETED: PushMessage = {
   notification: { title: 'Payment', body: 'Completed' },
   data: { PaymentCompleted: 'true' },
 };
+const PAYMENT_COMPLETED_DATA_ONLY: PushMessage = { data: { PaymentCompleted: 'true' } };
 
 let backend: FakeBackend;
 let unregister: () => void = () => undefined;
@@ -73,7 +74,10 @@ describe('a payment-completed message while the payment page is open', () => {
   const Stack = createNativeStackNavigator<CartStackParamList>();
   const navigation = createNavigationContainerRef<CartStackParamList>();
 
-  it('starts the assertion and shows nothing', async () => {
+  it.each<[string, PushMessage]>([
+    ['with a notification part', PAYMENT_COMPLETED],
+    ['with data only', PAYMENT_COMPLETED_DATA_ONLY],
+  ])('%s: starts the assertion and shows nothing', async (_case, message) => {
     const { dispatched } = renderWithProviders(
       <NavigationContainer
         ref={navigation}
@@ -97,7 +101,7 @@ describe('a payment-completed message while the payment page is open', () => {
     });
     await settle();
 
-    act(() => fakePush.receiveInFront(PAYMENT_COMPLETED));
+    act(() => fakePush.receiveInFront(message));
     expect(dispatched.filter((action) => action.type === CheckoutTypes.ASSERT_ORDER)).toHaveLength(
       1,
     );
