@@ -1,4 +1,4 @@
-import { HttpFailure } from './httpClient';
+import { HttpFailure, type HttpResponse } from './httpClient';
 
 /**
  * How every workflow reads a failed backend call:
@@ -19,13 +19,27 @@ export function readFailure(error: unknown): FailureReading {
   return { kind: 'other' };
 }
 
+/** How a call ended: with the answer it got, or with the failure it threw. */
+export type CallEnd = { response: HttpResponse<unknown> } | { error: unknown };
+
+/** Refused with the backend's words, meant for the customer. */
+export type RefusedReading = { kind: 'refused'; message: string };
+
+/** What the call did is unknown; a 401 also ended the customer's session. */
+export type UnclearReading = { kind: 'unclear'; unauthorized: boolean };
+
+export const isUnclear = (reading: { kind: string }): reading is UnclearReading =>
+  reading.kind === 'unclear';
+
 /**
- * Whether the backend may have acted on the call all the same: no answer came (time-out,
- * network failure) or it failed on its side (5xx). Any other answer is definite.
+ * A failed call that changes something (an order, a payment): refused, or else unclear. Any
+ * failure but a refusal may hide work done, a 401 included: an answer can be lost or replaced on
+ * its way back.
  */
-export function isUnclearOutcome(error: unknown): boolean {
-  const status = error instanceof HttpFailure ? error.response?.status : undefined;
-  return status === undefined || status >= 500;
+export function readFailedChange(error: unknown): RefusedReading | UnclearReading {
+  const failure = readFailure(error);
+  if (failure.kind === 'refused') return { kind: 'refused', message: failure.message };
+  return { kind: 'unclear', unauthorized: failure.kind === 'unauthorized' };
 }
 
 export type FailureRecord = {

@@ -1,4 +1,3 @@
-import type { CustomerCreditCard } from '../State/authentication/customerRecord';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
 import type {
   OrderId,
@@ -11,40 +10,14 @@ import { createAppClient } from './sharedService';
 /** The pause after a failed order insert, before the customer is told. */
 export const ORDER_FAILURE_PAUSE_MS = 1500;
 
-/** What the insert answers; the fields the app reads. */
-export type OrderInsertAnswer = {
-  pickupOrderNo?: string | number | null;
-  /** Online payment: the provider took the payment request. */
-  isSuccessful?: boolean;
-  /** Online payment: the placed order's id. */
-  id?: string;
-  saferPayInitResponseViewModel?: {
-    redirectUrl?: string;
-    tokens?: { restaurantId: string; token: string }[];
-  } | null;
-  payrexxCreateGatewayResponseViewModel?: { redirectUrl?: string } | null;
-  customerOrderQuantity?: number | null;
-};
-
-/** The backend's confirmation of an order paid on the provider's page. */
-export type PaymentAssertion = {
-  isSuccess?: boolean | null;
-  /** Why the payment is not confirmed, shown as it comes. */
-  errorMessage?: string | null;
-  /** The card just used, when the order asked to keep it. */
-  customerCreditCard?: CustomerCreditCard | null;
-  /** Orders the customer has placed so far. */
-  customerOrderQuantity?: number | null;
-};
-
 export const orderService = {
-  /** Places the order; sent once, never repeated by itself. */
+  /** Places the order; sent once, never repeated by itself. Its answer is read by orderAnswers. */
   insert(
     body: CartOrder,
     token: string | undefined,
     language: string,
     customerId: string,
-  ): Promise<HttpResponse<OrderInsertAnswer | null | undefined>> {
+  ): Promise<HttpResponse<unknown>> {
     return createAppClient('order', token, language, customerId).post('insertMobile', body);
   },
 
@@ -52,13 +25,13 @@ export const orderService = {
     return new Promise((resolve) => setTimeout(resolve, ORDER_FAILURE_PAUSE_MS));
   },
 
-  /** Whether the order has been paid on the provider's page. */
+  /** Whether the order has been paid on the provider's page. Read by orderAnswers. */
   assertOnlinePayment(
     id: OrderId,
     token: string | undefined,
     language: string,
     customerId: string | undefined,
-  ): Promise<HttpResponse<PaymentAssertion | null | undefined>> {
+  ): Promise<HttpResponse<unknown>> {
     return createAppClient('order', token, language, customerId).get(
       `AssertOnlinePayment/${encodeURIComponent(id)}`,
     );

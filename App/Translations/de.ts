@@ -14,8 +14,6 @@ export const de = {
   AnErrorOccured: 'Ein Fehler ist aufgetreten',
   ApiCallError: 'Server ist zurzeit nicht erreichbar, bitte Versuchen Sie es später erneut',
   AreYouSure: 'Sind Sie sicher?',
-  AssertOrderApiCallError:
-    'Während das Bestellprozess ist ein Fehler aufgetreten aber Zahlung ist erfolgreich abgeschlossen. Bitte rufen Sie uns an. Besten Dank für Ihre Verständnis.',
   Back: 'Zurück',
   Cancel: 'Abbrechen',
   Canceled: 'Storniert',
@@ -24,6 +22,7 @@ export const de = {
   Categories: 'Kategorien',
   CategoryNoLongerOnMenu: 'Diese Kategorie ist nicht mehr auf der Speisekarte',
   ChangePassword: 'Kennwort ändern',
+  CheckAgain: 'Erneut prüfen',
   Checkout: 'Zur Kasse',
   ChosenRestaurantFetchError:
     'Das gewählte Restaurant konnte nicht geladen werden. Bitte versuchen Sie es erneut oder wählen Sie ein anderes.',
@@ -69,6 +68,8 @@ export const de = {
   Loading: 'Wird geladen',
   Login: 'Anmelden',
   LoginIsSuccessful: 'sind Sie Erfolgreich Angemeldet!',
+  LogInToGoOn:
+    'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich an, um mit Ihrer Bestellung fortzufahren.',
   Logout: 'Abmelden',
   Map: 'Karte',
   MapPositionUnknown: 'Keine Karte verfügbar: Die Position des Restaurants ist nicht bekannt.',
@@ -100,6 +101,8 @@ export const de = {
   OrderHistory: 'Bestellverlauf',
   OrderIsCompleted: 'Bestellung erfolgreich abgeschlossen',
   OrderIsNotCurrentlyAvailable: 'Bestellung ist zurzeit nicht möglich',
+  OrderMayHaveGoneThrough:
+    'Wir konnten Ihre Bestellung nicht bestätigen: Sie ist vielleicht schon eingegangen. Tippen Sie auf «Erneut versuchen», um sie zu prüfen; sie wird nicht doppelt aufgegeben.',
   OrderNo: 'Bestell-Nr.',
   OrderTime: 'Bestellzeit',
   PageCouldNotBeShown: 'Diese Seite konnte nicht angezeigt werden. Bitte versuchen Sie es nochmal.',
@@ -108,6 +111,8 @@ export const de = {
   PasswordIsChangedSuccessfully: 'Ihr Kennwort ist erfolgreich geändert',
   PasswordsAreNotTheSame: 'Kennwort stimmt nicht',
   PaymentIsNotCompleted: 'Zahlung ist abgebrochen',
+  PaymentMayHaveGoneThrough:
+    'Wir konnten Ihre Zahlung nicht bestätigen: Sie ist vielleicht schon erfolgt. Tippen Sie auf «Erneut prüfen», um es zu erfahren; Sie bezahlen nicht doppelt.',
   PaymentPage: 'Zahlungsseite',
   PaymentServiceError:
     'mit das Ausgewählte Zahlungsmethode ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut mit einer anderen Zahlungsmethode',
@@ -168,6 +173,7 @@ export const de = {
   ThankYou: 'Vielen Dank!',
   Thursday: 'Donnerstag',
   Total: 'Total',
+  TryAgain: 'Erneut versuchen',
   Tuesday: 'Dienstag',
   UnitPrice: 'Stückpreis',
   UpdateAddress: 'Adresse aktualisieren',

@@ -13,8 +13,6 @@ export const en = {
   AnErrorOccured: 'An error occured',
   ApiCallError: "Couldn't reach to server, please try again",
   AreYouSure: 'Are you sure?',
-  AssertOrderApiCallError:
-    "We can't reach to the server to confirm your payment, your payment is successful but your order is not complete. Please contact to the restaurant.",
   Back: 'Back',
   Cancel: 'Cancel',
   Canceled: 'Canceled',
@@ -23,6 +21,7 @@ export const en = {
   Categories: 'Categories',
   CategoryNoLongerOnMenu: 'This category is no longer on the menu',
   ChangePassword: 'Change Password',
+  CheckAgain: 'Check again',
   Checkout: 'Checkout',
   ChosenRestaurantFetchError:
     'The chosen restaurant could not be loaded, please try again or choose another one',
@@ -68,6 +67,7 @@ export const en = {
   Loading: 'Loading',
   Login: 'Login',
   LoginIsSuccessful: 'Login is successful!',
+  LogInToGoOn: 'Your session has ended. Please log in to go on with your order.',
   Logout: 'Logout',
   Map: 'Map',
   MapPositionUnknown: "No map can be shown: the restaurant's position is not known.",
@@ -99,6 +99,8 @@ export const en = {
   OrderHistory: 'Order History',
   OrderIsCompleted: 'Order is completed successfully.',
   OrderIsNotCurrentlyAvailable: 'Order is not currently available',
+  OrderMayHaveGoneThrough:
+    "We couldn't confirm your order: it may have gone through. Press Try again to check it; it will not be placed twice.",
   OrderNo: 'Order No',
   OrderTime: 'Order Time',
   PageCouldNotBeShown: 'This page could not be shown, please try again',
@@ -107,6 +109,8 @@ export const en = {
   PasswordIsChangedSuccessfully: 'Password is changed successfully',
   PasswordsAreNotTheSame: 'Passwords are not the same',
   PaymentIsNotCompleted: 'Payment is not completed',
+  PaymentMayHaveGoneThrough:
+    "We couldn't confirm your payment: it may have gone through. Press Check again to find out; you will not be charged twice.",
   PaymentPage: 'Payment page',
   PaymentServiceError:
     "Can't connect to the payment service, please try again with another payment method",
@@ -166,6 +170,7 @@ export const en = {
   ThankYou: 'Thank you!',
   Thursday: 'Thursday',
   Total: 'Total',
+  TryAgain: 'Try again',
   Tuesday: 'Tuesday',
   UnitPrice: 'Unit Price',
   UpdateAddress: 'Update Address',

@@ -7,14 +7,18 @@ import {
   isNextDayHour,
   paymentVisibility,
 } from '../Services/deliveryOptions';
-import { isUnclearOutcome, readFailure } from '../Services/failure';
+import { type CallEnd, readFailure } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
-import { repriceCartOrder } from '../Services/orderRepricing';
 import {
-  type OrderInsertAnswer,
-  orderService,
-  type PaymentAssertion,
-} from '../Services/orderService';
+  type InsertExpectation,
+  type InsertReading,
+  type PaidOrder,
+  type PaymentReading,
+  readInsertAnswer,
+  readPaymentAnswer,
+} from '../Services/orderAnswers';
+import { repriceCartOrder } from '../Services/orderRepricing';
+import { orderService } from '../Services/orderService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
 import type { Customer, CustomerAddress } from '../State/authentication/customerRecord';
@@ -26,7 +30,7 @@ import {
   type OrderCustomerAddress,
 } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
-import { CheckoutActions, type CheckoutState } from '../State/checkout';
+import { CheckoutActions, type CheckoutState, type OutcomeToCheck } from '../State/checkout';
 import {
   DeliveryType,
   InvalidTimeCombo,
@@ -35,13 +39,14 @@ import {
 } from '../State/checkout/codes';
 import { findSelectedAddressId } from '../State/checkout/selectors';
 import { OrderCompletedActions } from '../State/orderCompleted';
+import type { OrderId } from '../State/orderHistory/previousOrderRecord';
 import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { type CallFlags, callForCustomer, callForCustomerWithRetries } from './customerCalls';
+import { readWithRetries } from './customerCalls';
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
-import { logEmptyResponse } from './logException';
+import { logEmptyResponse, logException } from './logException';
 
 /**
  * The checkout total computation: reprices the cart order from the current menu, sets
@@ -296,14 +301,19 @@ export function* changePaymentType({ paymentType }: { paymentType: PaymentType }
   }
 }
 
-const ORDER_FLAGS: CallFlags = {
-  setBusy: (isLoading) => CheckoutActions.setOrderIsLoading({ isLoading }),
-  setError: (errorMessage) => CheckoutActions.setOrderErrorMessage({ errorMessage }),
-};
-
 function* endOrder(errorMessage: string | null) {
   yield put(CheckoutActions.setOrderErrorMessage({ errorMessage }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+}
+
+/**
+ * Ends with the order or the payment unknown: the screen says so and offers to check it. A 401
+ * logs the customer out first, so a screen that sees the end already finds nobody logged in.
+ */
+function* endUnclear(outcomeToCheck: OutcomeToCheck, unauthorized: boolean) {
+  if (unauthorized) yield put(AuthenticationActions.clearAuthenticationStore());
+  yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck }));
+  yield call(endOrder, null);
 }
 
 // Coordinates travel as decimal text when both are known.
@@ -366,9 +376,9 @@ function buildInsertBody(
 }
 
 /**
- * The guid to send: the one of an attempt with an unknown outcome when the body is the same,
- * so a retry is the same order; otherwise a fresh one from the pool. None when the pool
- * cannot supply one.
+ * The guid to send: the one of the attempt held when the body is the same, so a retry is the
+ * same order; otherwise (the cart or a choice changed) a fresh one from the pool. None when the
+ * pool cannot supply one.
  */
 function* orderGuid(state: RootState, sentBody: string) {
   const attempt = state.cart.orderAttempts?.find(
@@ -379,76 +389,152 @@ function* orderGuid(state: RootState, sentBody: string) {
   return guid;
 }
 
-function* completePlacement(
-  body: CartOrder,
-  answer: OrderInsertAnswer,
-  customer: Customer,
-  restaurant: Restaurant,
-) {
-  yield put(OrderCompletedActions.setPickupOrderNo({ pickupOrderNo: answer.pickupOrderNo }));
-  const storeOrderCount = setCustomer({ ...customer, orderQuantity: answer.customerOrderQuantity });
+const setCustomer = (customer: Customer) => AuthenticationActions.setCustomer({ customer });
 
-  if (body.paymentType !== PaymentType.Online) {
-    yield put(storeOrderCount);
+/** The customer with the card just used kept, when it is not kept yet, and the new count. */
+function confirmedCustomer(customer: Customer, paid: PaidOrder): Customer {
+  const card = paid.customerCreditCard;
+  const cards = customer.customerCreditCards ?? [];
+  const isNewCard = !!card && !cards.some((kept) => kept.id === card.id);
+  return {
+    ...customer,
+    customerCreditCards: isNewCard ? [...cards, card] : customer.customerCreditCards,
+    orderQuantity: paid.customerOrderQuantity ?? customer.orderQuantity,
+  };
+}
+
+/** An order paid online is complete: the card and count stored, the cart emptied. */
+function* completePaidOrder(paid: PaidOrder) {
+  const latest: RootState = yield select();
+  const current = findCustomer(latest.authentication, Config.RESTAURANT_ID);
+  if (current) yield put(setCustomer(confirmedCustomer(current, paid)));
+  yield put(CartActions.clearCartStore());
+  yield put(
+    OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
+      orderCompleteShowOnlinePaymentMessage: true,
+    }),
+  );
+  yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
+}
+
+/** Asks whether the order has been paid, up to three times with pauses. */
+function* confirmPayment(orderId: OrderId) {
+  const state: RootState = yield select();
+  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const reading: PaymentReading = yield call(
+    readWithRetries<PaymentReading>,
+    () =>
+      orderService.assertOnlinePayment(
+        orderId,
+        findToken(state.authentication, Config.RESTAURANT_ID),
+        requestLanguage(state.restaurant),
+        customer?.id,
+      ),
+    readPaymentAnswer,
+    { location: 'CheckoutSaga.assertOrder', reportData: orderId },
+  );
+  return reading;
+}
+
+/** Sends the insert once and reads its answer; an unclear failure is reported and paused over. */
+function* sendInsert(body: CartOrder, expectation: InsertExpectation, customer: Customer) {
+  const state: RootState = yield select();
+  let end: CallEnd;
+  try {
+    const response: HttpResponse<unknown> = yield call(
+      orderService.insert,
+      body,
+      findToken(state.authentication, expectation.restaurantId),
+      requestLanguage(state.restaurant),
+      customer.id,
+    );
+    end = { response };
+  } catch (error) {
+    end = { error };
+  }
+  const reading = readInsertAnswer(end, expectation);
+  // A rejected token is no fault to report; any other unclear end is reported twice.
+  if (reading.kind === 'unclear' && !reading.unauthorized) {
+    if ('error' in end) {
+      yield call(logException, end.error, 'CheckoutSaga.completeOrder', body);
+      yield call(orderService.sleep);
+    }
+    yield call(logEmptyResponse, body);
+  }
+  return reading;
+}
+
+/** What a read insert leads to; every end but an unclear one ends the attempt. */
+function* completePlacement(body: CartOrder, reading: InsertReading, restaurant: Restaurant) {
+  const restaurantId = Config.RESTAURANT_ID;
+  if (reading.kind === 'unclear') {
+    // The attempt is kept: sent again unchanged, it is the same order.
+    yield call(endUnclear, 'order', reading.unauthorized);
+    return;
+  }
+  yield put(CartActions.setOrderAttempt({ restaurantId }));
+  if (reading.kind === 'refused') {
+    yield call(endOrder, reading.message);
+    return;
+  }
+  if (reading.kind === 'placed') {
+    yield put(OrderCompletedActions.setPickupOrderNo({ pickupOrderNo: reading.pickupOrderNo }));
+    const latest: RootState = yield select();
+    const customer = findCustomer(latest.authentication, restaurantId);
+    if (customer) {
+      yield put(setCustomer({ ...customer, orderQuantity: reading.customerOrderQuantity }));
+    }
     yield put(CartActions.clearCartStore());
     yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
+    yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
     return;
   }
 
   yield put(
     CheckoutActions.setIsOnlinePaymentRedirectComplete({ isOnlinePaymentRedirectComplete: false }),
   );
-  if (answer.isSuccessful !== true) {
-    yield put(
-      CheckoutActions.setOrderErrorMessage({ errorMessage: translate('PaymentServiceError') }),
-    );
+  if (reading.kind === 'paymentRefused') {
+    // An order opened without a page to pay it on stays named by the cart, so it is paid once.
+    if (reading.orderId)
+      yield put(CartActions.setCart({ order: { ...body, id: reading.orderId } }));
+    yield call(endOrder, translate('PaymentServiceError'));
+    return;
+  }
+  yield put(OrderCompletedActions.setPickupOrderNo({ pickupOrderNo: reading.pickupOrderNo }));
+  if (reading.kind === 'paid') {
+    yield call(completePaidOrder, reading.paid);
+    yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
     return;
   }
   // The cart carries the backend's order id until the payment is confirmed or abandoned.
-  yield put(CartActions.setCart({ order: { ...body, id: answer.id } }));
-  if (body.useSavedCard) {
-    // Charged at once: there is no page to confirm; the count is the backend's answer.
-    yield put(storeOrderCount);
-    yield put(CartActions.clearCartStore());
-    yield put(
-      OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
-        orderCompleteShowOnlinePaymentMessage: true,
-      }),
-    );
-    yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
-    return;
-  }
+  yield put(CartActions.setCart({ order: { ...body, id: reading.orderId } }));
   if (restaurant.generalInformation.onlinePaymentServiceType === OnlinePaymentProvider.Saferpay) {
-    const view = answer.saferPayInitResponseViewModel;
     yield put(
       CheckoutActions.setSaferPayInformation({
-        saferPayInformation: {
-          paymentLink: view?.redirectUrl,
-          token: view?.tokens?.find((entry) => entry.restaurantId === Config.RESTAURANT_ID)?.token,
-        },
+        saferPayInformation: { paymentLink: reading.paymentLink, token: reading.token },
       }),
     );
   } else {
     yield put(
       CheckoutActions.setPayrexxInformation({
-        payrexxInformation: {
-          paymentLink: answer.payrexxCreateGatewayResponseViewModel?.redirectUrl,
-        },
+        payrexxInformation: { paymentLink: reading.paymentLink },
       }),
     );
   }
   yield put(CheckoutActions.setRedirectToOnlinePayment({ redirectToOnlinePayment: true }));
+  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }
 
-const setCustomer = (customer: Customer) => AuthenticationActions.setCustomer({ customer });
-
 /**
- * Places the current cart order: checks the chosen time once more, makes sure every identifier
- * in it was issued by the backend, and sends the insert once. After an unclear failure the
- * guid is kept, so the customer's retry of the same order cannot place it twice.
+ * Places the current cart order. An order the cart already opened for payment is confirmed
+ * first, so a cart is paid once. Then the chosen time is checked once more, every identifier
+ * in the order made sure to be the backend's, and the insert sent once. The attempt (guid and
+ * body) is kept from before sending until an answer reads: sent again unchanged, it is the
+ * same order.
  */
 export function* completeOrder() {
   yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: null }));
+  yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck: null }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
   yield put(
     OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
@@ -465,6 +551,28 @@ export function* completeOrder() {
   if (!restaurant || !customer) {
     yield call(endOrder, null);
     return;
+  }
+
+  // Before the time check: a paid order completes whatever the time now is.
+  const openOrderId = currentCartOrder(state).id;
+  if (openOrderId) {
+    const confirmation: PaymentReading = yield call(confirmPayment, openOrderId);
+    if (confirmation.kind === 'unclear') {
+      yield call(endUnclear, 'payment', confirmation.unauthorized);
+      return;
+    }
+    if (confirmation.kind === 'paid') {
+      yield call(completePaidOrder, confirmation.paid);
+      yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+      return;
+    }
+    if (confirmation.kind === 'refused') {
+      // No order of this customer has that id: there is no payment to reuse.
+      const { id: _unknown, ...order } = currentCartOrder(state);
+      yield put(CartActions.setCart({ order }));
+    }
+    // Not paid: the insert names the open order, whose page the backend offers again.
+    state = yield select();
   }
 
   const kind = kindOf(currentCartOrder(state).orderDeliveryType);
@@ -514,107 +622,54 @@ export function* completeOrder() {
   }
   const body: CartOrder = { ...withoutGuid, guid };
   const restaurantId = Config.RESTAURANT_ID;
-  yield put(CartActions.setOrderAttempt({ restaurantId }));
+  // Kept before sending: whatever becomes of the call (or of the app meanwhile), the order
+  // may exist.
+  yield put(CartActions.setOrderAttempt({ restaurantId, attempt: { guid, body: sentBody } }));
 
-  const response: HttpResponse<OrderInsertAnswer | null | undefined> | undefined = yield call(
-    callForCustomer<OrderInsertAnswer | null | undefined>,
-    () =>
-      orderService.insert(
-        body,
-        findToken(state.authentication, restaurantId),
-        requestLanguage(state.restaurant),
-        customer.id,
-      ),
-    {
-      location: 'CheckoutSaga.completeOrder',
-      reportData: body,
-      flags: ORDER_FLAGS,
-      reportsEmptyResponse: true,
-      *afterOtherFailure(error: unknown) {
-        // The order may exist: the same body sent again carries the same guid.
-        if (isUnclearOutcome(error)) {
-          yield put(
-            CartActions.setOrderAttempt({ restaurantId, attempt: { guid, body: sentBody } }),
-          );
-        }
-        yield call(orderService.sleep);
-      },
-    },
-  );
-  if (!response) return;
-  const answer = response.data;
-  if (typeof answer !== 'object' || answer === null) {
-    yield call(logEmptyResponse, body);
-    yield call(endOrder, translate('ApiCallError'));
-    return;
-  }
-  yield call(completePlacement, body, answer, customer, restaurant);
-  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
-}
-
-/** The customer with the card just used kept, when it is not kept yet, and the new count. */
-function confirmedCustomer(customer: Customer, assertion: PaymentAssertion): Customer {
-  const card = assertion.customerCreditCard;
-  const cards = customer.customerCreditCards ?? [];
-  const isNewCard = !!card && !cards.some((kept) => kept.id === card.id);
-  return {
-    ...customer,
-    customerCreditCards: isNewCard ? [...cards, card] : customer.customerCreditCards,
-    orderQuantity: assertion.customerOrderQuantity ?? customer.orderQuantity,
+  const expectation: InsertExpectation = {
+    paymentType: body.paymentType,
+    useSavedCard: body.useSavedCard,
+    provider: restaurant.generalInformation.onlinePaymentServiceType,
+    restaurantId,
   };
+  const reading: InsertReading = yield call(sendInsert, body, expectation, customer);
+  yield call(completePlacement, body, reading, restaurant);
 }
 
 /**
  * Asks the backend whether the order shown on the provider's page has been paid, up to three
- * times with pauses; completes the order when it has.
+ * times with pauses; completes the order when it has. Without a reading answer the payment may
+ * have gone through: the screen offers to check again, never to pay again.
  */
 export function* assertOrder() {
   const state: RootState = yield select();
   const orderId = currentCartOrder(state).id;
   if (!orderId) return;
+  yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck: null }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
 
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  const response: HttpResponse<PaymentAssertion | null | undefined> | undefined = yield call(
-    callForCustomerWithRetries<PaymentAssertion | null | undefined>,
-    () =>
-      orderService.assertOnlinePayment(
-        orderId,
-        findToken(state.authentication, Config.RESTAURANT_ID),
-        requestLanguage(state.restaurant),
-        customer?.id,
-      ),
-    {
-      location: 'CheckoutSaga.assertOrder',
-      reportData: orderId,
-      flags: ORDER_FLAGS,
-      finalMessage: translate('AssertOrderApiCallError'),
-      reportsEmptyResponse: true,
-    },
-  );
-  if (!response) return;
-
-  const assertion = response.data;
+  const reading: PaymentReading = yield call(confirmPayment, orderId);
+  if (reading.kind === 'unclear') {
+    yield call(endUnclear, 'payment', reading.unauthorized);
+    return;
+  }
+  if (reading.kind === 'refused') {
+    yield call(endOrder, reading.message);
+    return;
+  }
+  if (reading.kind === 'paid') {
+    yield call(completePaidOrder, reading.paid);
+    yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+    return;
+  }
   yield put(
     OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
       orderCompleteShowOnlinePaymentMessage: true,
     }),
   );
-  if (assertion?.isSuccess === true) {
-    const latest: RootState = yield select();
-    const current = findCustomer(latest.authentication, Config.RESTAURANT_ID);
-    if (current) yield put(setCustomer(confirmedCustomer(current, assertion)));
-    yield put(CartActions.clearCartStore());
-    yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
-  } else {
-    // Never a silent end: without the backend's reason the customer still learns the payment
-    // is not confirmed.
-    const errorMessage =
-      assertion?.errorMessage ||
-      translate(assertion ? 'PaymentIsNotCompleted' : 'CouldntGetResponseFromServer');
-    yield put(CheckoutActions.setOrderErrorMessage({ errorMessage }));
-  }
-  yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
+  // Never a silent end: without the backend's reason the customer still learns the payment
+  // is not confirmed.
+  yield call(endOrder, reading.errorMessage ?? translate('PaymentIsNotCompleted'));
 }
 
 /**

@@ -5,7 +5,13 @@
 import type { UnknownAction } from 'redux';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { type FailureReading, readFailure } from '../Services/failure';
+import {
+  type CallEnd,
+  type FailureReading,
+  isUnclear,
+  readFailure,
+  type UnclearReading,
+} from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
@@ -63,16 +69,6 @@ export type CustomerCallOptions = {
   logsOutOnRejectedToken?: boolean;
   /** Sent once a rejected token has logged the customer out, e.g. to lead the screen to Login. */
   afterLogout?: UnknownAction;
-  /**
-   * Runs after any other failure, before the screen is told: for a call whose effect on the
-   * backend is then unknown (an order that may have been placed).
-   */
-  afterOtherFailure?: (error: unknown) => Generator;
-  /**
-   * For the order calls, whose log reads a failed call as two reports: the failure's own, then
-   * that no answer came.
-   */
-  reportsEmptyResponse?: boolean;
 };
 
 /**
@@ -88,8 +84,6 @@ export function* callForCustomer<Answer>(
     flags = CUSTOMER_UPDATE_FLAGS,
     logsOutOnRejectedToken = true,
     afterLogout,
-    afterOtherFailure,
-    reportsEmptyResponse = false,
   }: CustomerCallOptions,
 ) {
   let response: HttpResponse<Answer>;
@@ -102,11 +96,9 @@ export function* callForCustomer<Answer>(
       afterLogout,
     });
     if (!ended) {
-      if (afterOtherFailure) yield call(afterOtherFailure, error);
       yield put(flags.setBusy(false));
       yield put(flags.setError(translate('ApiCallError')));
       yield call(logException, error, location, reportData);
-      if (reportsEmptyResponse) yield call(logEmptyResponse, reportData);
     }
     return undefined;
   }
@@ -145,40 +137,36 @@ function* endOnRefusalOrLogout(
   return false;
 }
 
+/** An answer that does not read as what was asked for, as a failure to report. */
+const unreadableAnswer = (status: number) => new Error(`Unreadable answer with status ${status}`);
+
 /**
- * Up to three attempts of a call made for the customer, with a pause before the second and
- * third; the answer of the first that succeeds. A refusal or a rejected token ends at once,
- * as with callForCustomer; every other failure is reported, and after the last attempt the
- * screen gets `finalMessage`.
+ * Up to three attempts of a call whose end `read` reads, with a pause before the second and
+ * third; the first reading that is not unclear, or a 401's at once. Each unclear attempt is
+ * reported, and after the last one the empty response too; nothing is put in the state.
  */
-export function* callForCustomerWithRetries<Answer>(
-  request: () => Promise<HttpResponse<Answer>>,
-  {
-    location,
-    reportData,
-    flags,
-    finalMessage,
-    reportsEmptyResponse = false,
-  }: Pick<CustomerCallOptions, 'location' | 'reportData' | 'reportsEmptyResponse'> & {
-    flags: CallFlags;
-    finalMessage: string;
-  },
+export function* readWithRetries<Reading extends { kind: string }>(
+  request: () => Promise<HttpResponse<unknown>>,
+  read: (end: CallEnd) => Reading | UnclearReading,
+  { location, reportData }: Pick<CustomerCallOptions, 'location' | 'reportData'>,
 ) {
+  let reading: Reading | UnclearReading = { kind: 'unclear', unauthorized: false };
   for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
     if (attempt > 1) yield delay(RETRY_PAUSE_MS);
+    let end: CallEnd;
     try {
-      const response: HttpResponse<Answer> = yield call(request);
-      return response;
+      const response: HttpResponse<unknown> = yield call(request);
+      end = { response };
     } catch (error) {
-      const ended: boolean = yield call(endOnRefusalOrLogout, readFailure(error), flags, {});
-      if (ended) return undefined;
-      yield call(logException, error, location, reportData);
+      end = { error };
     }
+    reading = read(end);
+    if (!isUnclear(reading) || reading.unauthorized) return reading;
+    const failure = 'error' in end ? end.error : unreadableAnswer(end.response.status);
+    yield call(logException, failure, location, reportData);
   }
-  if (reportsEmptyResponse) yield call(logEmptyResponse, reportData);
-  yield put(flags.setBusy(false));
-  yield put(flags.setError(finalMessage));
-  return undefined;
+  yield call(logEmptyResponse, reportData);
+  return reading;
 }
 
 /** An answer that lacks what the call is for: the screen is told none came. */

@@ -88,11 +88,9 @@ export function* endOrderPlacement() {
 
 /**
  * A confirmation of a payment that broke off: the payment may have gone through, so the
- * customer is told to contact the restaurant rather than to pay again.
+ * customer is offered to check again rather than to pay again.
  */
 export function* endPaymentConfirmation() {
-  yield put(
-    CheckoutActions.setOrderErrorMessage({ errorMessage: translate('AssertOrderApiCallError') }),
-  );
+  yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck: 'payment' }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }

@@ -38,7 +38,14 @@ import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 import { addressWarning, completeRefusal } from './checkoutRules';
-import { ChoiceRow, NoticeBox, sectionStyles, SectionTitle, TimeBox } from './CheckoutSections';
+import {
+  ChoiceRow,
+  NoticeBox,
+  OutcomeNotice,
+  sectionStyles,
+  SectionTitle,
+  TimeBox,
+} from './CheckoutSections';
 
 /** The delivery types with a chosen hour and minute. */
 type TimedDeliveryType = typeof DeliveryType.Later | typeof DeliveryType.Pickup;
@@ -75,6 +82,10 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   // While an order is sent, the device's back button does nothing.
   const backHeld = useRef(false);
   const errorToastShown = useRef(false);
+  // A customer logged out while here (a rejected token) logs in again on a login above this
+  // screen, which keeps the order's choices and the outcome to check.
+  const customerSeen = useRef(false);
+  const sentToLogin = useRef(false);
 
   const addresses = customer?.customerAddresses ?? [];
   const defaultAddress = addresses.find((address) => address.isDefault);
@@ -116,8 +127,14 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, with the state found at opening
   }, []);
 
-  // Each update, in this order: a failed payment page, a logout, addresses gone, the order
-  // completed, the payment page to open, a message, an address just added or changed.
+  const openLogin = () => {
+    sentToLogin.current = true;
+    navigation.navigate('Login', { isLogout: true });
+  };
+
+  // Each update, in this order: a failed payment page, a logout (or the login after it), addresses
+  // gone, the order completed, the payment page to open, a message, an address just added or
+  // changed.
   useEffect(() => {
     if (checkout.isOnlinePaymentCanceled) {
       dispatch(CheckoutActions.setIsOnlinePaymentCanceled({ isOnlinePaymentCanceled: false }));
@@ -125,8 +142,16 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
       toast(translate('PaymentIsNotCompleted'));
     }
     if (!customer) {
-      navigation.replace('Login', { isLogout: true });
+      backHeld.current = false;
+      if (!customerSeen.current) navigation.replace('Login', { isLogout: true });
+      else if (!sentToLogin.current) openLogin();
       return;
+    }
+    customerSeen.current = true;
+    if (sentToLogin.current) {
+      sentToLogin.current = false;
+      // A confirmation the logout broke off goes on by itself.
+      if (checkout.outcomeToCheck === 'payment') dispatch(CheckoutActions.assertOrder());
     }
     if (addresses.length === 0) {
       if (selectedAddressId !== undefined) {
@@ -162,6 +187,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
       dispatch(CheckoutActions.setOrderErrorMessage({ errorMessage: null }));
       return;
     }
+    if (checkout.outcomeToCheck) backHeld.current = false;
     if (isNewAddressAdded) {
       dispatch(AuthenticationActions.setIsNewAddressAdded({ isNewAddressAdded: false }));
       const added = addresses[addresses.length - 1];
@@ -188,13 +214,32 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     checkout.isOrderCompleted,
     checkout.redirectToOnlinePayment,
     checkout.orderErrorMessage,
+    checkout.outcomeToCheck,
   ]);
 
-  if (!restaurant || !customer) {
+  const goBack = () => {
+    // Back to the cart beneath: a navigate would stack another cart and checkout each visit.
+    if (!checkout.orderIsLoading) navigation.popTo('Cart');
+  };
+
+  if (!restaurant) {
     return (
       <View style={SharedStyles.screen}>
         <AppStatusBar />
         <AppHeader title={translate('Checkout')} />
+      </View>
+    );
+  }
+  if (!customer) {
+    // Left without logging in again: the way on is the login, or back to the cart.
+    return (
+      <View style={SharedStyles.screen}>
+        <AppStatusBar />
+        <AppHeader title={translate('Checkout')} onBackPress={goBack} />
+        <View style={[ColumnStyles.text, styles.loggedOut]}>
+          <NoticeBox text={translate('LogInToGoOn')} />
+          <AppButton label={translate('Login')} onPress={openLogin} style={styles.loginButton} />
+        </View>
       </View>
     );
   }
@@ -212,11 +257,6 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   const onlineOffered = checkout.isOnlinePaymentVisible;
   const onlineTerms = paymentType === PaymentType.Online && showsOnlineTerms(restaurant);
   const chosenCard = cards.find((card) => card.id === checkout.selectedCustomerCreditCardId);
-
-  const goBack = () => {
-    // Back to the cart beneath: a navigate would stack another cart and checkout each visit.
-    if (!checkout.orderIsLoading) navigation.popTo('Cart');
-  };
 
   const chooseAddress = async () => {
     if (addresses.length === 0) {
@@ -529,6 +569,21 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
       </ScrollView>
       {ordering ? (
         <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
+          {checkout.outcomeToCheck === 'order' && !checkout.orderIsLoading ? (
+            // Sent again unchanged, the order is the same one: the backend answers as it did.
+            <OutcomeNotice
+              text={translate('OrderMayHaveGoneThrough')}
+              actionLabel={translate('TryAgain')}
+              onPress={complete}
+            />
+          ) : null}
+          {checkout.outcomeToCheck === 'payment' && !checkout.orderIsLoading ? (
+            <OutcomeNotice
+              text={translate('PaymentMayHaveGoneThrough')}
+              actionLabel={translate('CheckAgain')}
+              onPress={() => dispatch(CheckoutActions.assertOrder())}
+            />
+          ) : null}
           <AppButton
             label={translate('CompleteOrder')}
             onPress={complete}
@@ -554,4 +609,6 @@ const styles = StyleSheet.create({
   link: { fontWeight: 'bold', marginHorizontal: Metrics.margin, color: Colors.text },
   instructions: { marginTop: Metrics.margin, fontSize: 16 },
   footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
+  loggedOut: { paddingVertical: Metrics.margin },
+  loginButton: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
 });

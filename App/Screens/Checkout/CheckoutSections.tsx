@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../Components/AppButton';
 import { AppText } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
@@ -95,6 +96,31 @@ export function NoticeBox({ text, strong = false }: { text: string; strong?: boo
   );
 }
 
+/** An order or a payment whose outcome is unknown, with the one way on: finding it out. */
+export function OutcomeNotice({
+  text,
+  actionLabel,
+  onPress,
+}: {
+  text: string;
+  actionLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[SharedStyles.box, styles.outcome]}>
+      <View accessibilityRole="alert">
+        <AppText style={styles.noticeText}>{text}</AppText>
+      </View>
+      <AppButton
+        label={actionLabel}
+        onPress={onPress}
+        variant="light"
+        style={styles.outcomeAction}
+      />
+    </View>
+  );
+}
+
 export function SectionTitle({ text }: { text: string }) {
   return (
     <Heading level={2} style={styles.sectionTitle}>
@@ -133,6 +159,8 @@ const styles = StyleSheet.create({
   timeText: { fontSize: 16, color: Colors.text },
   notice: { marginHorizontal: Metrics.margin, marginTop: 8 },
   noticeText: { color: Colors.errorBorderColor },
+  outcome: { marginBottom: 8, padding: Metrics.margin / 2 },
+  outcomeAction: { marginTop: 8 },
   strongNotice: { color: Colors.errorBorderColor, fontWeight: 'bold', textAlign: 'center' },
   sectionTitle: {
     fontSize: 16,

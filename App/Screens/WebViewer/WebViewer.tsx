@@ -34,6 +34,7 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
   const orderIsLoading = useAppSelector((state) => state.checkout.orderIsLoading);
   const outcomeTaken = useAppSelector((state) => state.checkout.isOnlinePaymentRedirectComplete);
   const orderErrorMessage = useAppSelector((state) => state.checkout.orderErrorMessage);
+  const isPaymentUnclear = useAppSelector((state) => state.checkout.outcomeToCheck === 'payment');
   const isOrderCompleted = useAppSelector((state) => state.checkout.isOrderCompleted);
   const hasCustomer = useAppSelector((state) => selectCurrentCustomer(state) !== undefined);
   const page = useRef<PaymentPageHandle>(null);
@@ -105,11 +106,11 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
     };
   }, [dispatch]);
 
-  // The confirmation failed, or the customer was logged out meanwhile: the checkout below
-  // tells the customer, or leads to the login.
+  // The confirmation failed or left the payment unknown, or the customer was logged out
+  // meanwhile: the checkout below tells the customer, or leads to the login.
   useEffect(() => {
-    if (orderErrorMessage || !hasCustomer) close();
-  }, [close, hasCustomer, orderErrorMessage]);
+    if (orderErrorMessage || isPaymentUnclear || !hasCustomer) close();
+  }, [close, hasCustomer, isPaymentUnclear, orderErrorMessage]);
 
   return (
     <View style={styles.screen}>

@@ -42,7 +42,8 @@ function readAddress(value: unknown): CustomerAddress | null {
   };
 }
 
-function readCreditCard(value: unknown): CustomerCreditCard | null {
+/** A saved card record, or none when a field the screens show is missing or of another type. */
+export function readCreditCard(value: unknown): CustomerCreditCard | null {
   if (
     !isRecord(value) ||
     !isId(value.id) ||

@@ -21,6 +21,12 @@ export type AddressSelection = {
   addressId?: string | null;
 };
 
+/**
+ * What may have happened without the app knowing: an order insert whose answer did not read
+ * (the order may exist), or a payment the backend could not confirm (it may have gone through).
+ */
+export type OutcomeToCheck = 'order' | 'payment';
+
 export type CheckoutState = {
   deliveryServiceHours: string[];
   selectedDeliveryServiceHour?: string;
@@ -35,6 +41,8 @@ export type CheckoutState = {
   isOrderCompleted: boolean;
   orderIsLoading: boolean;
   orderErrorMessage?: string | null;
+  /** The screen says the outcome is unknown and offers to check it, not to order or pay anew. */
+  outcomeToCheck: OutcomeToCheck | null;
   isCashPaymentVisible: boolean;
   isCreditCardPaymentVisible: boolean;
   isOnlinePaymentVisible: boolean;
@@ -76,6 +84,7 @@ export const INITIAL_STATE: CheckoutState = {
   isOrderCompleted: false,
   orderIsLoading: false,
   orderErrorMessage: undefined,
+  outcomeToCheck: null,
   isCashPaymentVisible: true,
   isCreditCardPaymentVisible: true,
   isOnlinePaymentVisible: true,
@@ -140,6 +149,7 @@ const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
   completeOrder: trigger(),
   setOrderErrorMessage: setAs({ errorMessage: 'orderErrorMessage' }),
   setOrderIsLoading: setAs({ isLoading: 'orderIsLoading' }),
+  setOutcomeToCheck: set('outcomeToCheck'),
   setIsCashPaymentVisible: set('isCashPaymentVisible'),
   setIsCreditCardPaymentVisible: set('isCreditCardPaymentVisible'),
   setIsOnlinePaymentVisible: set('isOnlinePaymentVisible'),

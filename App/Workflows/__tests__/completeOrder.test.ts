@@ -7,12 +7,18 @@ import {
   RESTAURANT_A,
   RESTAURANT_B,
 } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import { generalInformationFactory } from '../../../test/generators';
 import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { orderService } from '../../Services/orderService';
 import { AuthenticationActions } from '../../State/authentication';
+import { findCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
 import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../State/cart/selectors';
@@ -202,11 +208,11 @@ describe('the insert’s answers', () => {
     ['a server error', { status: 500, data: { message: 'Internal server error' } }],
     ['a 404', { status: 404, data: {} }],
   ])(
-    '%s is reported with the body, then as an empty response, paused over, and told as the generic error',
+    '%s is reported with the body, then as an empty response, paused over, and told the order may have gone through',
     async (_name, answer) => {
       const state = await placeWith(answer);
       expect(sleep).toHaveBeenCalledTimes(1);
-      expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
+      expect(state.checkout).toMatchObject({ outcomeToCheck: 'order', orderErrorMessage: null });
       expect(reportTexts()).toEqual([
         expect.stringMatching(/^CheckoutSaga\.completeOrder \*\*\* .*"guid":"g-3"/s),
         expect.stringMatching(
@@ -217,14 +223,24 @@ describe('the insert’s answers', () => {
     },
   );
 
-  it('a 200 without a body is reported as an empty response', async () => {
-    const state = await placeWith({ status: 200, data: '' });
-    expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
-    expect(reportTexts()).toEqual([
-      expect.stringMatching(/^response is empty \*\*\* response is empty \*\*\*  \*\*\* /),
-    ]);
-    expect(state.checkout.isOrderCompleted).toBe(false);
-  });
+  it.each<[string, FakeAnswer]>([
+    ['no body', { status: 200, data: '' }],
+    ['a cut-off body', { status: 200, data: '{"id":"o-1","pickupOrderNo":null,"customerOrd' }],
+    ['an empty object', { status: 200, data: {} }],
+    ['a list', { status: 200, data: [] }],
+    ['an object of another shape', { status: 200, data: { data: { items: [] } } }],
+    ['a 201', { status: 201, data: placed.data }],
+  ])(
+    'an answer with %s is reported as an empty response; no order is shown as completed',
+    async (_name, answer) => {
+      const state = await placeWith(answer);
+      expect(reportTexts()).toEqual([
+        expect.stringMatching(/^response is empty \*\*\* response is empty \*\*\*  \*\*\* /),
+      ]);
+      expect(state.checkout).toMatchObject({ isOrderCompleted: false, outcomeToCheck: 'order' });
+      expect(cart()?.products).toHaveLength(1);
+    },
+  );
 
   it('a saved card is charged at once: the order completes with the debited text', async () => {
     await choose(CheckoutActions.changePaymentType({ paymentType: PaymentType.Online }));
@@ -251,16 +267,153 @@ describe('the insert’s answers', () => {
   });
 });
 
-describe('no second order after an unclear failure', () => {
+describe('the online insert’s answers', () => {
+  const page = {
+    redirectUrl: 'https://pay.example/s/1',
+    tokens: [{ restaurantId: RESTAURANT_A, token: 'tok-a' }],
+  };
+
+  beforeEach(async () => {
+    await choose(CheckoutActions.changePaymentType({ paymentType: PaymentType.Online }));
+    // The provider's page: no saved card.
+    await choose(
+      CheckoutActions.setSelectedCustomerCreditCardId({ selectedCustomerCreditCardId: undefined }),
+    );
+  });
+
+  it("the provider's page to open: the cart carries the order id, the attempt ends", async () => {
+    const state = await placeWith({
+      status: 200,
+      data: { id: 'o-3', isSuccessful: true, saferPayInitResponseViewModel: page },
+    });
+    expect(state.checkout).toMatchObject({
+      redirectToOnlinePayment: true,
+      saferPayInformation: { paymentLink: 'https://pay.example/s/1', token: 'tok-a' },
+      isOrderCompleted: false,
+      outcomeToCheck: null,
+    });
+    expect(cart()).toMatchObject({ id: 'o-3', products: [kebabItem()] });
+    expect(state.cart.orderAttempts).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['the provider refusing', { isSuccessful: false }, undefined],
+    [
+      'an accepted order without its page, whose id the cart keeps',
+      { id: 'o-4', isSuccessful: true },
+      'o-4',
+    ],
+  ])('%s: the payment service error, the attempt ended', async (_case, data, keptId) => {
+    const state = await placeWith({ status: 200, data });
+    expect(state.checkout).toMatchObject({
+      orderErrorMessage:
+        "Can't connect to the payment service, please try again with another payment method",
+      redirectToOnlinePayment: false,
+      isOrderCompleted: false,
+      outcomeToCheck: null,
+    });
+    expect(cart()?.id).toBe(keptId);
+    expect(state.cart.orderAttempts).toEqual([]);
+  });
+
+  it('an order the backend holds as paid completes as its confirmation would', async () => {
+    const newCard = {
+      id: 'card-2',
+      cardNumber: '4242',
+      expireMonth: 12,
+      expireYear: 2029,
+      type: 1,
+    };
+    const state = await placeWith({
+      status: 200,
+      data: {
+        id: 'o-5',
+        pickupOrderNo: null,
+        isSuccessful: true,
+        isSuccess: true,
+        errorMessage: null,
+        customerCreditCard: newCard,
+        customerOrderQuantity: 3,
+      },
+    });
+    expect(state.checkout).toMatchObject({
+      isOrderCompleted: true,
+      redirectToOnlinePayment: false,
+    });
+    expect(state.orderCompleted.orderCompleteShowOnlinePaymentMessage).toBe(true);
+    expect(findCustomer(state.authentication, RESTAURANT_A)).toMatchObject({
+      customerCreditCards: [card, newCard],
+      orderQuantity: 3,
+    });
+    expect(cart()?.products).toBeUndefined();
+  });
+});
+
+describe('no second order after an unclear outcome', () => {
   it.each<[string, FakeAnswer]>([
     ['a time-out', 'timeout'],
+    ['no answer', 'network-error'],
     ['a server error', { status: 502, data: {} }],
-  ])('after %s the retry of the same cart sends the same guid', async (_name, failure) => {
-    await placeWith(failure);
-    await placeWith(placed);
-    expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-3']);
-    expect(store.getState().restaurant.guidList).toEqual(['g-1', 'g-2']);
+    ['a 404', { status: 404, data: {} }],
+    ['a 400 without a message', { status: 400, data: {} }],
+    ['an empty 200', { status: 200, data: '' }],
+    ['a cut-off 200', { status: 200, data: '{"id":"o-1","pickupOr' }],
+    ['a wrong-shaped 200', { status: 200, data: { data: { items: [] } } }],
+    ['a 204', { status: 204 }],
+  ])(
+    'after %s the attempt is kept and the retry sends the same guid and body',
+    async (_name, failure) => {
+      await placeWith(failure);
+      expect(store.getState().cart.orderAttempts).toEqual([
+        { restaurantId: RESTAURANT_A, guid: 'g-3', body: expect.any(String) },
+      ]);
+      await placeWith(placed);
+      expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-3']);
+      expect(sent()[1]).toEqual(sent()[0]);
+      expect(store.getState().restaurant.guidList).toEqual(['g-1', 'g-2']);
+      expect(store.getState().cart.orderAttempts).toEqual([]);
+      expect(store.getState().checkout).toMatchObject({
+        isOrderCompleted: true,
+        outcomeToCheck: null,
+      });
+    },
+  );
+
+  it('holds the attempt while the insert is on its way', async () => {
+    const held = heldAnswer(placed);
+    backend.on('POST', INSERT, held.answer);
+    store.dispatch(CheckoutActions.completeOrder());
+    await waitForState(store, () => sent().length === 1);
+    expect(store.getState().cart.orderAttempts).toEqual([
+      { restaurantId: RESTAURANT_A, guid: 'g-3', body: expect.any(String) },
+    ]);
+    held.release();
+    await waitForState(store, (state) => state.checkout.isOrderCompleted);
     expect(store.getState().cart.orderAttempts).toEqual([]);
+  });
+
+  it('keeps the attempt across a rejected token and the login: the retry is the same order', async () => {
+    const first = await placeWith({ status: 401, data: { message: 'Unauthorized' } });
+    expect(findCustomer(first.authentication, RESTAURANT_A)).toBeUndefined();
+    expect(first.checkout).toMatchObject({ outcomeToCheck: 'order', isOrderCompleted: false });
+    expect(first.cart.orderAttempts).toHaveLength(1);
+
+    backend.on('POST', 'customer/LoginMobile', {
+      status: 200,
+      data: { token: 'token-of-anna-2', customer },
+    });
+    store.dispatch(AuthenticationActions.setEMail({ eMail: customer.eMail }));
+    store.dispatch(AuthenticationActions.setPassword({ password: 'secret-1' }));
+    store.dispatch(AuthenticationActions.login());
+    await waitForState(store, (state) => !!findCustomer(state.authentication, RESTAURANT_A));
+
+    const state = await placeWith(placed);
+    expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-3']);
+    expect(sent()[1]).toEqual(sent()[0]);
+    expect(backend.requestsTo(INSERT)[1].headers).toMatchObject({
+      Authorization: 'Bearer token-of-anna-2',
+    });
+    expect(state.checkout.isOrderCompleted).toBe(true);
   });
 
   it('a change of the cart or of a choice takes a fresh guid', async () => {
@@ -275,11 +428,9 @@ describe('no second order after an unclear failure', () => {
     expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-2', 'g-1']);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { status: 400, data: { message: 'Nein' } }],
-    ['a 404', { status: 404, data: {} }],
-  ])('after %s the retry takes a fresh guid', async (_name, definite) => {
-    await placeWith(definite);
+  it('a refusal ends the attempt: the retry takes a fresh guid', async () => {
+    await placeWith({ status: 400, data: { message: 'Nein' } });
+    expect(store.getState().cart.orderAttempts).toEqual([]);
     await placeWith(placed);
     expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-2']);
   });

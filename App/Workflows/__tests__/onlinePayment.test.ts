@@ -9,6 +9,7 @@ import { findCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
 import { findCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
+import { PaymentType } from '../../State/checkout/codes';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore, RootState } from '../../State/store';
 import { changeLanguage } from '../../Translations';
@@ -20,8 +21,7 @@ const REPORTS = 'exceptionlog/AddMobile';
 const keptCard = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
 const newCard = { id: 'card-2', cardNumber: '4242', expireMonth: 12, expireYear: 2029, type: 1 };
 const customer = customerFactory({ customerCreditCards: [keptCard], orderQuantity: 2 });
-const CANNOT_CONFIRM =
-  "We can't reach to the server to confirm your payment, your payment is successful but your order is not complete. Please contact to the restaurant.";
+const INSERT = 'order/insertMobile';
 
 let store: AppStore;
 let backend: FakeBackend;
@@ -115,7 +115,6 @@ describe('assertOrder', () => {
       { isSuccess: false },
       'Payment is not completed',
     ],
-    ['that no answer came without a body', null, "Couldn't get response from server"],
   ])(
     'an unconfirmed payment tells %s and keeps the cart and its order id',
     async (_case, data, message) => {
@@ -148,7 +147,13 @@ describe('assertOrder', () => {
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
 
     expect(backend.requestsTo(ASSERT)).toHaveLength(3);
-    expect(checkout()).toMatchObject({ orderIsLoading: false, orderErrorMessage: CANNOT_CONFIRM });
+    // The payment may have gone through: the customer is offered to check again.
+    expect(checkout()).toMatchObject({
+      orderIsLoading: false,
+      orderErrorMessage: null,
+      outcomeToCheck: 'payment',
+      isOrderCompleted: false,
+    });
     const failed = expect.stringMatching(
       /^CheckoutSaga\.assertOrder \*\*\* Network Error \*\*\* .* \*\*\* "order-7"$/s,
     );
@@ -182,6 +187,32 @@ describe('assertOrder', () => {
     expect(backend.requestsTo(REPORTS)).toHaveLength(2);
   });
 
+  it('answers that do not read are tried again like failures, then checked again by the customer', async () => {
+    jest.useFakeTimers();
+    backend.on(
+      'GET',
+      ASSERT,
+      { status: 200, data: '' },
+      { status: 200, data: {} },
+      { status: 200, data: '{"isSucc' },
+      { status: 200, data: { isSuccess: true, customerOrderQuantity: 3 } },
+    );
+    store.dispatch(CheckoutActions.assertOrder());
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
+    expect(backend.requestsTo(ASSERT)).toHaveLength(3);
+    expect(checkout()).toMatchObject({ outcomeToCheck: 'payment', isOrderCompleted: false });
+    expect(cart()?.id).toBe('order-7');
+
+    // Check again: the same confirmation, never a second payment.
+    store.dispatch(CheckoutActions.assertOrder());
+    expect(checkout().outcomeToCheck).toBeNull();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(checkout()).toMatchObject({ isOrderCompleted: true, orderIsLoading: false });
+    expect(backend.requestsTo(ASSERT)).toHaveLength(4);
+    expect(backend.requestsTo(INSERT)).toHaveLength(0);
+    expect(loggedIn()?.orderQuantity).toBe(3);
+  });
+
   it("a refusal shows the backend's words at once, unreported and untried again", async () => {
     const state = await assertWith({
       status: 400,
@@ -197,14 +228,14 @@ describe('assertOrder', () => {
     expect(backend.requestsTo(REPORTS)).toHaveLength(0);
   });
 
-  it('a rejected token logs the customer out at this restaurant only, with no message', async () => {
+  it('a rejected token logs the customer out at this restaurant only, with no message, the payment left to check', async () => {
     const other = customerFactory({ id: 'c-b', restaurantId: RESTAURANT_B });
     store.dispatch(AuthenticationActions.setCustomer({ customer: other }));
     Config.RESTAURANT_ID = RESTAURANT_A;
 
     const state = await assertWith({ status: 401, data: { message: 'Unauthorized' } });
     expect(state.checkout.orderErrorMessage).toBeFalsy();
-    expect(state.checkout.isOrderCompleted).toBe(false);
+    expect(state.checkout).toMatchObject({ isOrderCompleted: false, outcomeToCheck: 'payment' });
     expect(loggedIn()).toBeUndefined();
     expect(findCustomer(state.authentication, RESTAURANT_B)).toBeDefined();
     expect(backend.requestsTo(ASSERT)).toHaveLength(1);
@@ -220,6 +251,102 @@ describe('assertOrder', () => {
     await reportsLand();
     expect(backend.requestsTo(ASSERT)).toHaveLength(0);
     expect(checkout().orderIsLoading).toBe(false);
+  });
+});
+
+describe('one payment per cart: an order the cart opened is confirmed before anything is sent', () => {
+  const page = {
+    redirectUrl: 'https://pay.example/s/7',
+    tokens: [{ restaurantId: RESTAURANT_A, token: 'tok-7' }],
+  };
+
+  beforeEach(() => {
+    store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2'] }));
+    store.dispatch(CartActions.setCart({ order: { ...cart()!, paymentType: PaymentType.Online } }));
+    backend.on('POST', INSERT, {
+      status: 200,
+      data: { id: 'order-7', isSuccessful: true, saferPayInitResponseViewModel: page },
+    });
+  });
+
+  async function completeWith(...assertions: FakeAnswer[]) {
+    backend.on('GET', ASSERT, ...assertions);
+    store.dispatch(CheckoutActions.completeOrder());
+    await waitForState(store, (state) => !state.checkout.orderIsLoading);
+    await reportsLand();
+    return store.getState();
+  }
+
+  it('paid: the order completes, no insert is sent', async () => {
+    const state = await completeWith({
+      status: 200,
+      data: { isSuccess: true, customerCreditCard: newCard, customerOrderQuantity: 3 },
+    });
+    expect(backend.requestsTo(ASSERT).map((request) => request.path)).toEqual([
+      'order/AssertOnlinePayment/order-7',
+    ]);
+    expect(backend.requestsTo(INSERT)).toHaveLength(0);
+    expect(state.checkout).toMatchObject({
+      isOrderCompleted: true,
+      redirectToOnlinePayment: false,
+    });
+    expect(state.orderCompleted.orderCompleteShowOnlinePaymentMessage).toBe(true);
+    expect(loggedIn()).toMatchObject({
+      customerCreditCards: [keptCard, newCard],
+      orderQuantity: 3,
+    });
+    expect(cart()?.products ?? []).toEqual([]);
+    expect(state.restaurant.guidList).toEqual(['g-1', 'g-2']);
+  });
+
+  it('not paid: the insert names the open order, and its page opens again', async () => {
+    const state = await completeWith({
+      status: 200,
+      data: { isSuccess: false, errorMessage: 'Not paid yet.' },
+    });
+    const [insert] = backend.requestsTo(INSERT);
+    expect(insert.body).toMatchObject({ id: 'order-7', guid: 'g-2' });
+    expect(state.checkout).toMatchObject({
+      redirectToOnlinePayment: true,
+      saferPayInformation: { paymentLink: 'https://pay.example/s/7', token: 'tok-7' },
+      orderErrorMessage: null,
+    });
+  });
+
+  it('an order the backend does not know as the customer’s is forgotten, and the cart ordered anew', async () => {
+    backend.on('POST', INSERT, {
+      status: 200,
+      data: { id: 'order-8', isSuccessful: true, saferPayInitResponseViewModel: page },
+    });
+    await completeWith({ status: 400, data: { message: 'This order does not exist.' } });
+    const [insert] = backend.requestsTo(INSERT);
+    expect(insert.body).not.toHaveProperty('id');
+    expect(cart()?.id).toBe('order-8');
+  });
+
+  it('three failures: nothing is sent, the customer is offered to check again', async () => {
+    jest.useFakeTimers();
+    backend.on('GET', ASSERT, { status: 500, data: {} }, 'timeout', { status: 200, data: '' });
+    store.dispatch(CheckoutActions.completeOrder());
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 2);
+    expect(backend.requestsTo(ASSERT)).toHaveLength(3);
+    expect(backend.requestsTo(INSERT)).toHaveLength(0);
+    expect(checkout()).toMatchObject({
+      orderIsLoading: false,
+      outcomeToCheck: 'payment',
+      orderErrorMessage: null,
+      redirectToOnlinePayment: false,
+    });
+    expect(store.getState().restaurant.guidList).toEqual(['g-1', 'g-2']);
+  });
+
+  it('a rejected token while confirming: logged out, nothing sent, the payment left to check', async () => {
+    const state = await completeWith({ status: 401, data: { message: 'Unauthorized' } });
+    expect(loggedIn()).toBeUndefined();
+    expect(backend.requestsTo(ASSERT)).toHaveLength(1);
+    expect(backend.requestsTo(INSERT)).toHaveLength(0);
+    expect(state.checkout).toMatchObject({ outcomeToCheck: 'payment', orderIsLoading: false });
+    expect(cart()?.id).toBe('order-7');
   });
 });
 

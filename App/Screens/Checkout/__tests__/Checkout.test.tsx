@@ -1,13 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartWith, kebabItem } from '../../../../test/cartItems';
 import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
 import { menuRestaurant } from '../../../../test/menuFactory';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { CartStackScreenProps } from '../../../Navigation/types';
+import { AuthenticationActions } from '../../../State/authentication';
 import type { Customer } from '../../../State/authentication/customerRecord';
 import type { CartOrder } from '../../../State/cart/cartOrderRecord';
+import { CheckoutTypes } from '../../../State/checkout';
+import { DeliveryType, PaymentType } from '../../../State/checkout/codes';
 import type { Restaurant } from '../../../State/restaurant/restaurantRecord';
 import { Checkout } from '../Checkout';
 
@@ -88,4 +91,86 @@ it('the complete button asks for a payment type first and sends nothing', async 
 it('without a customer it gives way to the login', () => {
   const { navigation } = open({ customer: null });
   expect(navigation.replace).toHaveBeenCalledWith('Login', { isLogout: true });
+});
+
+describe('an order or a payment whose outcome is unknown', () => {
+  function openWith(checkout: PreloadedState['checkout']) {
+    const navigation = { navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn() };
+    const rendered = renderWithProviders(
+      <Checkout
+        navigation={navigation as unknown as Props['navigation']}
+        route={{ key: 'Checkout-1', name: 'Checkout' } as Props['route']}
+      />,
+      {
+        workflows: false,
+        preloadedState: {
+          restaurant: { restaurant: menuRestaurant() },
+          authentication: { customers: [customerFactory({ customerAddresses: [home] })] },
+          // A pickup paid in cash: nothing on the screen refuses it.
+          cart: {
+            orders: [
+              {
+                ...cartWith(RESTAURANT_A, { products: [kebabItem()] }),
+                orderDeliveryType: DeliveryType.Pickup,
+                paymentType: PaymentType.Cash,
+              },
+            ],
+          },
+          checkout,
+        },
+      },
+    );
+    return { ...rendered, navigation };
+  }
+  const sent = (dispatched: { type: string }[], type: string) =>
+    dispatched.filter((action) => action.type === type).length;
+
+  it.each([
+    [
+      'an order',
+      'order' as const,
+      "We couldn't confirm your order: it may have gone through. Press Try again to check it; it will not be placed twice.",
+      'Try again',
+      CheckoutTypes.COMPLETE_ORDER,
+    ],
+    [
+      'a payment',
+      'payment' as const,
+      "We couldn't confirm your payment: it may have gone through. Press Check again to find out; you will not be charged twice.",
+      'Check again',
+      CheckoutTypes.ASSERT_ORDER,
+    ],
+  ])('%s: says so, and its button checks it', (_case, outcomeToCheck, text, button, type) => {
+    const { dispatched } = openWith({ outcomeToCheck });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(sent(dispatched, type)).toBe(1);
+  });
+
+  it('shows no notice while the check runs', () => {
+    openWith({ outcomeToCheck: 'order', orderIsLoading: true });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('a logout while open leads to a login above it; once back, the confirmation goes on', () => {
+    const { store, dispatched, navigation } = openWith({ outcomeToCheck: 'payment' });
+    const customer = store.getState().authentication.customers![0];
+
+    act(() => {
+      store.dispatch(AuthenticationActions.clearAuthenticationStore());
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { isLogout: true });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    // Never a blank screen: left without logging in, the way on is the login.
+    expect(
+      screen.getByText('Your session has ended. Please log in to go on with your order.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      store.dispatch(AuthenticationActions.setCustomer({ customer }));
+    });
+    expect(sent(dispatched, CheckoutTypes.ASSERT_ORDER)).toBe(1);
+  });
 });

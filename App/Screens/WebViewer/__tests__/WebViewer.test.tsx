@@ -192,15 +192,26 @@ describe('WebViewer', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
-  it('closes when the confirmation fails, leaving the message for the checkout', async () => {
+  it.each([
+    [
+      'fails, leaving the message',
+      CheckoutActions.setOrderErrorMessage({ errorMessage: 'Not paid' }),
+      { orderErrorMessage: 'Not paid' },
+    ],
+    [
+      'leaves the payment unknown, leaving the offer to check again',
+      CheckoutActions.setOutcomeToCheck({ outcomeToCheck: 'payment' }),
+      { outcomeToCheck: 'payment' },
+    ],
+  ])('closes when the confirmation %s for the checkout', async (_case, action, left) => {
     const { store } = await opened();
 
     act(() => {
-      store.dispatch(CheckoutActions.setOrderErrorMessage({ errorMessage: 'Not paid' }));
+      store.dispatch(action);
     });
     await act(async () => {});
     expect(screen.getByText('Checkout below')).toBeOnTheScreen();
-    expect(store.getState().checkout.orderErrorMessage).toBe('Not paid');
+    expect(store.getState().checkout).toMatchObject(left);
   });
 
   it('closes when nobody is logged in any more, so the checkout can lead to the login', async () => {

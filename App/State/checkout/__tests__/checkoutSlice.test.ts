@@ -32,6 +32,7 @@ const choosing = (): CheckoutState => ({
   isOrderCompleted: true,
   orderIsLoading: true,
   orderErrorMessage: 'Payment is not completed',
+  outcomeToCheck: 'payment',
   isCashPaymentVisible: false,
   isCreditCardPaymentVisible: false,
   isOnlinePaymentVisible: false,
@@ -84,6 +85,7 @@ describe('checkout slice', () => {
       'COMPLETE_ORDER',
       'SET_ORDER_ERROR_MESSAGE',
       'SET_ORDER_IS_LOADING',
+      'SET_OUTCOME_TO_CHECK',
       'SET_IS_CASH_PAYMENT_VISIBLE',
       'SET_IS_CREDIT_CARD_PAYMENT_VISIBLE',
       'SET_IS_ONLINE_PAYMENT_VISIBLE',
@@ -154,6 +156,7 @@ describe('checkout slice', () => {
         { orderErrorMessage: undefined },
       ],
       [CheckoutActions.setOrderIsLoading({ isLoading: false }), { orderIsLoading: false }],
+      [CheckoutActions.setOutcomeToCheck({ outcomeToCheck: null }), { outcomeToCheck: null }],
       [
         CheckoutActions.setIsCashPaymentVisible({ isCashPaymentVisible: true }),
         { isCashPaymentVisible: true },
