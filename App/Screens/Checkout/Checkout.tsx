@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
@@ -127,10 +127,10 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, with the state found at opening
   }, []);
 
-  const openLogin = () => {
+  const openLogin = useCallback(() => {
     sentToLogin.current = true;
     navigation.navigate('Login', { isLogout: true });
-  };
+  }, [navigation]);
 
   // Each update, in this order: a failed payment page, a logout (or the login after it), addresses
   // gone, the order completed, the payment page to open, a message, an address just added or
@@ -143,8 +143,8 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     }
     if (!customer) {
       backHeld.current = false;
+      // Opened without a login; a logout while here is answered below.
       if (!customerSeen.current) navigation.replace('Login', { isLogout: true });
-      else if (!sentToLogin.current) openLogin();
       return;
     }
     customerSeen.current = true;
@@ -216,6 +216,20 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     checkout.orderErrorMessage,
     checkout.outcomeToCheck,
   ]);
+
+  // A logout while here leads to a login above this screen once it is on top again: a payment
+  // page above it closes first, and a login pushed beneath a closing page would be lost with it.
+  useEffect(() => {
+    if (customer || !customerSeen.current || sentToLogin.current) return undefined;
+    const leadToLogin = () => {
+      if (!sentToLogin.current) openLogin();
+    };
+    if (navigation.isFocused()) {
+      leadToLogin();
+      return undefined;
+    }
+    return navigation.addListener('focus', leadToLogin);
+  }, [customer, navigation, openLogin]);
 
   const goBack = () => {
     // Back to the cart beneath: a navigate would stack another cart and checkout each visit.

@@ -95,7 +95,13 @@ it('without a customer it gives way to the login', () => {
 
 describe('an order or a payment whose outcome is unknown', () => {
   function openWith(checkout: PreloadedState['checkout']) {
-    const navigation = { navigate: jest.fn(), replace: jest.fn(), popToTop: jest.fn() };
+    const navigation = {
+      navigate: jest.fn(),
+      replace: jest.fn(),
+      popToTop: jest.fn(),
+      isFocused: () => true,
+      addListener: jest.fn(() => () => undefined),
+    };
     const rendered = renderWithProviders(
       <Checkout
         navigation={navigation as unknown as Props['navigation']}
