@@ -7,7 +7,7 @@ import { closeBrowser, eventually, exceptionReports, resetApi } from './support'
 after(closeBrowser);
 beforeEach(resetApi);
 
-test('an insert answering too late is reported twice, and the customer’s retry gives one order in the API, not two', async () => {
+test('an insert answering too late is reported twice, and the customer’s Try again gives one order in the API, not two', async () => {
   const { context, page } = await checkoutWithCalzone([HOME]);
   const before = await placedOrders();
   // The reports' texts in the order the app sends them; each is sent without waiting for another.
@@ -36,7 +36,12 @@ test('an insert answering too late is reported twice, and the customer’s retry
   await radio(page, 'Cash').click();
 
   await page.getByRole('button', { name: 'Complete Order' }).click();
-  await page.getByText("Couldn't reach to server, please try again").waitFor({ timeout: 15_000 });
+  // The order may exist: the customer is told so, with the way to find out.
+  await page
+    .getByText(
+      "We couldn't confirm your order: it may have gone through. Press Try again to check it; it will not be placed twice.",
+    )
+    .waitFor({ timeout: 15_000 });
   assert.equal((await placedOrders()).length, before.length + 1);
   // The failure first, then the empty response, both with the order's body.
   const ofThisOrder = (text: string) => text.includes(`"guid":"${guids[0]}"`);
@@ -50,7 +55,7 @@ test('an insert answering too late is reported twice, and the customer’s retry
   );
   assert.ok(stored.every((report) => report.message === 'Mobile App api call exception'));
 
-  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   assert.equal(guids.length, 2);
   assert.equal(guids[0], guids[1]);

@@ -3,9 +3,12 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { PushMessage } from '../App/Platform/pushMessages';
 import type { CustomerAddress } from '../App/State/authentication/customerRecord';
+import { DEMO_PASSWORD } from '../server/fixtures/customers';
 import { PROVIDER_PAGE_PREFIX } from '../server/onlinePayment';
 import { choose, openAccountRow } from './account';
+import { demoSession } from './appStore';
 import {
   addToCart,
   type CustomerSession,
@@ -24,6 +27,7 @@ import {
   closeBrowser,
   control,
   eventually,
+  PIZZERIA,
   recordRequests,
   resetApi,
 } from './support';
@@ -225,18 +229,17 @@ test("a message posted from the provider's origin changes nothing", async () => 
   await context.close();
 });
 
-test('the confirmation failing three times tells the customer to contact the restaurant', async () => {
+const PAYMENT_MAY_HAVE_GONE_THROUGH =
+  "We couldn't confirm your payment: it may have gone through. Press Check again to find out; you will not be charged twice.";
+
+test('the confirmation failing three times offers to check again, which completes the paid order', async () => {
   const { context, page } = await orderAtPizzeria();
   await page.route('**/api/order/AssertOnlinePayment/**', (route) => route.abort('failed'));
   const providerPages = recordProviderPages(page);
   await payOnProviderPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
-  await page
-    .getByText(
-      "We can't reach to the server to confirm your payment, your payment is successful but your order is not complete. Please contact to the restaurant.",
-    )
-    .waitFor();
+  await page.getByText(PAYMENT_MAY_HAVE_GONE_THROUGH).waitFor();
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
   const reports = await eventually(async () => {
@@ -247,29 +250,94 @@ test('the confirmation failing three times tells the customer to contact the res
   assert.equal(reports.length, 3);
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
+
+  // The API answers again: checking again completes the order, and nothing is paid twice.
+  await page.unroute('**/api/order/AssertOnlinePayment/**');
+  await page.getByRole('button', { name: 'Check again' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  await page.getByText('Your Credit Card has been successfully debited.').waitFor();
+  assert.deepEqual(await latestPayments(), [payment]);
   assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
 
-test('a payment-completed push while the page is open completes the order', async () => {
+test('a confirmation failing again and again: Complete Order checks the payment, never pays twice', async () => {
   const { context, page } = await orderAtPizzeria();
-  const providerPages = recordProviderPages(page);
-  await payOnProviderPage(page);
-
-  // The provider takes the payment out of the customer's sight; the backend then pushes.
-  const provider = page.frames().find((frame) => frame.url().includes('/payment-provider/'));
-  assert.ok(provider, "the provider's page is in the frame");
-  const paid = await fetch(`${provider.url()}/pay`, { method: 'POST', redirect: 'manual' });
-  assert.equal(paid.status, 303);
-  await deliverPush(page, 'receive', {
-    notification: { title: 'Pizzeria Velmora', body: 'Payment received' },
-    data: { PaymentCompleted: 'true' },
+  await page.route('**/api/order/AssertOnlinePayment/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  let inserts = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/order/insertMobile')) {
+      inserts += 1;
+    }
   });
+  await payOnProviderPage(page);
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await page.getByText(PAYMENT_MAY_HAVE_GONE_THROUGH).waitFor();
+
+  await page.unroute('**/api/order/AssertOnlinePayment/**');
+  await page.getByRole('button', { name: 'Complete Order' }).click();
+  await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  assert.equal(inserts, 1, 'one insert: the second press confirmed the payment instead');
+  await context.close();
+});
+
+test('a rejected token while confirming: the login, then the confirmation goes on by itself', async () => {
+  const { context, page } = await orderAtPizzeria();
+  let rejected = false;
+  await page.route('**/api/order/AssertOnlinePayment/**', async (route) => {
+    if (rejected) return route.fallback();
+    rejected = true;
+    await route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
+  });
+  await payOnProviderPage(page);
+  await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
+
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
+  const { customer } = await demoSession(PIZZERIA.id);
+  await page.getByLabel('E-mail', { exact: true }).fill(customer.eMail);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
   await page.getByText('Your Credit Card has been successfully debited.').waitFor();
   const [payment] = await latestPayments();
   assert.equal(payment.status, 'paid');
-  assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
   await context.close();
 });
+
+const PAYMENT_PUSHES: [string, PushMessage][] = [
+  [
+    'with a notification',
+    {
+      notification: { title: 'Pizzeria Velmora', body: 'Payment received' },
+      data: { PaymentCompleted: 'true' },
+    },
+  ],
+  ['with data only', { data: { PaymentCompleted: 'true' } }],
+];
+
+for (const [kind, push] of PAYMENT_PUSHES) {
+  test(`a payment-completed push ${kind} while the page is open completes the order`, async () => {
+    const { context, page } = await orderAtPizzeria();
+    const providerPages = recordProviderPages(page);
+    await payOnProviderPage(page);
+
+    // The provider takes the payment out of the customer's sight; the backend then pushes.
+    const provider = page.frames().find((frame) => frame.url().includes('/payment-provider/'));
+    assert.ok(provider, "the provider's page is in the frame");
+    const paid = await fetch(`${provider.url()}/pay`, { method: 'POST', redirect: 'manual' });
+    assert.equal(paid.status, 303);
+    await deliverPush(page, 'receive', push);
+
+    await page.getByRole('heading', { name: 'Order Completed' }).waitFor();
+    await page.getByText('Your Credit Card has been successfully debited.').waitFor();
+    const [payment] = await latestPayments();
+    assert.equal(payment.status, 'paid');
+    assert.equal(loadsOf(providerPages, payment), 1, "the provider's page loaded once");
+    await context.close();
+  });
+}
