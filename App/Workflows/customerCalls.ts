@@ -1,6 +1,6 @@
-// The two ways account workflows call the backend: the login and registration, tried again
-// after a pause, and the calls made for the logged-in customer, tried once and logged out
-// by a rejected token.
+// The ways workflows call the backend for the customer: the login and registration, tried again
+// after a pause; the calls made for the logged-in customer, tried once and logged out by a
+// rejected token; and a call tried again until its answer reads (the payment confirmation).
 
 import type { UnknownAction } from 'redux';
 import { call, delay, put } from 'redux-saga/effects';
