@@ -34,11 +34,11 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   GEOCODING_API_KEY: 'local-geocoding-key',
 };
 
-type Rule = { holds: (value: string) => boolean; expectation: string };
+export type SettingRule = { holds: (value: string) => boolean; expectation: string };
 
 const isHttpAddress = (value: string) => /^https?:\/\/[^/\s]+/.test(value);
 
-const RULES: Record<keyof BuildSettings, Rule> = {
+const RULES: Record<keyof BuildSettings, SettingRule> = {
   API_URL: {
     holds: (value) => isHttpAddress(value) && value.endsWith('api/'),
     expectation: 'an http(s) address ending in "api/"',
@@ -76,16 +76,24 @@ export function readSettings(source: SettingsSource): BuildSettings {
   for (const key of Object.keys(RULES) as (keyof BuildSettings)[]) {
     const given = source[key];
     const value = given === undefined || given === '' ? DEFAULT_SETTINGS[key] : given;
-    if (!RULES[key].holds(value)) {
-      throw new InvalidSettingError(
-        SETTING_VARIABLES[key],
-        RULES[key].expectation,
-        key === 'GEOCODING_API_KEY' ? '(hidden)' : value,
-      );
-    }
-    settings[key] = value;
+    settings[key] = checkedSetting(SETTING_VARIABLES[key], value, RULES[key], {
+      secret: key === 'GEOCODING_API_KEY',
+    });
   }
   return settings;
+}
+
+/** `value` if it holds to `rule`; otherwise an error naming `variable` (and a secret's value never). */
+export function checkedSetting(
+  variable: string,
+  value: string,
+  rule: SettingRule,
+  { secret = false } = {},
+): string {
+  if (!rule.holds(value)) {
+    throw new InvalidSettingError(variable, rule.expectation, secret ? '(hidden)' : value);
+  }
+  return value;
 }
 
 /** Maps an environment (process.env) to the settings source. */
