@@ -1,16 +1,4 @@
-import {
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  isDeviceRegisteredForRemoteMessages,
-  type Messaging,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  registerDeviceForRemoteMessages,
-  setAutoInitEnabled,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 // Each part from its own module: the package's index brings in some forty more (Expo push
 // tokens, badges, categories, background tasks) that the app never calls.
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
@@ -47,19 +35,28 @@ const LOCAL_NOTIFICATION_ID = '0';
 const CHANNEL_ID = 'default';
 const VIBRATION_PATTERN = [0, 300];
 
-/** The messaging client; none in a build made without the group's Firebase project files. */
-function messagingClient(): Messaging | null {
+/** Firebase's messaging library and its client. */
+type Firebase = { library: typeof FirebaseMessaging; messaging: FirebaseMessaging.Messaging };
+
+/**
+ * Firebase's messaging; none in a build made without the group's Firebase project files (no
+ * Firebase app is set up), nor where Firebase's native module is missing: the library then
+ * throws as it loads, so it is loaded here rather than imported.
+ */
+function firebaseMessaging(): Firebase | null {
   try {
-    return getMessaging();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const library: typeof FirebaseMessaging = require('@react-native-firebase/messaging');
+    return { library, messaging: library.getMessaging() };
   } catch {
     return null;
   }
 }
 
-const messaging = messagingClient();
+const firebase = firebaseMessaging();
 
 // Messages that arrive in the background are shown by the system; the app adds nothing.
-if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
+firebase?.library.setBackgroundMessageHandler(firebase.messaging, async () => undefined);
 
 /** Whether the system shows this notification for a push, rather than for the app itself. */
 const cameByPush = ({ trigger }: NotificationRequest) =>
@@ -88,13 +85,13 @@ async function mayReceiveMessages(): Promise<boolean> {
   return asked.granted;
 }
 
-async function fetchToken(messaging: Messaging, onToken: (token: string) => void) {
-  if (isIos && !isDeviceRegisteredForRemoteMessages(messaging)) {
-    await registerDeviceForRemoteMessages(messaging);
+async function fetchToken({ library, messaging }: Firebase, onToken: (token: string) => void) {
+  if (isIos && !library.isDeviceRegisteredForRemoteMessages(messaging)) {
+    await library.registerDeviceForRemoteMessages(messaging);
   }
-  if (isIos) await setAutoInitEnabled(messaging, true);
+  if (isIos) await library.setAutoInitEnabled(messaging, true);
   if (!(await mayReceiveMessages())) return;
-  const token = await getToken(messaging);
+  const token = await library.getToken(messaging);
   if (token) onToken(token);
 }
 
@@ -104,19 +101,21 @@ function openedLocalNotification({ notification: { request } }: NotificationResp
 }
 
 /** Firebase's handlers: the token, messages in front, taps on the pushes the system showed. */
-function registerMessaging(messaging: Messaging, events: PushEvents): () => void {
+function registerMessaging(firebase: Firebase, events: PushEvents): () => void {
+  const { library, messaging } = firebase;
   let registered = true;
   // Without a permission or a token the app goes on without pushes.
-  fetchToken(messaging, events.onToken).catch(() => undefined);
+  fetchToken(firebase, events.onToken).catch(() => undefined);
   const subscriptions = [
-    onNotificationOpenedApp(messaging, (message) => {
+    library.onNotificationOpenedApp(messaging, (message) => {
       events.onOpened(notificationRecordOf(message));
     }),
-    onMessage(messaging, (message) => deliverInFront(message, events.onMessageInFront)),
-    onTokenRefresh(messaging, events.onToken),
+    library.onMessage(messaging, (message) => deliverInFront(message, events.onMessageInFront)),
+    library.onTokenRefresh(messaging, events.onToken),
   ];
   // The push that started the app, reported once the handlers are in place.
-  getInitialNotification(messaging)
+  library
+    .getInitialNotification(messaging)
     .then((message) => {
       if (message && registered) events.onOpened(notificationRecordOf(message));
     })
@@ -128,7 +127,7 @@ function registerMessaging(messaging: Messaging, events: PushEvents): () => void
 }
 
 function register(events: PushEvents): () => void {
-  const unregisterMessaging = messaging ? registerMessaging(messaging, events) : () => undefined;
+  const unregisterMessaging = firebase ? registerMessaging(firebase, events) : () => undefined;
 
   void setNotificationChannelAsync(CHANNEL_ID, {
     name: translate('NotificationChannelName'),
