@@ -13,4 +13,6 @@ export const SplashLook = {
   /** Raised: the pair sits above the middle of the screen. */
   raise: '25%',
   spinnerGap: 32,
+  /** The width of the devices' own splash picture (the splash plugin's `imageWidth`), in dp. */
+  nativePictureWidth: 200,
 } as const;
