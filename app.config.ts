@@ -118,6 +118,9 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
+    // The icons, splash picture and notification icon in App/Assets/Store are drawn from the
+    // group's mark by scripts/drawAppIcons.mjs.
+    icon: './App/Assets/Store/ios-icon.png',
     ios: {
       bundleIdentifier: 'ch.velmora.ordering',
       buildNumber: String(native.BUILD_NUMBER),
@@ -129,6 +132,12 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       package: 'ch.velmora.ordering',
       versionCode: native.BUILD_NUMBER,
       googleServicesFile: firebaseFiles.android,
+      // Themed icons read only the foreground's alpha: it is the monochrome layer too.
+      adaptiveIcon: {
+        foregroundImage: './App/Assets/Store/android-icon-foreground.png',
+        backgroundImage: './App/Assets/Store/android-icon-background.png',
+        monochromeImage: './App/Assets/Store/android-icon-foreground.png',
+      },
       // The template's and libraries' permissions the app never uses: it draws over no other
       // app, keeps no files outside its own, and schedules no notification to outlast a restart.
       blockedPermissions: [
@@ -167,7 +176,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
         {
           mode: 'production',
           enableBackgroundRemoteNotifications: !!firebaseFiles.ios,
-          icon: './public/icons/icon-192.png',
+          icon: './App/Assets/Store/notification-icon.png',
           color: Colors.mainColor,
         },
       ],
