@@ -696,6 +696,7 @@ export function* declineOrder() {
     return;
   }
   const latest: RootState = yield select();
-  const { id: _declined, ...order } = currentCartOrder(latest);
-  yield put(CartActions.setCart({ order }));
+  const { id: currentId, ...order } = currentCartOrder(latest);
+  // A new order placed while the decline was on its way keeps its own id.
+  if (currentId === orderId) yield put(CartActions.setCart({ order }));
 }

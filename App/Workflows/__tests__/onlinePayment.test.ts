@@ -1,7 +1,12 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
 import { cartWith, kebabItem } from '../../../test/cartItems';
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import {
+  type FakeAnswer,
+  type FakeBackend,
+  heldAnswer,
+  installFakeBackend,
+} from '../../../test/fakeBackend';
 import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
@@ -368,6 +373,19 @@ describe('declineOrder', () => {
       CustomerId: customer.id,
     });
     expect(cart()?.id).toBeUndefined();
+    expect(cart()?.products).toEqual([kebabItem()]);
+  });
+
+  it('a new order placed while the decline is on its way keeps its own id', async () => {
+    const declined = heldAnswer({ status: 200, data: { id: 'order-7' } });
+    backend.on('PUT', DECLINE, declined.answer);
+    store.dispatch(CheckoutActions.declineOrder());
+    await waitForState(store, () => backend.requestsTo(DECLINE).length > 0);
+    store.dispatch(CartActions.setCart({ order: { ...cart()!, id: 'order-8' } }));
+    declined.release();
+    await reportsLand();
+
+    expect(cart()?.id).toBe('order-8');
     expect(cart()?.products).toEqual([kebabItem()]);
   });
 
