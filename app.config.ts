@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDangerousMod } from 'expo/config-plugins';
 import { register } from 'tsx/cjs/api';
 
+import type * as SplashLooks from './App/Components/splashLook';
 import type * as NativeSettingsRules from './App/Config/nativeSettings';
 import type * as SettingsRules from './App/Config/settings';
 import type * as ThemeColors from './App/Theme/colors';
@@ -19,6 +20,7 @@ register();
 const settingsRules: typeof SettingsRules = require('./App/Config/settings');
 const nativeSettingsRules: typeof NativeSettingsRules = require('./App/Config/nativeSettings');
 const { Colors }: typeof ThemeColors = require('./App/Theme/colors');
+const { SplashLook }: typeof SplashLooks = require('./App/Components/splashLook');
 const { en }: typeof EnglishTexts = require('./App/Translations/en');
 const { de }: typeof GermanTexts = require('./App/Translations/de');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -178,6 +180,16 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
           enableBackgroundRemoteNotifications: !!firebaseFiles.ios,
           icon: './App/Assets/Store/notification-icon.png',
           color: Colors.mainColor,
+        },
+      ],
+      // The devices' own splash, laid out as the app's splash view that takes over from it.
+      [
+        'expo-splash-screen',
+        {
+          image: './App/Assets/Store/splash.png',
+          imageWidth: SplashLook.nativePictureWidth,
+          resizeMode: 'contain',
+          backgroundColor: SplashLook.backgroundColor,
         },
       ],
       // The position only while the app is in use, and only when the customer asks for it.
