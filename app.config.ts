@@ -205,5 +205,16 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
     ],
   };
 
+  // Google's map on devices needs the group's key. It goes into the native settings only (Expo
+  // leaves ios.config and android.config out of the config the app reads); the app learns just
+  // whether there is one, and without one offers the maps app instead of a map.
+  const googleMapsApiKey = process.env.VELMORA_GOOGLE_MAPS_API_KEY?.trim() || undefined;
+  config.ios = { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey } };
+  config.android = {
+    ...config.android,
+    config: { ...config.android?.config, googleMaps: { apiKey: googleMapsApiKey } },
+  };
+  config.extra = { ...config.extra, hasGoogleMapsKey: googleMapsApiKey !== undefined };
+
   return withFirebase(config, firebaseFiles);
 };

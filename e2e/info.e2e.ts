@@ -49,6 +49,14 @@ test("the pizzeria's information: map, address, zones in order, the three kinds 
   for (const line of ['Josefstrasse 58', '8005 Zürich', 'Tel: 044 271 58 40']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
+  // Its drawing has no streets: the place opens on a maps site, in a tab of its own.
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'Maps' }));
+  const [maps] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('link', { name: 'Open in Maps' }).click(),
+  ]);
+  await maps.waitForURL('https://www.google.com/maps/search/?api=1&query=47.38526%2C8.52468');
+  await maps.close();
 
   const zones = lines(await section(page, 'Delivery Zones'));
   assert.equal(zones[0], 'Delivery Zones');

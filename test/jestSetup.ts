@@ -35,7 +35,13 @@ jest.mock('react-native-restart', () => ({ __esModule: true, default: { restart:
 // The map's native module is absent under jest; plain views stand in for the map and its marker.
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: View,
+    Marker: View,
+    MapMarker: View,
+    PROVIDER_GOOGLE: 'google',
+  };
 });
 // The push client and local notifications beneath the device push adapter (test/pushFakes.ts).
 jest.mock('@react-native-firebase/messaging', () => require('./pushFakes').messagingModule);

@@ -1,5 +1,7 @@
-// The restaurant's map. Devices show the platform's map (map.native.tsx); the web has no map
-// provider without a key and a network, so it draws a map view of its own (map.web.tsx).
+// The restaurant's map. Devices show Google's map when the build has a key for it
+// (map.native.tsx); the web has no map provider without a key and a network, so it draws a map
+// view of its own (map.web.tsx). Where no street map is shown, the customer is offered the
+// platform's maps app instead (mapsApp.ts).
 // Kept as .tsx: the bundler looks for every .ts file before any .tsx one, so a map.ts here
 // would shadow both platform files.
 
@@ -12,4 +14,7 @@ export type RestaurantMapProps = {
   height: number;
 };
 
-export { RestaurantMap } from './map.native';
+/** Whether the customer is offered the restaurant in the maps app: where no street map shows. */
+export type OffersMapsApp = () => boolean;
+
+export { offersMapsApp, RestaurantMap } from './map.native';

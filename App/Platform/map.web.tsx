@@ -4,8 +4,11 @@ import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { Icon } from './icon';
-import type { RestaurantMapProps } from './map';
+import type { OffersMapsApp, RestaurantMapProps } from './map';
 import { formatPosition, MapNotice, mapPosition } from './mapShared';
+
+// Its own drawing shows no streets: the maps site is a tap away.
+export const offersMapsApp: OffersMapsApp = () => true;
 
 const MARKER_SIZE = 44;
 // Grid lines at these fractions of the width and height: the map's square of 0.003 degrees.

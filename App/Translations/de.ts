@@ -94,6 +94,7 @@ export const de = {
   OnlinePaymentContractTitle: 'Vertrag (für Details antippen)',
   OnlinePaymentServiceFee: 'Online-Zahlungsgebühr',
   OpeningHours: 'Öffnungszeiten',
+  OpenInMaps: 'In Karten öffnen',
   Optional: 'Optional',
   OrderCompleted: 'Bestellung abgeschlossen',
   OrderCouldNotBeLoaded: 'Diese Bestellung konnte nicht geladen werden.',

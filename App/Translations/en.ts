@@ -92,6 +92,7 @@ export const en = {
   OnlinePaymentContractTitle: 'Contract (Click for details)',
   OnlinePaymentServiceFee: 'Online Payment Fee',
   OpeningHours: 'Opening Hours',
+  OpenInMaps: 'Open in Maps',
   Optional: 'Optional',
   OrderCompleted: 'Order Completed',
   OrderCouldNotBeLoaded: 'This order could not be loaded.',

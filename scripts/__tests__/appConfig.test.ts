@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { getConfig } from '@expo/config';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { de } from '../../App/Translations/de';
@@ -120,5 +121,31 @@ it('gives the reason for the position in English and German, with the button tha
   });
   expect(locales?.de).toEqual({
     NSLocationWhenInUseUsageDescription: expect.stringContaining(de.FindMe),
+  });
+});
+
+describe('the Google Maps key', () => {
+  it('is left out without the setting, and the app learns that there is none', () => {
+    const config = configWith({ VELMORA_GOOGLE_MAPS_API_KEY: ' ' });
+    expect(config.android?.config?.googleMaps?.apiKey).toBeUndefined();
+    expect(config.ios?.config?.googleMapsApiKey).toBeUndefined();
+    expect(config.extra?.hasGoogleMapsKey).toBe(false);
+  });
+
+  it('goes into both native settings; the config the app reads says only that there is one', () => {
+    const settings = { VELMORA_GOOGLE_MAPS_API_KEY: 'maps-key-1' };
+    const config = configWith(settings);
+    expect(config.android?.config?.googleMaps).toEqual({ apiKey: 'maps-key-1' });
+    expect(config.ios?.config?.googleMapsApiKey).toBe('maps-key-1');
+
+    const saved = process.env;
+    process.env = { ...saved, ...settings };
+    try {
+      const { exp } = getConfig(PROJECT, { isPublicConfig: true, skipSDKVersionRequirement: true });
+      expect(exp.extra?.hasGoogleMapsKey).toBe(true);
+      expect(JSON.stringify(exp)).not.toContain('maps-key-1');
+    } finally {
+      process.env = saved;
+    }
   });
 });

@@ -1,11 +1,25 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../Translations';
-import { RestaurantMap as DeviceMap } from '../map.native';
-import { RestaurantMap as WebMap } from '../map.web';
+import { offersMapsApp as deviceOffersMapsApp, RestaurantMap as DeviceMap } from '../map.native';
+import { offersMapsApp as webOffersMapsApp, RestaurantMap as WebMap } from '../map.web';
 import { formatPosition, mapPosition } from '../mapShared';
 
-beforeEach(() => changeLanguage('en'));
+// Whether the build has a Google Maps key, as the app's config tells the device map.
+let mockHasGoogleMapsKey = true;
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { hasGoogleMapsKey: mockHasGoogleMapsKey } };
+    },
+  },
+}));
+
+beforeEach(() => {
+  changeLanguage('en');
+  mockHasGoogleMapsKey = true;
+});
 
 const NO_POSITION = "No map can be shown: the restaurant's position is not known.";
 
@@ -33,6 +47,10 @@ describe('mapPosition', () => {
 });
 
 describe('the web map', () => {
+  it('offers the maps app beside its drawing, which shows no streets', () => {
+    expect(webOffersMapsApp()).toBe(true);
+  });
+
   it("shows the restaurant's marker and coordinates, and says that no street map is loaded", () => {
     render(
       <WebMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
@@ -78,6 +96,20 @@ describe('the device map', () => {
         title: 'Pizzeria Velmora',
       }),
     ]);
+  });
+
+  it('is not drawn without a key, and the maps app is offered instead', () => {
+    mockHasGoogleMapsKey = false;
+    render(
+      <DeviceMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+    );
+
+    expect(screen.toJSON()).toBeNull();
+    expect(deviceOffersMapsApp()).toBe(true);
+  });
+
+  it('offers no maps app with a key', () => {
+    expect(deviceOffersMapsApp()).toBe(false);
   });
 
   it('shows the notice instead of a map without a position', () => {

@@ -10,7 +10,7 @@ import { Heading } from '../../Components/Heading';
 import { Logo } from '../../Components/Logo';
 import { PriceText } from '../../Components/PriceText';
 import type { InfoStackScreenProps } from '../../Navigation/types';
-import { RestaurantMap } from '../../Platform/map';
+import { offersMapsApp, RestaurantMap } from '../../Platform/map';
 import { useAppSelector } from '../../State/hooks';
 import type { DailyServiceTime } from '../../State/restaurant/restaurantRecord';
 import { TextContentType } from '../../State/textContent';
@@ -19,11 +19,15 @@ import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 import { DayRows } from './DayRows';
+import { MapsAppLink } from './MapsAppLink';
 
 const MAP_HEIGHT = 250;
 const LOGO_WIDTH = 135;
 
-/** The restaurant's information: map, address, phone, delivery zones, hours, terms and imprint. */
+/**
+ * The restaurant's information: map (or, where no street map shows, a link to the maps app
+ * beside the address), address, phone, delivery zones, hours, terms and imprint.
+ */
 export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   if (!restaurant) return <View style={SharedStyles.screen} />;
@@ -55,6 +59,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
               style={styles.line}
             >{`${info?.postalCode ?? ''} ${info?.cityName ?? ''}`}</AppText>
             <AppText style={styles.line}>{`Tel: ${info?.phone ?? ''}`}</AppText>
+            {offersMapsApp() ? <MapsAppLink info={info} /> : null}
           </View>
         </View>
 

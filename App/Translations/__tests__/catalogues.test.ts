@@ -12,14 +12,14 @@ describe('catalogues', () => {
   it('hold the same keys', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     // The product catalogue's 160 keys but the one that sent a customer whose payment went
-    // unconfirmed to the restaurant, and those of the map, the loading splash, deleting, editing,
-    // the card brands, two address and order failures, a restaurant chosen on the selection that
-    // could not be loaded, the page of a screen that failed to draw, the name of the payment
-    // page's frame, the name of the channel of the app's notifications, the name of the
-    // delivery/pickup switch, the notices of a product or category an address names that the
-    // menu no longer has, an order or a payment whose outcome is unknown with the ways to check
-    // it, and the login that goes on with an order.
-    expect(keys).toHaveLength(181);
+    // unconfirmed to the restaurant, and those of the map and its link to the maps app, the
+    // loading splash, deleting, editing, the card brands, two address and order failures, a
+    // restaurant chosen on the selection that could not be loaded, the page of a screen that
+    // failed to draw, the name of the payment page's frame, the name of the channel of the app's
+    // notifications, the name of the delivery/pickup switch, the notices of a product or category
+    // an address names that the menu no longer has, an order or a payment whose outcome is
+    // unknown with the ways to check it, and the login that goes on with an order.
+    expect(keys).toHaveLength(182);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

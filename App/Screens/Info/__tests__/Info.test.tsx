@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
 
 import { RESTAURANT_A } from '../../../../test/factories';
 import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
@@ -39,9 +41,41 @@ const restaurant = (overrides: Partial<Restaurant> = {}): Restaurant =>
     ...overrides,
   });
 
+// The map library with its own exports, each a view of its own, so the screen's map shows which
+// provider, region and marker it was given.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MockMapView = (props: object) => createElement(View, props);
+  const MockMarker = (props: object) => createElement(View, props);
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: MockMarker,
+    MapMarker: MockMarker,
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+// Whether the build has a Google Maps key, as the app's config tells the app.
+let mockHasGoogleMapsKey = false;
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { hasGoogleMapsKey: mockHasGoogleMapsKey } };
+    },
+  },
+}));
+
 beforeEach(() => {
   changeLanguage('en');
   Config.RESTAURANT_ID = RESTAURANT_A;
+  mockHasGoogleMapsKey = false;
+  openURL.mockClear();
 });
 
 function open(held: Restaurant | null = restaurant()) {
@@ -125,22 +159,107 @@ describe('Info', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('shows the map of the restaurant', () => {
-    open();
-
-    expect(screen.getByTestId('RestaurantMap').props.initialRegion).toEqual({
-      latitude: 47.38526,
-      longitude: 8.52468,
-      latitudeDelta: 0.003,
-      longitudeDelta: 0.003,
-    });
-  });
-
   it('shows nothing while no restaurant is held', () => {
     open(null);
 
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+const onDevices = Platform.OS === 'web' ? describe.skip : describe;
+const onTheWeb = Platform.OS === 'web' ? describe : describe.skip;
+
+/** The address the link opens on this platform: the restaurant's position, or its address. */
+const MAPS_APP_URLS: Record<string, { position: string; address: string }> = {
+  android: {
+    position: 'geo:0,0?q=47.38526,8.52468(Pizzeria%20Velmora)',
+    address: 'geo:0,0?q=Josefstrasse%2058%2C%208005%20Z%C3%BCrich',
+  },
+  ios: {
+    position: 'https://maps.apple.com/?ll=47.38526,8.52468&q=Pizzeria%20Velmora',
+    address: 'https://maps.apple.com/?q=Josefstrasse%2058%2C%208005%20Z%C3%BCrich',
+  },
+  web: {
+    position: 'https://www.google.com/maps/search/?api=1&query=47.38526%2C8.52468',
+    address:
+      'https://www.google.com/maps/search/?api=1&query=Josefstrasse%2058%2C%208005%20Z%C3%BCrich',
+  },
+};
+
+const openInMaps = () => screen.queryByRole('link', { name: 'Open in Maps' });
+
+function pressOpenInMaps() {
+  fireEvent.press(screen.getByRole('link', { name: 'Open in Maps' }));
+  return openURL.mock.calls;
+}
+
+const withoutPosition = () =>
+  restaurant({
+    generalInformation: generalInformationFactory({
+      restaurantName: 'Pizzeria Velmora',
+      street: 'Josefstrasse 58',
+      postalCode: '8005',
+      cityName: 'Zürich',
+      latitude: null,
+      longitude: null,
+    }),
+  });
+
+onDevices(`the map on a device (${Platform.OS})`, () => {
+  it("with a key: Google's map centred on the restaurant, with its one marker, and no link", () => {
+    mockHasGoogleMapsKey = true;
+    open();
+
+    const map = screen.UNSAFE_getByType(MapView);
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      initialRegion: {
+        latitude: 47.38526,
+        longitude: 8.52468,
+        latitudeDelta: 0.003,
+        longitudeDelta: 0.003,
+      },
+      accessibilityLabel: 'Pizzeria Velmora',
+    });
+    const markers = within(map).UNSAFE_getAllByType(Marker);
+    expect(markers).toHaveLength(1);
+    expect(markers[0].props).toMatchObject({
+      coordinate: { latitude: 47.38526, longitude: 8.52468 },
+      title: 'Pizzeria Velmora',
+    });
+    expect(openInMaps()).toBeNull();
+  });
+
+  it("without a key: no map, and the address opens in the platform's maps app", () => {
+    open();
+
+    expect(screen.UNSAFE_queryAllByType(MapView).length).toBe(0);
+    expect(screen.getByText('Josefstrasse 58')).toBeOnTheScreen();
+    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[Platform.OS].position]]);
+  });
+
+  it('without a key or a position: the maps app looks the address up', () => {
+    open(withoutPosition());
+
+    expect(screen.UNSAFE_queryAllByType(MapView).length).toBe(0);
+    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[Platform.OS].address]]);
+  });
+});
+
+onTheWeb('the map on the web', () => {
+  it.each([
+    ['without a key', false],
+    ['with a key', true],
+  ])('%s: its own drawing of the place, and the link to a maps site', (_case, hasKey) => {
+    mockHasGoogleMapsKey = hasKey;
+    open();
+
+    expect(screen.getByRole('image')).toHaveProp(
+      'accessibilityLabel',
+      'Map: Pizzeria Velmora, 47.38526° N, 8.52468° E',
+    );
+    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS.web.position]]);
   });
 });
 

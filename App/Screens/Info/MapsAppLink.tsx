@@ -1,0 +1,45 @@
+import { Linking, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../Components/AppText';
+import { Icon } from '../../Platform/icon';
+import { mapsAppUrl, type MapsPlace } from '../../Platform/mapsApp';
+import { mapPosition } from '../../Platform/mapShared';
+import type { GeneralInformation } from '../../State/restaurant/restaurantRecord';
+import { Colors } from '../../Theme/colors';
+import { translate } from '../../Translations';
+
+/** The restaurant as the maps app is to show it: its name, its address, its position if known. */
+function restaurantPlace(info: GeneralInformation | undefined): MapsPlace {
+  const city = `${info?.postalCode ?? ''} ${info?.cityName ?? ''}`.trim();
+  return {
+    name: info?.restaurantName ?? '',
+    address: [info?.street, city].filter(Boolean).join(', '),
+    position: mapPosition(info?.latitude, info?.longitude),
+  };
+}
+
+/** Opens the restaurant in the platform's maps app. */
+export function MapsAppLink({ info }: { info: GeneralInformation | undefined }) {
+  const place = restaurantPlace(info);
+  if (!place.position && !place.address && !place.name) return null;
+  const label = translate('OpenInMaps');
+  // Without a maps app nothing opens; the address stays there to read.
+  const open = () => Linking.openURL(mapsAppUrl(place)).catch(() => undefined);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.link}
+    >
+      <Icon name="place" size={18} color={Colors.mainColor} />
+      <AppText style={styles.text}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8 },
+  text: { marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: Colors.mainColor },
+});
