@@ -83,7 +83,7 @@ export function startDevice({ platform, bundlePath, now, startComponent }) {
       requests: records.requests,
       guarded: runtime.guarded,
       emitDeviceEvent: (name, payload) =>
-        runtime.callable('RCTDeviceEventEmitter').emit(name, ...payload),
+        runtime.callable('RCTDeviceEventEmitter').emit(name, payload),
     }),
     record: {
       exception: (data) => noteError('ExceptionsManager', data.message, data.stack),

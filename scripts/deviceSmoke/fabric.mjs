@@ -7,7 +7,6 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 export function createFabric() {
   const roots = new Map();
   let dispatchEvent = null;
-  let commits = 0;
 
   // The latest node of each view, for the calls that still find a view by its tag.
   const byTag = new Map();
@@ -41,7 +40,6 @@ export function createFabric() {
       set.push(child);
     },
     completeRoot: (rootTag, children) => {
-      commits += 1;
       roots.set(rootTag, children);
     },
     registerEventHandler: (handler) => {
@@ -81,7 +79,6 @@ export function createFabric() {
   return {
     uiManager,
     dom,
-    commits: () => commits,
     /** The views of a root as committed last, or an empty list before the first commit. */
     tree: (rootTag) => roots.get(rootTag) ?? [],
     /** Sends a native event to a view, as a tap or an accessibility action does. */
@@ -106,7 +103,7 @@ const isHidden = (node) => node.props.display === 'none';
 
 /**
  * What a screen reader reads, in drawing order: an accessible view with a label as that label,
- * otherwise each text. Views React hid (a screen left beneath in a stack) are left out.
+ * otherwise each text. Views React hid (display none) are left out.
  */
 export function readTexts(nodes) {
   const texts = [];
@@ -126,11 +123,11 @@ export function readTexts(nodes) {
   return texts;
 }
 
-/** Every view of the tree with the views above it, depth first. */
-export function* walk(nodes, ancestors = []) {
+/** Every shown view of the tree, depth first. */
+export function* walk(nodes) {
   for (const node of nodes) {
     if (isHidden(node)) continue;
-    yield { node, ancestors };
-    yield* walk(node.children, [...ancestors, node]);
+    yield node;
+    yield* walk(node.children);
   }
 }

@@ -12,7 +12,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const roleOf = (node) => node.props.role ?? node.props.accessibilityRole;
 
 function buttonLabelled(tree, label) {
-  for (const { node } of walk(tree)) {
+  for (const node of walk(tree)) {
     if (roleOf(node) === 'button' && node.props.accessibilityLabel === label) return node;
   }
   return null;
@@ -20,7 +20,7 @@ function buttonLabelled(tree, label) {
 
 /** The tab bar's items, each read as its texts. */
 function tabsOf(tree) {
-  for (const { node } of walk(tree)) {
+  for (const node of walk(tree)) {
     if (roleOf(node) === 'tablist') return node.children.map((item) => readTexts([item]).join(' '));
   }
   return [];

@@ -107,6 +107,10 @@ export function createNetwork({ SharedObject, realm, requests, guarded, emitDevi
   const xhrControllers = new Map();
   let nextXhr = 1;
   const sendXhr = (query, givenId) => {
+    // Text is what the app's libraries ask for; a blob or base64 answer needs the blob module.
+    if (query.responseType !== 'text') {
+      throw new realm.Error(`Networking fakes text answers only, not "${query.responseType}"`);
+    }
     const requestId = givenId ?? nextXhr++;
     const controller = new AbortController();
     xhrControllers.set(requestId, controller);

@@ -5,7 +5,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const indent = (text, by = '      ') => text.replace(/^/gm, by);
 
 /** The faults of one platform's run, each a line (or a few) that names what went wrong. */
-function faultsOf({ compile, device }, applicationName) {
+export function faultsOf({ compile, device }, applicationName) {
   const faults = [];
   if (!compile.ok)
     faults.push(`hermesc could not compile the bundle:\n${indent(compile.diagnostics.trim())}`);
