@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
 const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
+const utf8 = new TextEncoder();
 
 export function createRuntime({ now, report }) {
   const context = vm.createContext({}, { name: 'device' });
@@ -77,12 +78,16 @@ export function createRuntime({ now, report }) {
     RN$registerCallableModule: (name, factory) => callableModules.set(name, factory),
     nativeLoggingHook: (message, level) => report.log(LOG_LEVELS[level] ?? 'log', message),
     nativePerformanceNow: () => performance.now(),
-    HermesInternal: {
-      hasPromise: () => true,
-      enablePromiseRejectionTracker: () => {},
-      getRuntimeProperties: () => ({ 'OSS Release Version': 'for RN 0.85' }),
+    HermesInternal: { hasPromise: () => true, enablePromiseRejectionTracker: () => {} },
+    TextEncoder: class TextEncoder {
+      get encoding() {
+        return 'utf-8';
+      }
+      // The bytes in the device's own Uint8Array, which the app's checks recognise.
+      encode(text = '') {
+        return new global.Uint8Array(utf8.encode(text));
+      }
     },
-    TextEncoder,
     atob,
     btoa,
   });
