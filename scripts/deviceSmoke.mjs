@@ -56,8 +56,10 @@ const bundles = PLATFORMS.map((platform) => {
   return { platform, path };
 });
 
+const api = await startApi(env).catch((error) =>
+  fail(`${error.message}; is port ${apiPort} taken? DEVICE_SMOKE_API_PORT chooses another`),
+);
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-device-smoke-'));
-const api = await startApi(env);
 let results;
 try {
   results = await Promise.all(
