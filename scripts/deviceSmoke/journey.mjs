@@ -58,7 +58,8 @@ export async function reachMenu(device, { timeoutMs }) {
       const buttons = restaurants.map((restaurant) =>
         buttonLabelled(tree, restaurantName(restaurant)),
       );
-      if (buttons.every(Boolean)) {
+      // A press on a disabled button would be lost, as on a device.
+      if (buttons.every((button) => button && !button.props.accessibilityState?.disabled)) {
         screens.push({ name: 'restaurant selection', texts: readTexts(tree) });
         chosen = restaurants[0];
         device.press(buttons[0]);
