@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { APPLICATION_NAME, type RegisterRootView } from './registerRootView';
+import { APPLICATION_NAME, type RegisterRootView } from './registerRootView.types';
 
 export const registerRootView: RegisterRootView = (view, props) => {
   const root = () => () => createElement(view, props);

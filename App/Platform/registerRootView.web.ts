@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { Colors } from '../Theme/colors';
-import { APPLICATION_NAME, type RegisterRootView } from './registerRootView';
+import { APPLICATION_NAME, type RegisterRootView } from './registerRootView.types';
 
 // What the components' styles cannot say: a focus ring that shows on every control, dark
 // ones and the dark header included (a white gap inside a blue ring).
