@@ -1,5 +1,6 @@
 import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
 import { appControl } from '../../Platform/appControl';
 import { showFatalAlert } from '../../Platform/fatalAlert';
@@ -7,6 +8,7 @@ import type { RootState } from '../../State/store';
 import { changeLanguage } from '../../Translations';
 import {
   attachStateSource,
+  installGlobalErrorReporting,
   nativeCrashReport,
   reportGlobalError,
   resetGlobalErrorReporterForTests,
@@ -17,6 +19,8 @@ jest.mock('../../Platform/fatalAlert', () => ({ showFatalAlert: jest.fn() }));
 jest.mock('../../Platform/appControl', () => ({
   appControl: { exit: jest.fn(), restart: jest.fn() },
 }));
+// The native crash handler's module is absent under jest.
+jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 
 const alerts = jest.mocked(showFatalAlert);
 let backend: FakeBackend;
@@ -58,12 +62,12 @@ describe('global error reports', () => {
 
     expect(sentReports().map((request) => request.body)).toEqual([
       expect.objectContaining({
-        message: 'ios - Mobile App global script error',
+        message: `${onThisPlatform.systemName} - Mobile App global script error`,
         userId: 'c-9',
         restaurantId: RESTAURANT_A,
       }),
       expect.objectContaining({
-        message: 'ios - Mobile App global native error',
+        message: `${onThisPlatform.systemName} - Mobile App global native error`,
         stackTrace: 'SIGSEGV in libfoo',
         userId: 'c-9',
       }),
@@ -122,4 +126,31 @@ describe('global error reports', () => {
     onRestart();
     expect(appControl.restart).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a restaurant held', () => holdState(true)],
+    ['no restaurant held', () => holdState(false)],
+  ])(
+    'in a release build with %s, a console.error is no crash: no report, no alert',
+    async (_, arrange) => {
+      const global = globalThis as typeof globalThis & { __DEV__: boolean };
+      const development = global.__DEV__;
+      const handler = typeof ErrorUtils === 'undefined' ? null : ErrorUtils.getGlobalHandler();
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      global.__DEV__ = false;
+      try {
+        installGlobalErrorReporting({ getState: () => ({}) as RootState });
+        arrange();
+        console.error(new Error('logged, not thrown'));
+        console.error('Each child in a list should have a unique "key" prop.');
+        await flush();
+        expect(sentReports()).toEqual([]);
+        expect(alerts).not.toHaveBeenCalled();
+      } finally {
+        global.__DEV__ = development;
+        if (handler) ErrorUtils.setGlobalHandler(handler);
+        consoleError.mockRestore();
+      }
+    },
+  );
 });
