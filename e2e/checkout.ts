@@ -1,6 +1,8 @@
 // Steps the checkout journeys share: the pizzeria's demo customer with saved addresses, a cart,
 // the checkout opened from the cart's button, the totals shown, and the orders the API holds.
 
+import { randomBytes } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
@@ -65,6 +67,47 @@ export async function callAsCustomer<T>(
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
+}
+
+/** A customer registered for one journey, with the password it logs in with. */
+export type RegisteredCustomer = CustomerSession & { eMail: string; password: string };
+
+/**
+ * Registers a new customer of the restaurant with the saved addresses given, so that the orders
+ * the API holds for it are its own journey's alone.
+ */
+export async function registerCustomer(
+  restaurantId: string,
+  eMail: string,
+  addresses: CustomerAddress[],
+): Promise<RegisteredCustomer> {
+  const password = `Journey-${randomBytes(6).toString('hex')}`;
+  const account = { restaurantId, eMail, password };
+  const post = async <T>(path: string, body: object) => {
+    const response = await fetch(`${API_URL}api/customer/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Language: 'en' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+  await post('signin', { ...account, name: 'Mia', surname: 'Frei', phone: '0791234567' });
+  const session = await post<CustomerSession>('LoginMobile', {
+    ...account,
+    platform: 1,
+    version: '3.0.5',
+  });
+  const { orderQuantity: _api, ...held } = session.customer as Customer & {
+    orderQuantity?: number;
+  };
+  const customer = await callAsCustomer<Customer>(
+    'PUT',
+    'customer/Update',
+    { ...held, customerAddresses: addresses },
+    session,
+  );
+  return { customer, token: session.token, eMail, password };
 }
 
 /**

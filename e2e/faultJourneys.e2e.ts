@@ -2,19 +2,32 @@
 // never leave the customer stuck, never throw, and keep exactly what was put into the cart.
 //
 // Each journey is seeded: its browser names the journey in its User-Agent, and the API draws
-// faults per caller, so `E2E_FAULT_JOURNEYS=17 npm run test:e2e -- fault` repeats journey 17
-// with the same faults, whatever ran beside it.
+// faults per caller, so `E2E_FAULT_JOURNEYS=17 npm run test:e2e -- faultJourneys` repeats
+// journey 17 with the same faults, whatever ran beside it.
 
-import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { watchAccessibility } from './accessibility';
 import {
-  API_URL,
+  artifactsFolder,
+  browserUserAgent,
+  countApiCalls,
+  faultsMet,
+  journeyFailure,
+  journeysToRun,
+  journeyUserAgent,
+  PARALLEL,
+  press,
+  readSnapshot,
+  RUN_SEED,
+  saveScreenshot,
+  seededJourney,
+  setFaults,
+  type Snapshot,
+  watchPageErrors,
+} from './faultRuns';
+import {
   closeBrowser,
-  control,
   JOURNEY_NOW,
   launchBrowser,
   PIZZERIA,
@@ -24,10 +37,7 @@ import {
 } from './support';
 
 const FAULT_SHARE = 0.3;
-const RUN_SEED = Number(process.env.E2E_FAULT_SEED ?? '1');
-// "17" or "1-100" or "3,17,42".
-const JOURNEYS = journeyNumbers(process.env.E2E_FAULT_JOURNEYS ?? '1-100');
-const PARALLEL = Number(process.env.E2E_FAULT_PARALLEL ?? '6');
+const JOURNEYS = journeysToRun('1-100');
 // The longest a customer may look at one screen that shows no way on.
 const STUCK_MS = 25_000;
 // A journey that keeps moving but never arrives is stuck as well.
@@ -35,48 +45,12 @@ const JOURNEY_MS = 150_000;
 const POLL_MS = 150;
 // A page that tells of a failure and offers a way on is pressed again once it is idle.
 const PRESS_AGAIN_MS = 2000;
-const ARTIFACTS = `e2e-artifacts/${process.env.E2E_WORK_DIR ?? 'e2e'}/faultJourneys`;
-
-const WORKFLOW_CRASH = 'The above error occurred in task';
+const ARTIFACTS = artifactsFolder('faultJourneys');
 
 const CATEGORY = 'Pizza';
 const PRODUCT = 'Margherita';
 // The product as it was added: its preselected size.
 const CART_ROW = '1x Margherita 32 cm';
-
-function journeyNumbers(text: string): number[] {
-  return text.split(',').flatMap((part) => {
-    const [from, to = from] = part.split('-').map(Number);
-    return Array.from({ length: to - from + 1 }, (_, index) => from + index);
-  });
-}
-
-/** What the page shows, read in one go: the controls a customer could press and the texts. */
-interface Snapshot {
-  buttons: string[];
-  headings: string[];
-  selectedTab: string | null;
-  cartBadge: string | null;
-  fatalAlert: string | null;
-  text: string;
-}
-
-// As text: a function here would be compiled with helpers the page does not have.
-const SNAPSHOT = `(() => {
-  const shown = (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  const all = (selector) => [...document.querySelectorAll(selector)].filter(shown);
-  const cartTab = all('[role="tab"]').find((tab) => /(^| )Cart$/.test(tab.getAttribute('aria-label') || ''));
-  const alert = document.getElementById('velmora-fatal-alert');
-  return {
-    buttons: all('[role="button"], button').map((b) => b.getAttribute('aria-label') || b.textContent || ''),
-    headings: all('[role="heading"]').map((h) => h.textContent || ''),
-    // A tab's label may start with the count its badge shows ("2 Cart").
-    selectedTab: all('[role="tab"][aria-selected="true"]').map((t) => (t.getAttribute('aria-label') || '').replace(/^\\d+ /, ''))[0] ?? null,
-    cartBadge: cartTab ? (cartTab.textContent || '').replace(/\\D/g, '') || null : null,
-    fatalAlert: alert ? alert.textContent : null,
-    text: document.body.innerText.slice(0, 600),
-  };
-})()`;
 
 type Screen = 'errorPage' | 'selection' | 'menu' | 'category' | 'product' | 'cart' | 'waiting';
 
@@ -104,24 +78,6 @@ const WAY_ON_SCREENS: ReadonlySet<Screen> = new Set(['errorPage', 'selection']);
 /** What the journey still has to do: add, look at the cart, reload, look at it again. */
 type Step = 'add' | 'cart' | 'cartAfterReload' | 'done';
 
-class StuckJourney extends Error {}
-
-/**
- * Whether the press went through: the screen may change under it, the next look sees where.
- * A label may say more than the name: a row its price ("Margherita, CHF 13.50"), the add
- * button its amount ("CHF 13.50 Add to cart"), a tab its badge ("1 Cart").
- */
-async function press(page: Page, role: 'button' | 'tab', name: string): Promise<boolean> {
-  return page
-    .getByRole(role, { name: new RegExp(`(^| )${name}(, .*)?$`) })
-    .first()
-    .click({ timeout: 2000 })
-    .then(
-      () => true,
-      () => false,
-    );
-}
-
 /** The cart's items as their delete buttons name them. */
 const cartRows = (snapshot: Snapshot) =>
   snapshot.buttons.filter((label) => label.startsWith('Delete ')).map((label) => label.slice(7));
@@ -129,34 +85,14 @@ const cartRows = (snapshot: Snapshot) =>
 const holdsTheItem = (snapshot: Snapshot) =>
   JSON.stringify(cartRows(snapshot)) === JSON.stringify([CART_ROW]) && snapshot.cartBadge === '1';
 
-/** The faults this journey's calls met, for the failure message. */
-async function faultsMet(client: string): Promise<string[]> {
-  const { served } = await control<{
-    served: { method: string; path: string; client: string; kind: string }[];
-  }>('faults');
-  return served
-    .filter((fault) => fault.client === client)
-    .map((fault) => `${fault.kind} ${fault.method} ${fault.path.split('/').slice(2, 4).join('/')}`);
-}
-
 async function runJourney(journey: number, userAgent: string): Promise<void> {
   const context = await (await launchBrowser()).newContext({ locale: 'en-US', userAgent });
   // Side by side on one API, whose clock runs on from the run's moment: only the device's is set.
   await setDeviceClock(context, JOURNEY_NOW);
   await watchAccessibility(context, WEB_URL);
   const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  let apiCalls = 0;
-  page.on('request', (request) => {
-    if (request.url().startsWith(`${API_URL}api/`)) apiCalls += 1;
-  });
-  // A workflow that throws is logged by the saga middleware, not thrown into the page.
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().includes(WORKFLOW_CRASH)) {
-      pageErrors.push(message.text().split('\n')[0]);
-    }
-  });
+  const pageErrors = watchPageErrors(page);
+  const apiCalls = countApiCalls(page);
 
   let step: Step = 'add';
   let screen: Screen = 'waiting';
@@ -169,18 +105,15 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   let movedAt = Date.now();
 
   const fail = async (reason: string): Promise<never> => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const shot = `${ARTIFACTS}/journey-${journey}.png`;
-    await page.screenshot({ path: shot }).catch(() => undefined);
-    throw new StuckJourney(
-      [
-        `journey ${journey} (seed ${RUN_SEED}), step "${step}", screen "${screen}": ${reason}`,
-        `screens and presses: ${screens.join(' ')}`,
-        `faults met: ${(await faultsMet(userAgent)).join('; ') || 'none'}`,
-        `page text: ${JSON.stringify(snapshot?.text ?? '')}`,
-        `screenshot: ${shot}`,
-      ].join('\n'),
-    );
+    throw journeyFailure({
+      journey: seededJourney(journey),
+      where: `step "${step}", screen "${screen}"`,
+      reason,
+      screens,
+      faults: await faultsMet(userAgent),
+      text: snapshot?.text ?? '',
+      screenshot: await saveScreenshot(ARTIFACTS, `journey-${journey}`, page),
+    });
   };
 
   /** The cart must hold the one item added, once, in the list and on the tab's badge. */
@@ -188,7 +121,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
     if (holdsTheItem(current)) return;
     // The list may still be drawing; only a settled wrong cart is a fault.
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const settled = (await page.evaluate(SNAPSHOT)) as Snapshot;
+    const settled = await readSnapshot(page);
     if (holdsTheItem(settled)) return;
     await fail(`the cart holds ${JSON.stringify(cartRows(settled))}, badge ${settled.cartBadge}`);
   };
@@ -196,7 +129,7 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
   try {
     await page.goto(WEB_URL);
     while (step !== 'done') {
-      snapshot = (await page.evaluate(SNAPSHOT)) as Snapshot;
+      snapshot = await readSnapshot(page);
       if (pageErrors.length > 0) await fail(`uncaught page error: ${pageErrors.join(' | ')}`);
       if (snapshot.fatalAlert !== null) await fail(`the fatal alert shows: ${snapshot.fatalAlert}`);
 
@@ -210,8 +143,8 @@ async function runJourney(journey: number, userAgent: string): Promise<void> {
       // Once the cart tab counts an item, the cart is next. Judged by the screen, not by the
       // press: a click can land and still be reported as timed out.
       if (step === 'add' && snapshot.cartBadge !== null) step = 'cart';
-      if (WAY_ON_SCREENS.has(screen) && apiCalls !== apiCallsSeen) movedAt = Date.now();
-      apiCallsSeen = apiCalls;
+      if (WAY_ON_SCREENS.has(screen) && apiCalls() !== apiCallsSeen) movedAt = Date.now();
+      apiCallsSeen = apiCalls();
       if (Date.now() - movedAt > STUCK_MS) await fail(`no way on for ${STUCK_MS / 1000} s`);
       if (Date.now() - started > JOURNEY_MS) await fail('the journey never arrived');
 
@@ -270,19 +203,12 @@ describe(
   `${JOURNEYS.length} orders with ${FAULT_SHARE * 100} % of the calls faulty`,
   { concurrency: PARALLEL },
   () => {
-    let browserUserAgent = '';
+    let userAgent = '';
 
     before(async () => {
-      const context = await (await launchBrowser()).newContext();
-      const page = await context.newPage();
-      browserUserAgent = await page.evaluate(() => navigator.userAgent);
-      await context.close();
+      userAgent = await browserUserAgent();
       await resetApi();
-      await control('faults', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ share: FAULT_SHARE, seed: RUN_SEED }),
-      });
+      await setFaults({ share: FAULT_SHARE, seed: RUN_SEED });
     });
 
     after(async () => {
@@ -295,7 +221,7 @@ describe(
         `journey ${journey}: start, restaurant, category, product, add, cart, reload`,
         { timeout: JOURNEY_MS + 30_000 },
         async () => {
-          await runJourney(journey, `${browserUserAgent} VelmoraJourney/${journey}`);
+          await runJourney(journey, journeyUserAgent(userAgent, String(journey)));
         },
       );
     }
