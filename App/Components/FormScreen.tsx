@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../Platform/keyboardAware';
 import { Metrics } from '../Theme/metrics';
 import { SharedStyles } from '../Theme/styles';
 import { AppButton, type AppButtonProps } from './AppButton';
@@ -14,19 +15,21 @@ export type FormScreenProps = {
   children: ReactNode;
 };
 
-/** A screen of a form: its header with the back arrow, and the fields in a scroll view. */
+/**
+ * A screen of a form: its header with the back arrow, and the fields in a scroll view that keeps
+ * the field being typed into above the keyboard.
+ */
 export function FormScreen({ title, onBackPress, children }: FormScreenProps) {
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={title} onBackPress={onBackPress} />
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

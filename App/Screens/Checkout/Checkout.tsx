@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
@@ -12,6 +12,7 @@ import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
+import { KeyboardAwareScrollView } from '../../Platform/keyboardAware';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
 import { addressLine } from '../../Services/addressRules';
 import {
@@ -79,6 +80,8 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     (state) => state.authentication.isAddressUpdatedOrDeleted,
   );
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
+  // The footer rides on the keyboard: the field typed into is kept above both.
+  const [footerHeight, setFooterHeight] = useState(0);
   // While an order is sent, the device's back button does nothing.
   const backHeld = useRef(false);
   const errorToastShown = useRef(false);
@@ -521,10 +524,11 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('Checkout')} onBackPress={goBack} />
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={footerHeight}
       >
         <SectionTitle text={translate('SelectAnAddress')} />
         <View style={styles.addressRow}>
@@ -580,9 +584,12 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
           }
         />
         <TotalsView order={order} restaurant={restaurant} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {ordering ? (
-        <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
+        <View
+          style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        >
           {checkout.outcomeToCheck === 'order' && !checkout.orderIsLoading ? (
             // Sent again unchanged, the order is the same one: the backend answers as it did.
             <OutcomeNotice

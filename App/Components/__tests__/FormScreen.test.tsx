@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, ScrollView, TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
+import { shellBackendPerTest } from '../../../test/screenSetup';
+import { press, settle, SHELL_STATE } from '../../../test/shellScreens';
+import { NavigationShell } from '../../Navigation/NavigationShell';
+
+jest.mock(
+  'react-native-keyboard-controller',
+  () => require('../../../test/keyboardController').keyboardControllerModule,
+);
+jest.useFakeTimers();
+const backend = shellBackendPerTest();
+
+// The tab bar's role for the platform's screen reader (tabPress.native.ts).
+const pressTab = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name }));
+  });
+
+const LOGGED_IN: PreloadedState = {
+  ...SHELL_STATE,
+  authentication: {
+    customers: [customerFactory({ id: 'anna-1', restaurantId: RESTAURANT_A })],
+    tokens: [{ restaurantId: RESTAURANT_A, token: 'tok-anna' }],
+  },
+};
+
+// Devices scroll the field typed into above the keyboard with the library; the web page makes
+// room itself, in a plain scroll view.
+const FORM_SCROLL = Platform.OS === 'web' ? ScrollView : KeyboardAwareScrollView;
+
+type Node = { type: unknown; parent: Node | null };
+const isInside = (node: Node, type: unknown): boolean =>
+  node.parent !== null && (node.parent.type === type || isInside(node.parent, type));
+
+it.each<[string, PreloadedState, string, string[]]>([
+  ['the login', SHELL_STATE, 'Account', ['Login']],
+  ['the registration', SHELL_STATE, 'Account', ['Register']],
+  ['the profile', LOGGED_IN, 'Account', ['My Profile']],
+  ['the change of password', LOGGED_IN, 'Account', ['Change Password']],
+  ['a new address', LOGGED_IN, 'Account', ['Addresses', 'Add new address']],
+  ["the checkout's instructions", LOGGED_IN, 'Cart', ['Checkout']],
+])(
+  `on ${Platform.OS}, every field of %s is in the keyboard-aware scroll view`,
+  async (_form, state, tab, way) => {
+    backend().on('POST', 'checkout/GetCheckoutOptions', {
+      status: 200,
+      data: { customerCreditCards: [], customerOrderQuantity: { orderQuantity: 1 } },
+    });
+    renderWithProviders(<NavigationShell />, { preloadedState: state });
+    await pressTab(tab);
+    for (const button of way) await press(button);
+    await settle();
+
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    expect(fields.length).toBeGreaterThan(0);
+    expect(fields.filter((field) => !isInside(field, FORM_SCROLL)).length).toBe(0);
+    if (Platform.OS !== 'web')
+      expect(screen.UNSAFE_getAllByType(KeyboardAwareScrollView)).toHaveLength(1);
+  },
+);

@@ -1,0 +1,4 @@
+import type { SubscribeToKeyboardOverlap } from './keyboardOverlap';
+
+// The browser makes room for the keyboard itself: nothing is ever reported.
+export const subscribeToKeyboardOverlap: SubscribeToKeyboardOverlap = () => () => undefined;
