@@ -5,6 +5,7 @@ import { navigationRef } from '../App/Navigation/navigationRef';
 import { emptyCartOrder } from '../App/State/cart/cartOrderRecord';
 import { RESTAURANT_A } from './factories';
 import { IDS, menuRestaurant } from './menuFactory';
+import { onThisPlatform } from './platforms';
 import type { PreloadedState } from './renderWithProviders';
 
 // Driving the app's shell as a customer would, for screens whose rules include where they lead.
@@ -23,10 +24,13 @@ export function stackOf(tabName: string): string[] | undefined {
 }
 
 /** Presses the control; a press that opens a picker is not waited for. */
-export const press = (name: string, role: 'button' | 'link' | 'checkbox' = 'button') =>
+export const press = (name: string, role: 'button' | 'link' | 'checkbox' | 'tab' = 'button') =>
   act(async () => {
     fireEvent.press(screen.getByRole(role, { name }));
   });
+
+/** Presses the tab of the main tab bar with the label, in the role it has on this platform. */
+export const pressTab = (name: string) => press(name, onThisPlatform.tabRole);
 
 /** Types into the field with the label. */
 export const typeInto = (label: string, text: string) =>

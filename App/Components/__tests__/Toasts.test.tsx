@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onThisPlatform } from '../../../test/platforms';
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
 import {
   hideToast,
@@ -33,6 +34,9 @@ function renderHost(screenToo = false) {
 
 const announced = () =>
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls;
+/** What is announced: on iOS the message itself; elsewhere the live region reads it. */
+const announcedHere = (...announcements: unknown[][]) =>
+  onThisPlatform.announcesToasts ? announcements : [];
 
 beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear());
 afterEach(() => act(() => hideToast()));
@@ -63,7 +67,7 @@ describe('toasts', () => {
       expect(screen.getByRole(role)).toHaveTextContent('Added to cart');
       expect(screen.queryByRole(otherRole)).toBeNull();
       // A confirmation waits for what is being read; an error interrupts it.
-      expect(announced()).toEqual([['Added to cart', { queue: queued }]]);
+      expect(announced()).toEqual(announcedHere(['Added to cart', { queue: queued }]));
     },
   );
 
@@ -73,7 +77,12 @@ describe('toasts', () => {
     act(() => void showErrorToast('Please fill all of the fields'));
 
     expect(screen.getByRole('alert')).toHaveTextContent('Please fill all of the fields');
-    expect(announced()).toHaveLength(2);
+    expect(announced()).toEqual(
+      announcedHere(
+        ['Please fill all of the fields', { queue: false }],
+        ['Please fill all of the fields', { queue: false }],
+      ),
+    );
   });
 
   it('hiding by a toast leaves a later toast on display; hiding by the latest hides it', () => {

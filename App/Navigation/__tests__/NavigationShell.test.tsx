@@ -10,6 +10,7 @@ import {
 } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { IDS, menuRestaurant } from '../../../test/menuFactory';
+import { onThisPlatform } from '../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';
 import { showPage } from '../../Platform/pageAddress';
@@ -59,7 +60,9 @@ const shell = (preloadedState: PreloadedState = { restaurant: LOADED }, workflow
 // None before the tabs: the views before them are drawn without the navigation.
 const currentRoute = () =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-const tab = (label: string) => screen.getByRole('button', { name: label });
+// The tabs' role is the platform's: a button for VoiceOver, a tab elsewhere.
+const TAB = onThisPlatform.tabRole;
+const tab = (label: string) => screen.getByRole(TAB, { name: label });
 
 /** The routes of one tab's stack, as the navigation holds them. */
 function stackOf(tabName: string) {
@@ -74,7 +77,7 @@ const marks = {
   splash: () => screen.queryByTestId('LoadingSplash'),
   errorPage: () => screen.queryByRole('button', { name: 'Retry' }),
   selection: () => screen.queryByRole('button', { name: 'Velmora Bahnhof' }),
-  tabs: () => screen.queryByRole('button', { name: 'Cart' }),
+  tabs: () => screen.queryByRole(TAB, { name: 'Cart' }),
 };
 
 describe('the gates', () => {
@@ -293,7 +296,7 @@ describe('the tabs', () => {
 
     expect(
       screen
-        .getAllByRole('button')
+        .getAllByRole(TAB)
         .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']),
     ).toEqual(['Categories', 'Info', 'Account', 'Cart']);
   });
@@ -322,9 +325,7 @@ describe('the tabs', () => {
   it('marks the open tab selected', () => {
     shell();
     const selected = () =>
-      screen
-        .getAllByRole('button', { selected: true })
-        .map((button) => button.props.accessibilityLabel);
+      screen.getAllByRole(TAB, { selected: true }).map((button) => button.props.accessibilityLabel);
 
     expect(selected()).toEqual(['Categories']);
     fireEvent.press(tab('Info'));
@@ -411,7 +412,7 @@ describe('the tabs', () => {
 
     expect(tab('Kategorien')).toBeOnTheScreen();
     expect(tab('Warenkorb')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
+    expect(screen.queryByRole(TAB, { name: 'Cart' })).toBeNull();
   });
 });
 
@@ -428,7 +429,7 @@ describe('the cart badge', () => {
 
     expect(within(tab('Cart')).getByText('3')).toBeOnTheScreen();
     // The tab's label names the count, as the badge shows it before the tab's name.
-    expect(screen.getByRole('button', { name: /^3 Cart$/ })).toBeOnTheScreen();
+    expect(screen.getByRole(TAB, { name: /^3 Cart$/ })).toBeOnTheScreen();
     // Like every text of the app, the badge ignores the device's font size setting.
     expect(within(tab('Cart')).getByText('3').props.allowFontScaling).toBe(false);
 

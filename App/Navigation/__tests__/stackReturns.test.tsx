@@ -3,7 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { addressFactory, customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../test/screenSetup';
-import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../test/shellScreens';
+import {
+  press,
+  pressTab,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto,
+} from '../../../test/shellScreens';
 import { AuthenticationActions } from '../../State/authentication';
 import type { CustomerAddress } from '../../State/authentication/customerRecord';
 import { NavigationShell } from '../NavigationShell';
@@ -36,7 +43,7 @@ function openApp(addresses: CustomerAddress[] = [home]) {
 
 it("the checkout's Back returns to the cart beneath, visit after visit", async () => {
   openApp();
-  await press('Cart');
+  await pressTab('Cart');
   for (let visit = 1; visit <= 3; visit += 1) {
     await press('Checkout');
     expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Checkout']);
@@ -48,7 +55,7 @@ it("the checkout's Back returns to the cart beneath, visit after visit", async (
 it('an address saved from the checkout returns to that checkout, which chooses it', async () => {
   backend().on('PUT', 'customer/Update', { status: 200, data: {} });
   openApp([]);
-  await press('Cart');
+  await pressTab('Cart');
   await press('Checkout');
   await press('Please select an address');
   expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Checkout', 'NewAddress']);
@@ -70,7 +77,7 @@ it('an address saved from the checkout returns to that checkout, which chooses i
 
 it("logged out on the account's address form: back to the account at the stack's foot", async () => {
   const { store } = openApp();
-  await press('Account');
+  await pressTab('Account');
   await press('Addresses');
   await press('Add new address');
   expect(stackOf('AccountScreen')).toEqual(['Account', 'Addresses', 'NewAddress']);

@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { describeOnDevices } from '../../../test/platforms';
 import type { LiveRegion, LiveRegionKind } from '../liveRegion';
 import { liveRegion as ios } from '../liveRegion.ios';
 import { liveRegion as android } from '../liveRegion.native';
@@ -8,7 +9,9 @@ import { liveRegion as web } from '../liveRegion.web';
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
 beforeEach(() => announce.mockClear());
 
-describe('how each platform has a toast read out', () => {
+// The device adapters announce through React Native's accessibility module, which React Native's
+// jest setup fakes; the web project has react-native-web's, which announces nothing.
+describeOnDevices('how each platform has a toast read out', () => {
   it.each<[string, LiveRegionKind, LiveRegion, object, unknown[][]]>([
     ['web', 'status', web, { role: 'status', 'aria-live': 'polite' }, []],
     ['web', 'alert', web, { role: 'alert', 'aria-live': 'assertive' }, []],

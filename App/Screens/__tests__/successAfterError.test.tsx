@@ -4,7 +4,14 @@ import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import type { FakeAnswer } from '../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../test/screenSetup';
-import { press, settle, SHELL_STATE, stackOf, typeInto } from '../../../test/shellScreens';
+import {
+  press,
+  pressTab,
+  settle,
+  SHELL_STATE,
+  stackOf,
+  typeInto,
+} from '../../../test/shellScreens';
 import { NavigationShell } from '../../Navigation/NavigationShell';
 
 // A customer who mistyped once still gets the confirmation: the error's screen, closing, takes
@@ -109,7 +116,7 @@ it.each(CASES)(
     const [method, path, done] = call;
     backend().on(method, path, REFUSED, done);
     renderWithProviders(<NavigationShell />, { preloadedState: state });
-    await press('Account');
+    await pressTab('Account');
     await press(row);
     await fill(fields);
 

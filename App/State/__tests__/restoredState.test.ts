@@ -4,6 +4,7 @@ import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { menuRestaurant } from '../../../test/menuFactory';
+import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
 import type { WatchOtherWriters } from '../../Platform/storedEntryWriters';
 import { AuthenticationActions } from '../authentication';
@@ -16,7 +17,7 @@ import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
 
 type Slice = keyof typeof TRANSIENT_FIELDS;
 const SLICES = Object.keys(TRANSIENT_FIELDS) as Slice[];
-const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/2`;
+const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/${onThisPlatform.platformCode}`;
 const UNKNOWN_RESTAURANT = 'fffffffffffffffffffffff9';
 const menu = readRestaurantWrapper({
   restaurant: menuRestaurant({ id: RESTAURANT_A }),

@@ -1,7 +1,4 @@
-import type { Locale } from 'expo-localization';
-import { getLocales } from 'expo-localization';
-import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
-
+import { addDeviceLocaleListener, getPreferredLanguageCodes } from '../../Platform/deviceLocale';
 import { setDocumentLanguage } from '../../Platform/documentLanguage';
 import {
   changeLanguage,
@@ -15,46 +12,29 @@ import {
   watchDeviceLanguage,
 } from '..';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The device's languages as every platform's adapter reports them (their own tests hold how).
+jest.mock('../../Platform/deviceLocale', () => ({
+  getPreferredLanguageCodes: jest.fn(),
+  addDeviceLocaleListener: jest.fn(),
+}));
 jest.mock('../../Platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
-jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
 
-const mockedGetLocales = jest.mocked(getLocales);
-const mockedAddLocaleListener = jest.mocked(addLocaleListener);
+const mockedLanguageCodes = jest.mocked(getPreferredLanguageCodes);
+const mockedAddLocaleListener = jest.mocked(addDeviceLocaleListener);
 const mockedSetDocumentLanguage = jest.mocked(setDocumentLanguage);
 
-function locale(languageTag: string, languageCode: string | null): Locale {
-  return {
-    languageTag,
-    languageCode,
-    languageScriptCode: null,
-    regionCode: null,
-    languageRegionCode: null,
-    currencyCode: null,
-    currencySymbol: null,
-    languageCurrencyCode: null,
-    languageCurrencySymbol: null,
-    decimalSeparator: null,
-    digitGroupingSeparator: null,
-    textDirection: 'ltr',
-    measurementSystem: null,
-    temperatureUnit: null,
-  };
-}
-
-/** The device's preferred languages, most preferred first, as the platform reports them. */
+/** The device's preferred languages, most preferred first: the language code of each tag. */
 function setDeviceLocales(...tags: [string, ...string[]]): void {
-  const [first, ...rest] = tags.map((tag) => locale(tag, tag.split('-')[0]));
-  mockedGetLocales.mockReturnValue([first, ...rest]);
+  mockedLanguageCodes.mockReturnValue(tags.map((tag) => tag.split('-')[0].toLowerCase()));
 }
 
 /** Subscribes like the root view does and returns what the platform would call on a change. */
 function subscribeToDevice(): { fireLocaleChange: () => void; remove: jest.Mock } {
   const remove = jest.fn();
-  let listener: ((event?: unknown) => void) | undefined;
+  let listener: (() => void) | undefined;
   mockedAddLocaleListener.mockImplementation((given) => {
     listener = given;
-    return { remove };
+    return remove;
   });
   watchDeviceLanguage();
   return { fireLocaleChange: () => listener?.(), remove };
@@ -62,7 +42,7 @@ function subscribeToDevice(): { fireLocaleChange: () => void; remove: jest.Mock 
 
 beforeEach(() => {
   resetLanguageState();
-  mockedGetLocales.mockReset();
+  mockedLanguageCodes.mockReset();
   mockedAddLocaleListener.mockReset();
   mockedSetDocumentLanguage.mockReset();
 });
@@ -84,12 +64,6 @@ describe('detection', () => {
     expect(detectLanguage()).toBe(expected);
     expect(getDetectedLanguage()).toBe(expected);
     expect(getCurrentLanguage()).toBe(expected);
-  });
-
-  it('reads the language from the tag when the platform gives no language code', () => {
-    mockedGetLocales.mockReturnValue([locale('fr-FR', null), locale('en-US', null)]);
-
-    expect(detectLanguage()).toBe('en');
   });
 
   it('matches codes regardless of case and ignores unknown ones', () => {
@@ -167,7 +141,7 @@ describe('device language changes while running', () => {
   it('stops listening when unsubscribed', () => {
     setDeviceLocales('de-CH');
     const remove = jest.fn();
-    mockedAddLocaleListener.mockReturnValue({ remove });
+    mockedAddLocaleListener.mockReturnValue(remove);
 
     const unsubscribe = watchDeviceLanguage();
     unsubscribe();

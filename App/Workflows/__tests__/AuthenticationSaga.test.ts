@@ -15,6 +15,7 @@ import {
   installFakeBackend,
 } from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
+import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import type { Customer } from '../../State/authentication/customerRecord';
@@ -102,7 +103,7 @@ describe('login', () => {
       eMail: 'anna@example.ch',
       password: PASSWORD,
       restaurantId: RESTAURANT_A,
-      platform: 2,
+      platform: onThisPlatform.platformCode,
       version: '3.0.5',
       firebaseToken: 'push-1',
     });
@@ -544,7 +545,7 @@ describe('saveToken', () => {
       restaurantId: RESTAURANT_A,
       customerId: 'anna-1',
       version: '3.0.5',
-      Platform: 2,
+      Platform: onThisPlatform.platformCode,
     });
     expect(request.headers).toMatchObject({
       Authorization: 'Bearer tok-anna',

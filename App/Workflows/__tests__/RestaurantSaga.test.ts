@@ -10,6 +10,7 @@ import {
 } from '../../../test/factories';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
+import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import { RestaurantActions } from '../../State/restaurant';
@@ -17,7 +18,7 @@ import { StartupActions } from '../../State/startup';
 import { translate } from '../../Translations';
 import { takeIdentifier } from '../identifierPool';
 
-const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/2`;
+const GROUP_PATH = `restaurantGroup/get/${Config.RESTAURANT_GROUP_ID}/3.0.5/${onThisPlatform.platformCode}`;
 const wrapper = (id: string, extra: object = {}) => ({
   restaurant: restaurantStub(id),
   terminate: false,
@@ -439,7 +440,8 @@ describe('a restaurant chosen on the selection', () => {
 });
 
 describe('loading the chosen restaurant', () => {
-  const restaurantPath = (id: string) => `restaurant/GetForMobile/${id}/3.0.5/2`;
+  const restaurantPath = (id: string) =>
+    `restaurant/GetForMobile/${id}/3.0.5/${onThisPlatform.platformCode}`;
 
   async function load(
     answer: Parameters<FakeBackend['on']>[2],

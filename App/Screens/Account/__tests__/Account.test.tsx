@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { onThisPlatform } from '../../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   chooseInPicker,
   dismissPicker,
   press,
+  pressTab,
   settle,
   SHELL_STATE,
   stackOf,
@@ -32,7 +34,7 @@ beforeEach(() => {
 
 async function openAccount(state: PreloadedState = SHELL_STATE) {
   const rendered = renderWithProviders(<NavigationShell />, { preloadedState: state });
-  await press('Konto');
+  await pressTab('Konto');
   return rendered;
 }
 
@@ -62,7 +64,7 @@ it('the language box names the detected language; choosing English turns the scr
   expect(store.getState().restaurant.selectedLanguage).toBe('en');
   expect(screen.getByRole('button', { name: 'English' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+  expect(screen.getByRole(onThisPlatform.tabRole, { name: 'Account' })).toBeOnTheScreen();
 });
 
 it('dismissing the language picker changes nothing', async () => {

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';
 import {
   press,
+  pressTab,
   sendingWays,
   settle,
   SHELL_STATE,
@@ -28,7 +29,7 @@ async function openChangePassword() {
       },
     },
   });
-  await press('Account');
+  await pressTab('Account');
   await press('Change Password');
   return rendered;
 }

@@ -8,6 +8,7 @@ import {
   chooseInPicker,
   isPickerOpen,
   press,
+  pressTab,
   sendingWays,
   settle,
   SHELL_STATE,
@@ -51,7 +52,7 @@ describe('where a successful login leads', () => {
   it("from the cart's checkout button: on to the checkout in the login's place", async () => {
     backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
-    await press('Cart');
+    await pressTab('Cart');
     await press('Checkout');
     expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Login']);
     await fillLogin();
@@ -64,7 +65,7 @@ describe('where a successful login leads', () => {
   it('from the cart through Register and back to Login: the cart beneath, then the checkout', async () => {
     backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
-    await press('Cart');
+    await pressTab('Cart');
     await press('Checkout');
     await press('Register');
     expect(stackOf('CartStackScreen')).toEqual(['Cart', 'Register']);
@@ -79,7 +80,7 @@ describe('where a successful login leads', () => {
   it('from the Account screen: back to it, in its logged-in form', async () => {
     backend().on('POST', 'customer/LoginMobile', loggedIn);
     openApp();
-    await press('Account');
+    await pressTab('Account');
     await press('Login');
     await fillLogin();
     await press('Login');
@@ -115,7 +116,7 @@ it.each<[string, string, string[]]>([
 describe('the Login screen', () => {
   async function openLogin() {
     const rendered = openApp();
-    await press('Account');
+    await pressTab('Account');
     await press('Login');
     return rendered;
   }

@@ -8,6 +8,7 @@ import {
   chooseInPicker,
   isPickerOpen,
   press,
+  pressTab,
   sendingWays,
   settle,
   SHELL_STATE,
@@ -31,7 +32,7 @@ async function openProfile() {
       },
     },
   });
-  await press('Account');
+  await pressTab('Account');
   await press('My Profile');
   return rendered;
 }

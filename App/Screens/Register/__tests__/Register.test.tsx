@@ -5,6 +5,7 @@ import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBacke
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {
   press,
+  pressTab,
   sendingWays,
   settle,
   SHELL_STATE,
@@ -48,10 +49,10 @@ async function fill(changes: Partial<typeof FORM> = {}) {
 async function openRegister(from: 'Account' | 'Cart') {
   const rendered = renderWithProviders(<NavigationShell />, { preloadedState: SHELL_STATE });
   if (from === 'Account') {
-    await press('Account');
+    await pressTab('Account');
     await press('Register');
   } else {
-    await press('Cart');
+    await pressTab('Cart');
     await press('Checkout');
     await press('Register');
   }
