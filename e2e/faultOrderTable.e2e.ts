@@ -25,7 +25,7 @@ import {
   OrderingRun,
   type PaymentChoice,
 } from './orderCustomer';
-import { closeBrowser, launchBrowser, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
+import { closeBrowser, newDevice, PIZZERIA, resetApi, WEB_URL } from './support';
 
 const ARTIFACTS = artifactsFolder('faultOrderTable');
 const CASE_MS = 60_000;
@@ -187,8 +187,6 @@ async function orderThroughFault(number: number, fault: Case): Promise<void> {
 
 describe('single faults of the order and its payment', { concurrency: PARALLEL }, () => {
   before(async () => {
-    // Launched once before the cases start side by side, each of which would launch its own.
-    await launchBrowser();
     await resetApi();
     apiNow = await startRunClock(ORDERING_MOMENT);
   });

@@ -11,10 +11,11 @@ import { checkScreen, watchAccessibility } from './accessibility';
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8180/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4110/';
 
-let browser: Browser | null = null;
+// The launch itself is kept, so journeys that start side by side share one browser.
+let browser: Promise<Browser> | null = null;
 
-export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: [
@@ -30,8 +31,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 /**

@@ -42,6 +42,13 @@ const env = {
 buildWeb(env);
 const api = await startApi(env);
 const web = await serveWeb(env.WEB_OUTPUT_DIR, webPort);
+// The API runs detached: a stopped run takes it along rather than leave it on its port.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopProcessGroup(api);
+    process.exit(1);
+  });
+}
 
 // `npm run test:e2e -- cart menu` runs only the journeys whose file names contain a given word.
 const only = process.argv.slice(2);
