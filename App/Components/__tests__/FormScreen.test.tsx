@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, ScrollView, TextInput } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { testPlatform } from '../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../test/screenSetup';
-import { press, settle, SHELL_STATE } from '../../../test/shellScreens';
+import { press, pressTab, settle, SHELL_STATE } from '../../../test/shellScreens';
 import { NavigationShell } from '../../Navigation/NavigationShell';
 
 jest.mock(
@@ -15,12 +16,6 @@ jest.mock(
 jest.useFakeTimers();
 const backend = shellBackendPerTest();
 
-// The tab bar's role for the platform's screen reader (tabPress.native.ts).
-const pressTab = (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name }));
-  });
-
 const LOGGED_IN: PreloadedState = {
   ...SHELL_STATE,
   authentication: {
@@ -29,10 +24,8 @@ const LOGGED_IN: PreloadedState = {
   },
 };
 
-// Devices scroll the field typed into above the keyboard with the library; the web page makes
-// room itself, in a plain scroll view.
-const FORM_SCROLL = Platform.OS === 'web' ? ScrollView : KeyboardAwareScrollView;
-
+// The keyboard library's view, as the device presets draw it; the web's plain scroll view is
+// held in the adapter's own test.
 type Node = { type: unknown; parent: Node | null };
 const isInside = (node: Node, type: unknown): boolean =>
   node.parent !== null && (node.parent.type === type || isInside(node.parent, type));
@@ -45,7 +38,7 @@ it.each<[string, PreloadedState, string, string[]]>([
   ['a new address', LOGGED_IN, 'Account', ['Addresses', 'Add new address']],
   ["the checkout's instructions", LOGGED_IN, 'Cart', ['Checkout']],
 ])(
-  `on ${Platform.OS}, every field of %s is in the keyboard-aware scroll view`,
+  `on ${testPlatform}, every field of %s is in the keyboard-aware scroll view`,
   async (_form, state, tab, way) => {
     backend().on('POST', 'checkout/GetCheckoutOptions', {
       status: 200,
@@ -58,8 +51,7 @@ it.each<[string, PreloadedState, string, string[]]>([
 
     const fields = screen.UNSAFE_getAllByType(TextInput);
     expect(fields.length).toBeGreaterThan(0);
-    expect(fields.filter((field) => !isInside(field, FORM_SCROLL)).length).toBe(0);
-    if (Platform.OS !== 'web')
-      expect(screen.UNSAFE_getAllByType(KeyboardAwareScrollView)).toHaveLength(1);
+    expect(fields.filter((field) => !isInside(field, KeyboardAwareScrollView)).length).toBe(0);
+    expect(screen.UNSAFE_getAllByType(KeyboardAwareScrollView)).toHaveLength(1);
   },
 );

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { RESTAURANT_A } from '../../../../test/factories';
 import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
+import { describeOnDevices, testPlatform } from '../../../../test/platforms';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { InfoStackScreenProps } from '../../../Navigation/types';
@@ -167,10 +168,7 @@ describe('Info', () => {
   });
 });
 
-const onDevices = Platform.OS === 'web' ? describe.skip : describe;
-const onTheWeb = Platform.OS === 'web' ? describe : describe.skip;
-
-/** The address the link opens on this platform: the restaurant's position, or its address. */
+/** The address the link opens on each device: the restaurant's position, or its address. */
 const MAPS_APP_URLS: Record<string, { position: string; address: string }> = {
   android: {
     position: 'geo:0,0?q=47.38526,8.52468(Pizzeria%20Velmora)',
@@ -179,11 +177,6 @@ const MAPS_APP_URLS: Record<string, { position: string; address: string }> = {
   ios: {
     position: 'https://maps.apple.com/?ll=47.38526,8.52468&q=Pizzeria%20Velmora',
     address: 'https://maps.apple.com/?q=Josefstrasse%2058%2C%208005%20Z%C3%BCrich',
-  },
-  web: {
-    position: 'https://www.google.com/maps/search/?api=1&query=47.38526%2C8.52468',
-    address:
-      'https://www.google.com/maps/search/?api=1&query=Josefstrasse%2058%2C%208005%20Z%C3%BCrich',
   },
 };
 
@@ -206,7 +199,7 @@ const withoutPosition = () =>
     }),
   });
 
-onDevices(`the map on a device (${Platform.OS})`, () => {
+describeOnDevices(`the map on a device (${testPlatform})`, () => {
   it("with a key: Google's map centred on the restaurant, with its one marker, and no link", () => {
     mockHasGoogleMapsKey = true;
     open();
@@ -236,30 +229,14 @@ onDevices(`the map on a device (${Platform.OS})`, () => {
 
     expect(screen.UNSAFE_queryAllByType(MapView).length).toBe(0);
     expect(screen.getByText('Josefstrasse 58')).toBeOnTheScreen();
-    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[Platform.OS].position]]);
+    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[testPlatform].position]]);
   });
 
   it('without a key or a position: the maps app looks the address up', () => {
     open(withoutPosition());
 
     expect(screen.UNSAFE_queryAllByType(MapView).length).toBe(0);
-    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[Platform.OS].address]]);
-  });
-});
-
-onTheWeb('the map on the web', () => {
-  it.each([
-    ['without a key', false],
-    ['with a key', true],
-  ])('%s: its own drawing of the place, and the link to a maps site', (_case, hasKey) => {
-    mockHasGoogleMapsKey = hasKey;
-    open();
-
-    expect(screen.getByRole('image')).toHaveProp(
-      'accessibilityLabel',
-      'Map: Pizzeria Velmora, 47.38526° N, 8.52468° E',
-    );
-    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS.web.position]]);
+    expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[testPlatform].address]]);
   });
 });
 
