@@ -219,15 +219,6 @@ export function reactNativeModules(device) {
       release: noop,
     },
     KeyboardObserver: eventEmitterMethods,
-    // The keyboard stays down: no field is focused on the way to the menu.
-    KeyboardController: {
-      getConstants: () => ({ keyboardBorderRadius: 0 }),
-      setInputMode: noop,
-      setDefaultMode: noop,
-      preload: noop,
-      dismiss: noop,
-      ...eventEmitterMethods,
-    },
     // Libraries the app links whose methods run only on a customer's action (leaving, a
     // restart, a payment page, a map's camera, an image's size): present, and any call fails loud.
     ImageLoader: {},
@@ -310,14 +301,6 @@ export function reactNativeModules(device) {
         NativeAnimatedModule: nativeAnimated(device),
         // Asked for the system's back handling, which only a back press reaches.
         DeviceEventManager: {},
-        // The keyboard library's own hold of the bars, edge to edge.
-        StatusBarManagerCompat: {
-          getConstants: () => ({}),
-          setHidden: noop,
-          setColor: noop,
-          setTranslucent: noop,
-          setStyle: noop,
-        },
         StatusBarManager: {
           getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
           setColor: noop,
