@@ -1,9 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
 // A plain view, with the web view's one method the app calls on it.
 jest.mock('react-native-webview', () => {
   const { Component, createElement } = require('react');

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { addDeviceLocaleListener } from '../Platform/deviceLocale';
-import { KeyboardRoot } from '../Platform/keyboardAware';
 import type { PushNotifications } from '../Platform/pushNotifications';
 import { PersistenceSplash } from '../Screens/PersistenceSplash/PersistenceSplash';
 import { registerPushNotifications } from '../Services/pushNotificationHandlers';
@@ -42,10 +41,8 @@ export function RootView({ store, persistor, push, startAddress }: RootViewProps
   const restored = useRestored(persistor);
 
   return (
-    <KeyboardRoot>
-      <Provider store={store}>
-        {restored ? <AppContainer startAddress={startAddress} /> : <PersistenceSplash />}
-      </Provider>
-    </KeyboardRoot>
+    <Provider store={store}>
+      {restored ? <AppContainer startAddress={startAddress} /> : <PersistenceSplash />}
+    </Provider>
   );
 }

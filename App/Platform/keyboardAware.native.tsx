@@ -1,20 +1,18 @@
-import {
-  KeyboardAwareScrollView as LibraryScrollView,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { Metrics } from '../Theme/metrics';
-import type { KeyboardAwareScroll, KeyboardRootWrapper } from './keyboardAware';
+import type { KeyboardAwareScroll } from './keyboardAware';
 
-// The views read their insets themselves (safeArea.native.tsx): the provider keeps the bars
-// translucent and the window edge to edge, and adds no margins of its own.
-export const KeyboardRoot: KeyboardRootWrapper = ({ children }) => (
-  <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
-    {children}
-  </KeyboardProvider>
-);
+// iOS lays the keyboard over the window: the scroll view's insets follow it, and the field typed
+// into is scrolled above it. Android draws edge to edge, so its window no longer makes room: the
+// view gives way by the keyboard's height, and the shrinking scroll view keeps its focused field
+// in sight.
+export const KeyboardAwareScrollView: KeyboardAwareScroll = (props) =>
+  Platform.OS === 'ios' ? (
+    <ScrollView automaticallyAdjustKeyboardInsets {...props} />
+  ) : (
+    <KeyboardAvoidingView behavior="padding" style={styles.room}>
+      <ScrollView {...props} />
+    </KeyboardAvoidingView>
+  );
 
-// A little air between the focused field and the keyboard, beyond what the screen asks for.
-export const KeyboardAwareScrollView: KeyboardAwareScroll = ({ bottomOffset = 0, ...props }) => (
-  <LibraryScrollView {...props} bottomOffset={bottomOffset + Metrics.margin} />
-);
+const styles = StyleSheet.create({ room: { flex: 1 } });

@@ -1,11 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScroll, KeyboardRootWrapper } from './keyboardAware';
-
-export const KeyboardRoot: KeyboardRootWrapper = ({ children }) => children;
+import type { KeyboardAwareScroll } from './keyboardAware';
 
 // The browser keeps the focused field in sight itself.
-export const KeyboardAwareScrollView: KeyboardAwareScroll = ({
-  bottomOffset: _bottomOffset,
-  ...props
-}) => <ScrollView {...props} />;
+export const KeyboardAwareScrollView: KeyboardAwareScroll = (props) => <ScrollView {...props} />;

@@ -1,12 +1,19 @@
-import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { Keyboard, Platform } from 'react-native';
 
 import type { SubscribeToKeyboardOverlap } from './keyboardOverlap';
 
-// Neither platform's window makes room for the keyboard (Android draws edge to edge): the
-// keyboard library reports its height on both, as it starts to move.
+// Neither platform's window makes room for the keyboard (Android draws edge to edge). iOS tells
+// the keyboard's height as it starts to move, Android once it is up.
+const EVENTS =
+  Platform.OS === 'ios'
+    ? ({ shown: 'keyboardWillShow', hidden: 'keyboardWillHide' } as const)
+    : ({ shown: 'keyboardDidShow', hidden: 'keyboardDidHide' } as const);
+
 export const subscribeToKeyboardOverlap: SubscribeToKeyboardOverlap = (listener) => {
-  const shown = KeyboardEvents.addListener('keyboardWillShow', (event) => listener(event.height));
-  const hidden = KeyboardEvents.addListener('keyboardWillHide', () => listener(0));
+  const shown = Keyboard.addListener(EVENTS.shown, (event) =>
+    listener(event.endCoordinates.height),
+  );
+  const hidden = Keyboard.addListener(EVENTS.hidden, () => listener(0));
   return () => {
     shown.remove();
     hidden.remove();

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { customerFactory, RESTAURANT_A } from '../../../test/factories';
 import { testPlatform } from '../../../test/platforms';
@@ -8,11 +7,8 @@ import { type PreloadedState, renderWithProviders } from '../../../test/renderWi
 import { shellBackendPerTest } from '../../../test/screenSetup';
 import { press, pressTab, settle, SHELL_STATE } from '../../../test/shellScreens';
 import { NavigationShell } from '../../Navigation/NavigationShell';
+import { KeyboardAwareScrollView } from '../../Platform/keyboardAware';
 
-jest.mock(
-  'react-native-keyboard-controller',
-  () => require('../../../test/keyboardController').keyboardControllerModule,
-);
 jest.useFakeTimers();
 const backend = shellBackendPerTest();
 
@@ -24,7 +20,7 @@ const LOGGED_IN: PreloadedState = {
   },
 };
 
-// The keyboard library's view, as the device presets draw it; the web's plain scroll view is
+// The adapter's scroll view, as the device presets draw it; what it draws on each platform is
 // held in the adapter's own test.
 type Node = { type: unknown; parent: Node | null };
 const isInside = (node: Node, type: unknown): boolean =>

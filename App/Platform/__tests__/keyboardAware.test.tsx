@@ -1,19 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, TextInput } from 'react-native';
-import {
-  KeyboardAwareScrollView as LibraryScrollView,
-  KeyboardEvents,
-} from 'react-native-keyboard-controller';
+import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
+import { describeOnDevices, testPlatform } from '../../../test/platforms';
 import * as device from '../keyboardAware.native';
 import * as web from '../keyboardAware.web';
 import { subscribeToKeyboardOverlap as deviceOverlap } from '../keyboardOverlap.native';
 import { subscribeToKeyboardOverlap as webOverlap } from '../keyboardOverlap.web';
-
-jest.mock(
-  'react-native-keyboard-controller',
-  () => require('../../../test/keyboardController').keyboardControllerModule,
-);
 
 const form = (
   <>
@@ -22,93 +14,76 @@ const form = (
   </>
 );
 
-describe('on devices', () => {
-  it("keeps the app edge to edge under the library's provider, which adds no margins", () => {
-    render(<device.KeyboardRoot>{form}</device.KeyboardRoot>);
+// What each device does about the keyboard: iOS's scroll view follows it with its insets;
+// Android, edge to edge, gives way by its height. The overlap's events per platform.
+const ON_DEVICE = {
+  ios: {
+    avoids: false,
+    adjustsInsets: true,
+    shown: 'keyboardWillShow',
+    hidden: 'keyboardWillHide',
+  },
+  android: {
+    avoids: true,
+    adjustsInsets: undefined,
+    shown: 'keyboardDidShow',
+    hidden: 'keyboardDidHide',
+  },
+} as const;
 
-    expect(screen.toJSON()).toMatchObject({
-      type: 'KeyboardProvider',
-      props: {
-        statusBarTranslucent: true,
-        navigationBarTranslucent: true,
-        preserveEdgeToEdge: true,
-      },
-    });
-    expect(screen.getByText('Delivery address')).toBeOnTheScreen();
-  });
+describeOnDevices(`on ${testPlatform}`, () => {
+  const expected = ON_DEVICE[testPlatform as keyof typeof ON_DEVICE];
 
-  it.each([
-    ['with no footer', undefined, 10],
-    ['above a footer of 72', 72, 82],
-  ])(
-    "scrolls with the library's aware scroll view, the focused field %s and a margin clear of the keyboard",
-    (_case, bottomOffset, kept) => {
-      render(
-        <device.KeyboardAwareScrollView
-          keyboardShouldPersistTaps="handled"
-          bottomOffset={bottomOffset}
-        >
-          {form}
-        </device.KeyboardAwareScrollView>,
-      );
-
-      expect(screen.UNSAFE_getByType(LibraryScrollView).props).toMatchObject({
-        bottomOffset: kept,
-        keyboardShouldPersistTaps: 'handled',
-      });
-      expect(screen.getByLabelText('Street')).toBeOnTheScreen();
-    },
-  );
-
-  it("reports how far the keyboard covers the window, from the library's events on both platforms", () => {
-    const addListener = jest.mocked(KeyboardEvents.addListener);
-    const heights: number[] = [];
-    const unsubscribe = deviceOverlap((height) => heights.push(height));
-    const handlers = Object.fromEntries(
-      addListener.mock.calls.map(([name, handler]) => [name, handler]),
+  it('keeps the focused field above the keyboard, the screen’s own props passed on', () => {
+    render(
+      <device.KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        {form}
+      </device.KeyboardAwareScrollView>,
     );
 
-    handlers.keyboardWillShow({
-      height: 291,
-      duration: 250,
-      timestamp: 0,
-      target: 1,
-      type: 'default',
-      appearance: 'light',
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.props).toMatchObject({ keyboardShouldPersistTaps: 'handled' });
+    expect(scroll.props.automaticallyAdjustKeyboardInsets).toBe(expected.adjustsInsets);
+    const avoiding = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
+    expect(avoiding.map((view) => view.props.behavior)).toEqual(expected.avoids ? ['padding'] : []);
+    expect(screen.getByLabelText('Street')).toBeOnTheScreen();
+  });
+
+  it('reports how far the keyboard covers the window, and stops when asked', () => {
+    const removals: jest.Mock[] = [];
+    const handlers: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers[name] = handler as (typeof handlers)[string];
+      const remove = jest.fn();
+      removals.push(remove);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
-    handlers.keyboardWillHide({
-      height: 0,
-      duration: 250,
-      timestamp: 0,
-      target: 1,
-      type: 'default',
-      appearance: 'light',
-    });
+    const heights: number[] = [];
+    const unsubscribe = deviceOverlap((height) => heights.push(height));
+
+    handlers[expected.shown]({ endCoordinates: { height: 291 } });
+    handlers[expected.hidden]({ endCoordinates: { height: 0 } });
     unsubscribe();
 
     expect(heights).toEqual([291, 0]);
-    for (const { value } of addListener.mock.results) expect(value.remove).toHaveBeenCalledTimes(1);
+    expect(Object.keys(handlers).sort()).toEqual([expected.hidden, expected.shown].sort());
+    for (const remove of removals) expect(remove).toHaveBeenCalledTimes(1);
+    addListener.mockRestore();
   });
 });
 
 describe('on the web', () => {
-  it('adds nothing at the root: the page makes room for the keyboard itself', () => {
-    render(<web.KeyboardRoot>{form}</web.KeyboardRoot>);
-
-    expect(screen.toJSON()).toMatchObject([{ type: 'Text' }, { type: 'TextInput' }]);
-  });
-
-  it("scrolls in a plain scroll view, without the library's", () => {
+  it('scrolls in a plain scroll view: the page makes room for the keyboard itself', () => {
     render(
-      <web.KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={72}>
+      <web.KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         {form}
       </web.KeyboardAwareScrollView>,
     );
 
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(scroll.props).not.toHaveProperty('bottomOffset');
-    expect(screen.UNSAFE_queryAllByType(LibraryScrollView).length).toBe(0);
+    expect(scroll.props).not.toHaveProperty('automaticallyAdjustKeyboardInsets');
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
   });
 
   it('never reports the keyboard', () => {

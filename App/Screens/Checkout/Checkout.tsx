@@ -80,8 +80,6 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     (state) => state.authentication.isAddressUpdatedOrDeleted,
   );
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
-  // The footer rides on the keyboard: the field typed into is kept above both.
-  const [footerHeight, setFooterHeight] = useState(0);
   // While an order is sent, the device's back button does nothing.
   const backHeld = useRef(false);
   const errorToastShown = useRef(false);
@@ -528,7 +526,6 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
         style={styles.scroll}
         contentContainerStyle={[ColumnStyles.text, styles.content]}
         keyboardShouldPersistTaps="handled"
-        bottomOffset={footerHeight}
       >
         <SectionTitle text={translate('SelectAnAddress')} />
         <View style={styles.addressRow}>
@@ -586,10 +583,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
         <TotalsView order={order} restaurant={restaurant} />
       </KeyboardAwareScrollView>
       {ordering ? (
-        <View
-          style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}
-          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
-        >
+        <View style={[ColumnStyles.text, styles.footer, { marginBottom: keyboardOverlap }]}>
           {checkout.outcomeToCheck === 'order' && !checkout.orderIsLoading ? (
             // Sent again unchanged, the order is the same one: the backend answers as it did.
             <OutcomeNotice
