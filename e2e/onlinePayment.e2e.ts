@@ -11,17 +11,16 @@ import { choose, openAccountRow } from './account';
 import { demoSession } from './appStore';
 import {
   addToCart,
-  type CustomerSession,
   HOME,
   openCheckout,
   openLoggedInWith,
   openPizzeriaLoggedIn,
   radio,
+  registerCustomer,
 } from './checkout';
 import { cartTab } from './ordering';
 import { deliverPush } from './push';
 import {
-  API_URL,
   apiGets,
   BURGER_BAR,
   closeBrowser,
@@ -138,32 +137,17 @@ test("Saferpay's page, cancelled: the cart kept, the order declined, and a secon
   await context.close();
 });
 
-/**
- * A customer of the burger bar registered for the journey, so the demo customer's order history
- * stays as other journeys expect it.
- */
-async function newBernCustomer(): Promise<CustomerSession> {
-  const account = {
-    restaurantId: BURGER_BAR.id,
-    eMail: `payrexx-${Date.now()}@velmora.ch`,
-    password: 'Payrexx-Journey-1',
-  };
-  const post = async <T>(path: string, body: object) => {
-    const response = await fetch(`${API_URL}api/customer/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Language: 'en' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return (await response.json()) as T;
-  };
-  await post('signin', { ...account, name: 'Mia', surname: 'Frei', phone: '0791234567' });
-  return post<CustomerSession>('LoginMobile', { ...account, platform: 1, version: '3.0.5' });
-}
-
 test("Payrexx's page of the burger bar, paid by a customer without saved cards", async () => {
-  const session = await newBernCustomer();
-  const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, session);
+  // A customer of its own, so the demo customer's order history stays as other journeys expect it.
+  const { customer, token } = await registerCustomer(
+    BURGER_BAR.id,
+    `payrexx-${Date.now()}@velmora.ch`,
+    [BERN_HOME],
+  );
+  const { context, page } = await openLoggedInWith(BURGER_BAR, [BERN_HOME], undefined, {
+    customer,
+    token,
+  });
   await addToCart(page, ['Burger', 'Cheeseburger'], ['Burger', 'Classic Burger']);
   await openCheckout(page);
   const providerPages = recordProviderPages(page);
