@@ -1,7 +1,2 @@
-/** Restarting and exiting the whole application. */
-export type AppControl = {
-  restart: () => void;
-  exit: () => void;
-};
-
 export { appControl } from './appControl.native';
+export type { AppControl } from './appControl.types';

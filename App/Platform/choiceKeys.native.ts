@@ -1,3 +1,3 @@
-import type { ChoiceKeyProps } from './choiceKeys';
+import type { ChoiceKeyProps } from './choiceKeys.types';
 
 export const choiceKeyProps: ChoiceKeyProps = () => ({});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { CoverPictureProps } from './coverPicture';
+import type { CoverPictureProps } from './coverPicture.types';
 
 export function CoverPicture({
   source,

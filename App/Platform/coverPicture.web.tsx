@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { CoverPictureProps } from './coverPicture';
+import type { CoverPictureProps } from './coverPicture.types';
 
 export function CoverPicture({ source, placeholder, onError, style, testID }: CoverPictureProps) {
   return (

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 // detection runs outside React, so it uses the same listener directly.
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
-import type { AddDeviceLocaleListener, GetPreferredLanguageCodes } from './deviceLocale';
+import type { AddDeviceLocaleListener, GetPreferredLanguageCodes } from './deviceLocale.types';
 
 export const getPreferredLanguageCodes: GetPreferredLanguageCodes = () =>
   getLocales().map((locale) =>

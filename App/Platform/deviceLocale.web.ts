@@ -1,4 +1,4 @@
-import type { AddDeviceLocaleListener, GetPreferredLanguageCodes } from './deviceLocale';
+import type { AddDeviceLocaleListener, GetPreferredLanguageCodes } from './deviceLocale.types';
 
 // The browser names its preferred languages itself; reading them directly keeps the locale
 // package, and its work on every language's number formats and text direction that the

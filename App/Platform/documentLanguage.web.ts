@@ -1,4 +1,4 @@
-import type { SetDocumentLanguage } from './documentLanguage';
+import type { SetDocumentLanguage } from './documentLanguage.types';
 
 export const setDocumentLanguage: SetDocumentLanguage = (code) => {
   document.documentElement.lang = code;

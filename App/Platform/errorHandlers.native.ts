@@ -1,6 +1,6 @@
 import { setNativeExceptionHandler } from 'react-native-exception-handler';
 
-import type { GlobalErrorHandlers } from './errorHandlers';
+import type { GlobalErrorHandlers } from './errorHandlers.types';
 
 type RejectionTracking = {
   allRejections: boolean;

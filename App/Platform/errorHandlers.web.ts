@@ -1,4 +1,4 @@
-import type { GlobalErrorHandlers } from './errorHandlers';
+import type { GlobalErrorHandlers } from './errorHandlers.types';
 
 export function installGlobalErrorHandlers(handlers: GlobalErrorHandlers): void {
   // The web has no native layer to crash; script errors arrive as window events.

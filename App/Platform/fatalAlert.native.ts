@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { FatalAlertContent } from './fatalAlert';
+import type { FatalAlertContent } from './fatalAlert.types';
 
 export function showFatalAlert(content: FatalAlertContent): void {
   Alert.alert(

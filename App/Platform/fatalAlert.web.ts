@@ -1,4 +1,4 @@
-import type { FatalAlertContent } from './fatalAlert';
+import type { FatalAlertContent } from './fatalAlert.types';
 
 // React Native for Web's Alert shows nothing, and the React tree may be the thing
 // that failed, so the web alert is plain DOM laid over the page.

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { KeyboardAwareScroll } from './keyboardAware';
+import type { KeyboardAwareScroll } from './keyboardAware.types';
 
 // iOS lays the keyboard over the window: the scroll view's insets follow it, and the field typed
 // into is scrolled above it. Android draws edge to edge, so its window no longer makes room: the

@@ -2,10 +2,6 @@
 // makes room for the keyboard, as iOS's never did: on devices the scroll view keeps the focused
 // field above it (keyboardAware.native.tsx); in the browser the page makes room itself.
 // Kept as .tsx: the bundler looks for every .ts file before any .tsx one.
-import type { ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
-
-/** A scroll view that keeps its focused field in sight above the keyboard. */
-export type KeyboardAwareScroll = (props: ScrollViewProps) => ReactNode;
 
 export { KeyboardAwareScrollView } from './keyboardAware.native';
+export type { KeyboardAwareScroll } from './keyboardAware.types';

@@ -1,6 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 
-import type { SubscribeToKeyboardOverlap } from './keyboardOverlap';
+import type { SubscribeToKeyboardOverlap } from './keyboardOverlap.types';
 
 // Neither platform's window makes room for the keyboard (Android draws edge to edge). iOS tells
 // the keyboard's height as it starts to move, Android once it is up.

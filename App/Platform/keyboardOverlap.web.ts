@@ -1,4 +1,4 @@
-import type { SubscribeToKeyboardOverlap } from './keyboardOverlap';
+import type { SubscribeToKeyboardOverlap } from './keyboardOverlap.types';
 
 // The browser makes room for the keyboard itself: nothing is ever reported.
 export const subscribeToKeyboardOverlap: SubscribeToKeyboardOverlap = () => () => undefined;

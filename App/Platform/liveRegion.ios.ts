@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { LiveRegion } from './liveRegion';
+import type { LiveRegion } from './liveRegion.types';
 
 // VoiceOver has no live regions: each message is announced. A confirmation waits its turn, an
 // error interrupts what is being read.

@@ -1,4 +1,4 @@
-import type { LiveRegion } from './liveRegion';
+import type { LiveRegion } from './liveRegion.types';
 
 // Android reads a live region's changes itself; announcing as well would read each toast twice.
 export const liveRegion: LiveRegion = {

@@ -1,4 +1,4 @@
-import type { LiveRegion } from './liveRegion';
+import type { LiveRegion } from './liveRegion.types';
 
 // The page's live region is what screen readers follow: nothing to announce besides.
 export const liveRegion: LiveRegion = {

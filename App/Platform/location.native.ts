@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { DeviceLocation } from './location';
+import type { DeviceLocation } from './location.types';
 import { POSITION_TIMEOUT_MS, withinTime } from './locationShared';
 
 async function currentPosition() {

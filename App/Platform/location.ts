@@ -1,9 +1,3 @@
-import type { DevicePosition } from './locationShared';
-
-/** The device's position, asked for once with high accuracy; rejects when none comes in time. */
-export type DeviceLocation = {
-  getCurrentPosition: () => Promise<DevicePosition>;
-};
-
 export { deviceLocation } from './location.native';
+export type { DeviceLocation } from './location.types';
 export type { DevicePosition } from './locationShared';

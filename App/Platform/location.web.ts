@@ -1,4 +1,4 @@
-import type { DeviceLocation } from './location';
+import type { DeviceLocation } from './location.types';
 import { type DevicePosition, POSITION_TIMEOUT_MS, withinTime } from './locationShared';
 
 function currentPosition(): Promise<DevicePosition> {

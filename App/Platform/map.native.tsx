@@ -7,7 +7,7 @@ import { MapMarker as Marker } from 'react-native-maps/src/MapMarker';
 import MapView from 'react-native-maps/src/MapView';
 import { PROVIDER_GOOGLE } from 'react-native-maps/src/ProviderConstants';
 
-import type { OffersMapsApp, RestaurantMapProps } from './map';
+import type { OffersMapsApp, RestaurantMapProps } from './map.types';
 import { MAP_SPAN_DEGREES, MapNotice, mapPosition } from './mapShared';
 
 // The key itself is in the native settings only; the app's config says whether there is one.

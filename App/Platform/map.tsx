@@ -5,16 +5,5 @@
 // Kept as .tsx: the bundler looks for every .ts file before any .tsx one, so a map.ts here
 // would shadow both platform files.
 
-export type RestaurantMapProps = {
-  /** Degrees; a position that is missing or out of range shows a notice instead of a map. */
-  latitude: number | null | undefined;
-  longitude: number | null | undefined;
-  /** The marker's title: the restaurant's name. */
-  title: string;
-  height: number;
-};
-
-/** Whether the customer is offered the restaurant in the maps app: where no street map shows. */
-export type OffersMapsApp = () => boolean;
-
 export { offersMapsApp, RestaurantMap } from './map.native';
+export type { OffersMapsApp, RestaurantMapProps } from './map.types';

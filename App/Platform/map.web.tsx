@@ -4,7 +4,7 @@ import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { Icon } from './icon';
-import type { OffersMapsApp, RestaurantMapProps } from './map';
+import type { OffersMapsApp, RestaurantMapProps } from './map.types';
 import { formatPosition, MapNotice, mapPosition } from './mapShared';
 
 // Its own drawing shows no streets: the maps site is a tap away.

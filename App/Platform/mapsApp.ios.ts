@@ -1,4 +1,4 @@
-import type { MapsAppUrl } from './mapsApp';
+import type { MapsAppUrl } from './mapsApp.types';
 
 // iOS opens Apple Maps' addresses in the Maps app: the position with the name as its label,
 // or a search for the address.

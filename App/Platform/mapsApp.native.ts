@@ -1,4 +1,4 @@
-import type { MapsAppUrl } from './mapsApp';
+import type { MapsAppUrl } from './mapsApp.types';
 
 // Android hands a geo: address to the maps app the customer chose: a labelled pin at the
 // position, or a search for the address.

@@ -1,4 +1,4 @@
-import type { MapsAppUrl } from './mapsApp';
+import type { MapsAppUrl } from './mapsApp.types';
 
 // A maps search that needs no key, in a new tab (phones with the maps app open it there).
 export const mapsAppUrl: MapsAppUrl = ({ name, address, position }) => {

@@ -1,4 +1,4 @@
-import type { ReadPageAddress, ShowPage } from './pageAddress';
+import type { ReadPageAddress, ShowPage } from './pageAddress.types';
 
 export const readPageAddress: ReadPageAddress = () => null;
 

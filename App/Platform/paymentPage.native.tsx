@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { originOf } from '../Services/paymentOutcome';
 import { isIos } from './deviceInfo';
-import type { PaymentPageProps } from './paymentPage';
+import type { PaymentPageProps } from './paymentPage.types';
 
 // Below the status bar on iOS, where the page would otherwise start under it.
 const IOS_TOP_MARGIN = 45;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { translate } from '../Translations';
-import type { PaymentPageProps } from './paymentPage';
+import type { PaymentPageProps } from './paymentPage.types';
 
 /**
  * Whether a message posted to this window comes from the result page in the payment frame:

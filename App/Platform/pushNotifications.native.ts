@@ -28,7 +28,7 @@ import {
   notificationRecordOf,
   recordOfLocalNotificationData,
 } from './pushMessages';
-import type { PushEvents, PushNotifications } from './pushNotifications';
+import type { PushEvents, PushNotifications } from './pushNotifications.types';
 
 // One identifier for all: a newer notification takes the place of an older one still shown.
 const LOCAL_NOTIFICATION_ID = '0';

@@ -1,5 +1,5 @@
 import { deliverInFront, notificationRecordOf, type PushMessage } from './pushMessages';
-import type { PushNotifications } from './pushNotifications';
+import type { PushNotifications } from './pushNotifications.types';
 
 // Only development and journey builds carry this (see index.ts at the root): it lets a test
 // deliver a message, a tap or a renewed token through the handlers the app registered.

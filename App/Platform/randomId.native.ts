@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { RandomId } from './randomId';
+import type { RandomId } from './randomId.types';
 
 export const randomId: RandomId = () => randomUUID();

@@ -1,4 +1,2 @@
-/** A random version 4 UUID. */
-export type RandomId = () => string;
-
 export { randomId } from './randomId.native';
+export type { RandomId } from './randomId.types';

@@ -5,7 +5,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import type { SafeAreaWrapper, UseTopInset } from './safeArea';
+import type { SafeAreaWrapper, UseTopInset } from './safeArea.types';
 
 /** Around every view the shell chooses; the native module knows the insets before the first drawing. */
 export const ShellSafeArea: SafeAreaWrapper = ({ children }) => (

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { SafeAreaWrapper, UseTopInset } from './safeArea';
+import type { SafeAreaWrapper, UseTopInset } from './safeArea.types';
 
 /**
  * The views before the tabs without a provider: the page's viewport does not reach under a

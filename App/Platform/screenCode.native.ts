@@ -1,4 +1,4 @@
-import type { FirstScreenShown, OfferScreenCode } from './screenCode';
+import type { FirstScreenShown, OfferScreenCode } from './screenCode.types';
 
 // A device bundle holds every screen and workflow: taking them in at once costs nothing and
 // keeps every screen's first drawing and every action free of a wait.

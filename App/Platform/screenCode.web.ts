@@ -1,4 +1,4 @@
-import type { FirstScreenShown, OfferScreenCode } from './screenCode';
+import type { FirstScreenShown, OfferScreenCode } from './screenCode.types';
 
 // The web build keeps the screens and workflows beyond the first in a file of their own, so the
 // first screen waits only for its own code. Once it is up, the rest comes in while the page is

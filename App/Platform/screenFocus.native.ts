@@ -1,6 +1,6 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { FocusHeading } from './screenFocus';
+import type { FocusHeading } from './screenFocus.types';
 
 export const focusHeading: FocusHeading = (heading) => {
   const node = heading ? findNodeHandle(heading) : null;

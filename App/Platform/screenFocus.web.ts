@@ -1,4 +1,4 @@
-import type { FocusHeading } from './screenFocus';
+import type { FocusHeading } from './screenFocus.types';
 
 // On the web a text's instance is its element. No scrolling: the screen has just been drawn.
 export const focusHeading: FocusHeading = (heading) => {

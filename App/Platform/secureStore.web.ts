@@ -1,4 +1,4 @@
-import type { SecureStore } from './secureStore';
+import type { SecureStore } from './secureStore.types';
 import { createWebCryptoSecrets, type KeyVault } from './webCryptoSecrets';
 
 const DATABASE = 'velmora-keys';

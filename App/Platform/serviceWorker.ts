@@ -1,4 +1,2 @@
-/** Keeps the app's own files for offline starts where the platform needs it (the web). */
-export type RegisterServiceWorker = () => void;
-
 export { registerServiceWorker } from './serviceWorker.native';
+export type { RegisterServiceWorker } from './serviceWorker.types';

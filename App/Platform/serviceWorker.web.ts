@@ -1,4 +1,4 @@
-import type { RegisterServiceWorker } from './serviceWorker';
+import type { RegisterServiceWorker } from './serviceWorker.types';
 
 // Written into every web build beside the page (scripts/exportWeb.mjs).
 const WORKER_ADDRESS = '/sw.js';

@@ -1,4 +1,4 @@
-import type { WatchOtherWriters } from './storedEntryWriters';
+import type { WatchOtherWriters } from './storedEntryWriters.types';
 
 // The browser tells every other tab of the same origin when one writes to localStorage.
 export const watchOtherWriters: WatchOtherWriters = (key, onWrite) => {

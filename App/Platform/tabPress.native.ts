@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { UseTabPress } from './tabPress';
+import type { UseTabPress } from './tabPress.types';
 
 // VoiceOver does not announce a tab role as a tab; it reads a button as the library's bar does.
 const role = Platform.OS === 'ios' ? 'button' : 'tab';

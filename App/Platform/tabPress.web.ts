@@ -1,7 +1,7 @@
 import { useLinkBuilder } from '@react-navigation/native';
 import type { MouseEvent } from 'react';
 
-import type { UseTabPress } from './tabPress';
+import type { UseTabPress } from './tabPress.types';
 
 export const useTabPress: UseTabPress = (name, params, open) => {
   const { buildHref } = useLinkBuilder();

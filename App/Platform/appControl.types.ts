@@ -1,0 +1,5 @@
+/** Restarting and exiting the whole application. */
+export type AppControl = {
+  restart: () => void;
+  exit: () => void;
+};
