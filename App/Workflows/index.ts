@@ -1,3 +1,15 @@
+// Adding a workflow:
+// 1. Its action is a `trigger` row of the slice's table (State/<slice>/index.ts); the registry
+//    test (__tests__/registry.test.ts) fails while a trigger type has no row here, or a type two.
+// 2. The workflow is a generator in its group's file (<Group>Saga.ts), named as its row names it.
+// 3. Its row in WORKFLOW_REGISTRY: [type, workflow, recovery?]. What the start screens run is
+//    imported and listed itself; any other workflow is exported from laterWorkflows.ts and listed
+//    as later('name'), so that its code comes in with the later screens. The registry test also
+//    holds those names against laterWorkflows.ts, which exports nothing the registry does not name.
+// 4. A recovery (recoveries.ts) where a run that fails unexpectedly would leave a spinner or the
+//    splash waiting: add the case to the table of isolation.test.ts or accountRecoveries.test.ts,
+//    which break the run and check that the wait ends.
+
 import type { UnknownAction } from 'redux';
 import { buffers, type Channel, type Task } from 'redux-saga';
 import { actionChannel, all, call, cancel, fork, take, takeLatest } from 'redux-saga/effects';
