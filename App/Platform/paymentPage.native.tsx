@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { originOf } from '../Services/paymentOutcome';
 import { isIos } from './deviceInfo';
 import type { PaymentPageProps } from './paymentPage.types';
 
@@ -12,6 +11,7 @@ const IOS_TOP_MARGIN = 45;
 export function PaymentPage({
   url,
   trustedOrigin,
+  originOf,
   onAddressChange,
   onMessage,
   ref,

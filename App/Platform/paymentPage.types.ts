@@ -12,6 +12,11 @@ export type PaymentPageProps = {
    * `onMessage`, never the provider's own or any other.
    */
   trustedOrigin: string;
+  /**
+   * The origin of a page's address, written as `trustedOrigin` is (devices, whose web view tells
+   * a message's page by its address only).
+   */
+  originOf: (address: string) => string | undefined;
   /** Every address the page goes to (devices only). */
   onAddressChange: (address: string) => void;
   /** Every text message a result page posts. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { originOf } from '../../Services/paymentOutcome';
 import type { PaymentPageHandle } from '../paymentPage';
 import { PaymentPage } from '../paymentPage.native';
 import { isResultPageMessage } from '../paymentPage.web';
@@ -16,6 +17,7 @@ function renderDevicePage() {
     <PaymentPage
       url={PROVIDER_PAGE}
       trustedOrigin={RESULT_ORIGIN}
+      originOf={originOf}
       onAddressChange={onAddressChange}
       onMessage={onMessage}
     />,
@@ -52,6 +54,7 @@ describe('the device payment page', () => {
         ref={handle}
         url={PROVIDER_PAGE}
         trustedOrigin={RESULT_ORIGIN}
+        originOf={originOf}
         onAddressChange={jest.fn()}
         onMessage={jest.fn()}
       />,

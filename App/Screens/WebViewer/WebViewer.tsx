@@ -129,6 +129,7 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
           ref={page}
           url={route.params.url}
           trustedOrigin={RESULT_ORIGIN}
+          originOf={originOf}
           onAddressChange={(address) => {
             const outcome = outcomeOfAddress(address, Config.PAYMENT_RESULT_HOST);
             if (outcome) takeOutcome(outcome);
