@@ -1,7 +1,8 @@
 // The checks of an order insert, as the group's API makes them: the customer's own address in a
 // zone, an offered time, the minimum amount, every item against the menu, and totals that the
-// app's own price rules give to the cent. The price rules are the app's, imported: one
-// implementation of the money rules for both sides, so the app and this API cannot drift apart.
+// app's own price rules give to the cent. The price rules and the checkout's choices (delivery
+// and payment types, zones) are the app's, imported: one implementation for both sides, so the
+// app and this API cannot drift apart.
 
 import { isDeepStrictEqual } from 'node:util';
 
@@ -9,10 +10,17 @@ import { z } from 'zod';
 
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
+import {
+  canChooseDeliveryType,
+  findZone,
+  isOpenToday,
+  isPaymentOffered,
+} from '../App/Services/deliveryOptions';
 import { buildProductEntry } from '../App/Services/mealDealService';
 import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
 import { findMenuProduct, indexToppingGroups } from '../App/Services/productService';
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
+import { DeliveryType, PaymentType } from '../App/State/checkout/codes';
 import type {
   DeliveryZone,
   Restaurant,
@@ -93,8 +101,16 @@ export const insertBodySchema = z.looseObject({
   /** The order this cart opened earlier and has not seen paid (online payment). */
   id: id.optional(),
   restaurantId: id,
-  orderDeliveryType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
-  paymentType: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+  orderDeliveryType: z.union([
+    z.literal(DeliveryType.Now),
+    z.literal(DeliveryType.Later),
+    z.literal(DeliveryType.Pickup),
+  ]),
+  paymentType: z.union([
+    z.literal(PaymentType.Cash),
+    z.literal(PaymentType.CreditCard),
+    z.literal(PaymentType.Online),
+  ]),
   products: z
     .array(
       z.looseObject({
@@ -194,24 +210,16 @@ function isOffered(hours: readonly ServiceHour[], body: InsertBody): boolean {
 }
 
 function checkDeliveryType(restaurant: Restaurant, body: InsertBody, texts: PlacementTexts) {
-  const info = restaurant.generalInformation;
-  const open =
-    restaurant.isOpen || restaurant.isDeliveryLaterAvailable || restaurant.isPickupAvailable;
-  if (!open || info.isClosed || restaurant.isClosedToday) throw new ApiRefusal(texts.orderingOff);
-  const choosable = {
-    1: restaurant.isOpen && info.isDeliverySupported,
-    2: restaurant.isDeliveryLaterAvailable,
-    3: restaurant.isPickupAvailable,
-  }[body.orderDeliveryType];
-  if (!choosable) throw new ApiRefusal(texts.deliveryType);
-  const isPickup = body.orderDeliveryType === 3;
-  const offered = {
-    1: isPickup ? info.isPickupCashSupported : info.isDeliveryCashSupported,
-    2: isPickup ? info.isPickupCreditCardSupported : info.isDeliveryCreditCardSupported,
-    3: isPickup ? info.isPickupOnlinePaymentSupported : info.isDeliveryOnlinePaymentSupported,
-  }[body.paymentType];
-  if (!offered) throw new ApiRefusal(texts.paymentType);
-  if (body.orderDeliveryType !== 1) {
+  const { orderDeliveryType, paymentType } = body;
+  if (!isOpenToday(restaurant)) throw new ApiRefusal(texts.orderingOff);
+  if (!canChooseDeliveryType(restaurant, orderDeliveryType)) {
+    throw new ApiRefusal(texts.deliveryType);
+  }
+  if (!isPaymentOffered(restaurant.generalInformation, orderDeliveryType, paymentType)) {
+    throw new ApiRefusal(texts.paymentType);
+  }
+  if (orderDeliveryType !== DeliveryType.Now) {
+    const isPickup = orderDeliveryType === DeliveryType.Pickup;
     const hours = isPickup ? restaurant.pickupServiceHours : restaurant.deliveryServiceHours;
     // The offered times already lie beyond the lead time.
     if (!isOffered(hours, body)) throw new ApiRefusal(texts.time);
@@ -224,11 +232,10 @@ function checkAddress(
   body: InsertBody,
   texts: PlacementTexts,
 ): DeliveryZone | undefined {
-  if (body.orderDeliveryType === 3) return undefined;
+  if (body.orderDeliveryType === DeliveryType.Pickup) return undefined;
   const address = savedAddresses(customer).find((entry) => entry.id === body.customerAddress?.id);
   if (!address) throw new ApiRefusal(texts.unknownAddress);
-  const postcode = address.postcode?.toLowerCase();
-  const zone = restaurant.postCodes.find((entry) => entry.code.toLowerCase() === postcode);
+  const zone = findZone(restaurant.postCodes, address.postcode);
   if (!zone || zone.id !== body.selectedDeliveryZoneId) throw new ApiRefusal(texts.notDelivering);
   return zone;
 }
@@ -333,7 +340,7 @@ export function computeTotals(
   const order = repriceItems(
     restaurant,
     asOnTheMenu(restaurant, body as unknown as CartOrder),
-    body.orderDeliveryType === 3,
+    body.orderDeliveryType === DeliveryType.Pickup,
   );
   order.deliveryFee = zoneDeliveryFee(restaurant, zone, body.orderDeliveryType);
   calculateOrderTotal(restaurant, order, { orderQuantity }, now.getTime());
@@ -378,7 +385,7 @@ export function checkPlacement(input: {
   }
   checkDeliveryType(restaurant, body, texts);
   // Online payment without a saved card goes to the provider's page.
-  if (body.paymentType === 3 && body.useSavedCard) {
+  if (body.paymentType === PaymentType.Online && body.useSavedCard) {
     if (!cards.some((card) => card.id === body.selectedCustomerCreditCardId)) {
       throw new ApiRefusal(texts.unknownCard);
     }
@@ -423,7 +430,7 @@ type ContentInput = {
 };
 
 export function orderContent({ placedAt, body, priced, address }: ContentInput): OrderContent {
-  const isLater = body.orderDeliveryType !== 1;
+  const isLater = body.orderDeliveryType !== DeliveryType.Now;
   const day = restaurantDateTimeText(
     body.isNextDayDelivery ? new Date(placedAt.getTime() + 24 * 60 * 60 * 1000) : placedAt,
   );
@@ -492,7 +499,7 @@ export function isSameOrder(record: PreviousOrderRecord, content: OrderContent):
 
 /** The saved address the order goes to, as one line; none for a pickup. */
 export function addressLine(customer: CustomerRecord, body: InsertBody): string | null {
-  if (body.orderDeliveryType === 3) return null;
+  if (body.orderDeliveryType === DeliveryType.Pickup) return null;
   const address = savedAddresses(customer).find((entry) => entry.id === body.customerAddress?.id);
   if (!address) return null;
   const street = [address.street, address.doorNumber].filter(Boolean).join(' ');

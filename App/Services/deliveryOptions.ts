@@ -1,8 +1,9 @@
 // The rules of the checkout's choices that need no workflow: which delivery types can be
 // chosen and which one the checkout opens on, which payment types each offers, the delivery
-// zone of a post code, and the lead time of a later delivery or pickup.
+// zone of a post code, and the lead time of a later delivery or pickup. The local API checks
+// an order insert with the same rules.
 
-import { DeliveryType } from '../State/checkout/codes';
+import { DeliveryType, PaymentType } from '../State/checkout/codes';
 import type { DeliveryZone, Restaurant, ServiceHour } from '../State/restaurant/restaurantRecord';
 
 type Availability = Pick<
@@ -12,12 +13,17 @@ type Availability = Pick<
   generalInformation: Pick<Restaurant['generalInformation'], 'isClosed' | 'isDeliverySupported'>;
 };
 
-/** The restaurant takes at least one kind of order today. */
-export function isOrderingAvailable(restaurant: Availability): boolean {
+/** Open now, later or for pickup, and not closed today: whatever kinds of order it supports. */
+export function isOpenToday(restaurant: Availability): boolean {
   if (!restaurant.isOpen && !restaurant.isDeliveryLaterAvailable && !restaurant.isPickupAvailable) {
     return false;
   }
-  if (restaurant.generalInformation.isClosed || restaurant.isClosedToday) return false;
+  return !restaurant.generalInformation.isClosed && !restaurant.isClosedToday;
+}
+
+/** The restaurant takes at least one kind of order today. */
+export function isOrderingAvailable(restaurant: Availability): boolean {
+  if (!isOpenToday(restaurant)) return false;
   return restaurant.generalInformation.isDeliverySupported || restaurant.isPickupAvailable;
 }
 
@@ -72,6 +78,23 @@ export function paymentVisibility(
     isCreditCardPaymentVisible: information.isDeliveryCreditCardSupported,
     isOnlinePaymentVisible: information.isDeliveryOnlinePaymentSupported,
   };
+}
+
+/** Whether the payment type is offered with the delivery type. */
+export function isPaymentOffered(
+  information: Restaurant['generalInformation'],
+  deliveryType: DeliveryType,
+  paymentType: PaymentType,
+): boolean {
+  const visibility = paymentVisibility(information, deliveryType);
+  switch (paymentType) {
+    case PaymentType.Cash:
+      return visibility.isCashPaymentVisible;
+    case PaymentType.CreditCard:
+      return visibility.isCreditCardPaymentVisible;
+    case PaymentType.Online:
+      return visibility.isOnlinePaymentVisible;
+  }
 }
 
 /** The first zone whose code is the post code, letter case aside. */

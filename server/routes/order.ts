@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { DeliveryType, OnlinePaymentProvider, PaymentType } from '../../App/State/checkout/codes';
 import type { RouteModule } from '../context';
 import { ApiRefusal, ApiUnauthorized, parseBody, readHeader } from '../conventions';
 import { requireCustomer } from '../customerSession';
@@ -108,7 +109,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
       now: placedAt,
     });
     const address = addressLine(customer, body);
-    const paysOnPage = body.paymentType === 3 && !body.useSavedCard;
+    const paysOnPage = body.paymentType === PaymentType.Online && !body.useSavedCard;
 
     if (named && openPayment) {
       const opened = stores.previousOrders.findForCustomer(customer.id, openPayment.orderId);
@@ -160,7 +161,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
           customerId: customer.id,
           restaurantId: restaurant.id,
           placedAt: placedAt.toISOString(),
-          isPickup: body.orderDeliveryType === 3,
+          isPickup: body.orderDeliveryType === DeliveryType.Pickup,
           deliveryType: body.orderDeliveryType,
           paymentType: body.paymentType,
           subTotal: priced.subTotal,
@@ -176,13 +177,16 @@ export const orderRoutes: RouteModule = (scope, context) => {
           pickupOrderNo,
           customerOrderQuantity,
           // A saved card is charged at once; otherwise the provider's page is ready.
-          ...(body.paymentType === 3 ? { isSuccessful: true } : {}),
+          ...(body.paymentType === PaymentType.Online ? { isSuccessful: true } : {}),
           ...(paysOnPage
             ? startOnlinePayment(context, request, {
                 orderId: id,
                 customerId: customer.id,
                 restaurantId: restaurant.id,
-                provider: info.onlinePaymentServiceType === 2 ? 2 : 1,
+                provider:
+                  info.onlinePaymentServiceType === OnlinePaymentProvider.Payrexx
+                    ? OnlinePaymentProvider.Payrexx
+                    : OnlinePaymentProvider.Saferpay,
                 amount: priced.total.toFixed(2),
                 currency: info.selectedCurrency.acronym,
                 saveCard: body.saveCreditCardInformation === true,

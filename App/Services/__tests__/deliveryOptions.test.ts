@@ -1,11 +1,13 @@
 import { generalInformationFactory, restaurantFactory } from '../../../test/generators';
-import { DeliveryType } from '../../State/checkout/codes';
+import { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import {
   canChooseDeliveryType,
   checkLateOrderTime,
   findZone,
+  isOpenToday,
   isOrderingAvailable,
+  isPaymentOffered,
   paymentVisibility,
   preferredDeliveryType,
 } from '../deliveryOptions';
@@ -196,6 +198,26 @@ describe('which delivery types can be chosen, and the one the checkout opens on'
   });
 });
 
+describe('open today, whatever kinds of order it supports', () => {
+  it.each<[string, Partial<Flags>, boolean]>([
+    ['open, later and pickup', {}, true],
+    [
+      'later only, without delivery or pickup',
+      { isDeliverySupported: false, isPickupAvailable: false, isOpen: false },
+      true,
+    ],
+    [
+      'nothing offered',
+      { isOpen: false, isDeliveryLaterAvailable: false, isPickupAvailable: false },
+      false,
+    ],
+    ['ordering switched off', { isClosed: true }, false],
+    ['closed today', { isClosedToday: true }, false],
+  ])('%s', (_name, overrides, open) => {
+    expect(isOpenToday(restaurantWith({ ...OPEN, ...overrides }))).toBe(open);
+  });
+});
+
 describe('payment types offered', () => {
   const information = generalInformationFactory({
     isDeliveryCashSupported: true,
@@ -215,6 +237,10 @@ describe('payment types offered', () => {
       isCreditCardPaymentVisible: card,
       isOnlinePaymentVisible: online,
     });
+    const { Cash, CreditCard, Online } = PaymentType;
+    expect(
+      [Cash, CreditCard, Online].map((payment) => isPaymentOffered(information, type, payment)),
+    ).toEqual([cash, card, online]);
   });
 });
 

@@ -2,6 +2,7 @@
 // the app wrote is dropped alone, so one bad entry never costs the rest of the cart, and what
 // is kept has every field the totals, the pruning and the cart screen rely on.
 
+import { DeliveryType, PaymentType } from '../checkout/codes';
 import type { StoredSliceReader } from '../persistence/readStoredEntry';
 import {
   firstOfEachKey,
@@ -116,7 +117,8 @@ function readMealDealItem(value: unknown): CartMealDealItem | null {
 
 const AMOUNTS = ['subTotal', 'total', 'deliveryFee', 'minPrice'] as const;
 const OPTIONAL_AMOUNTS = ['totalDiscount', 'serviceFee', 'commissionFee'] as const;
-const isCode = (value: unknown) => value === 1 || value === 2 || value === 3;
+const DELIVERY_TYPES: readonly unknown[] = Object.values(DeliveryType);
+const PAYMENT_TYPES: readonly unknown[] = Object.values(PaymentType);
 const isAppliedDiscount = (value: unknown) =>
   isRecord(value) && isRecord(value.discount) && isAmount(value.calculatedDiscountAmount);
 
@@ -127,8 +129,8 @@ function orderFieldsRead(value: JsonRecord): boolean {
     AMOUNTS.every((field) => isAmount(value[field])) &&
     OPTIONAL_AMOUNTS.every((field) => isOptional(value[field], isAmount)) &&
     isOptional(value.orderDiscounts, (discounts) => isListOf(discounts, isAppliedDiscount)) &&
-    isOptional(value.orderDeliveryType, isCode) &&
-    isOptional(value.paymentType, isCode) &&
+    isOptional(value.orderDeliveryType, (code) => DELIVERY_TYPES.includes(code)) &&
+    isOptional(value.paymentType, (code) => PAYMENT_TYPES.includes(code)) &&
     isOptional(value.id, isId)
   );
 }
