@@ -19,10 +19,16 @@ export const offersMapsApp: OffersMapsApp = () => !hasGoogleMapsKey();
  * The Google map centred on the restaurant, with its marker. None without a key: Android's map
  * stops the app and iOS's stays empty.
  */
-export function RestaurantMap({ latitude, longitude, title, height }: RestaurantMapProps) {
+export function RestaurantMap({
+  latitude,
+  longitude,
+  title,
+  height,
+  TextView,
+}: RestaurantMapProps) {
   if (!hasGoogleMapsKey()) return null;
   const position = mapPosition(latitude, longitude);
-  if (!position) return <MapNotice height={height} />;
+  if (!position) return <MapNotice height={height} TextView={TextView} />;
   return (
     <MapView
       // A new position centres the map again; panning in between is the customer's.

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { Icon } from './icon';
@@ -18,9 +17,15 @@ const GRID = [0.25, 0.5, 0.75];
  * The web's map view: no map provider can be reached from here, so it draws the square around
  * the restaurant with the marker in its centre, and says in words where that is.
  */
-export function RestaurantMap({ latitude, longitude, title, height }: RestaurantMapProps) {
+export function RestaurantMap({
+  latitude,
+  longitude,
+  title,
+  height,
+  TextView,
+}: RestaurantMapProps) {
   const position = mapPosition(latitude, longitude);
-  if (!position) return <MapNotice height={height} />;
+  if (!position) return <MapNotice height={height} TextView={TextView} />;
   const coordinates = formatPosition(position);
   return (
     <View
@@ -39,13 +44,13 @@ export function RestaurantMap({ latitude, longitude, title, height }: Restaurant
       {/* The pin's tip stands on the centre, which is the restaurant's position. */}
       <View style={[styles.marker, { top: height / 2 - MARKER_SIZE }]}>
         <Icon name="place" size={MARKER_SIZE} color={Colors.mainColor} />
-        <AppText style={styles.markerTitle} numberOfLines={1}>
+        <TextView style={styles.markerTitle} numberOfLines={1}>
           {title}
-        </AppText>
+        </TextView>
       </View>
       <View style={styles.caption}>
-        <AppText style={styles.coordinates}>{coordinates}</AppText>
-        <AppText style={styles.note}>{translate('MapStreetMapUnavailable')}</AppText>
+        <TextView style={styles.coordinates}>{coordinates}</TextView>
+        <TextView style={styles.note}>{translate('MapStreetMapUnavailable')}</TextView>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, type TextProps, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { Icon } from './icon';
@@ -33,7 +33,13 @@ export function formatPosition({ latitude, longitude }: MapPosition): string {
 }
 
 /** In the map's place when there is no position to show. */
-export function MapNotice({ height }: { height: number }) {
+export function MapNotice({
+  height,
+  TextView,
+}: {
+  height: number;
+  TextView: ComponentType<TextProps>;
+}) {
   const text = translate('MapPositionUnknown');
   return (
     <View
@@ -43,7 +49,7 @@ export function MapNotice({ height }: { height: number }) {
       accessibilityLabel={text}
     >
       <Icon name="location-off" size={36} color={Colors.descriptionColor} />
-      <AppText style={styles.noticeText}>{text}</AppText>
+      <TextView style={styles.noticeText}>{text}</TextView>
     </View>
   );
 }

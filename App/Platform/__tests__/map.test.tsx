@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AppText } from '../../Components/AppText';
 import { changeLanguage } from '../../Translations';
 import { offersMapsApp as deviceOffersMapsApp, RestaurantMap as DeviceMap } from '../map.native';
 import { offersMapsApp as webOffersMapsApp, RestaurantMap as WebMap } from '../map.web';
@@ -53,7 +54,13 @@ describe('the web map', () => {
 
   it("shows the restaurant's marker and coordinates, and says that no street map is loaded", () => {
     render(
-      <WebMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+      <WebMap
+        latitude={47.38526}
+        longitude={8.52468}
+        title="Pizzeria Velmora"
+        height={250}
+        TextView={AppText}
+      />,
     );
 
     expect(screen.getByRole('image')).toHaveProp(
@@ -67,7 +74,15 @@ describe('the web map', () => {
   });
 
   it('says plainly that there is no map without a position', () => {
-    render(<WebMap latitude={0} longitude={0} title="Pizzeria Velmora" height={250} />);
+    render(
+      <WebMap
+        latitude={0}
+        longitude={0}
+        title="Pizzeria Velmora"
+        height={250}
+        TextView={AppText}
+      />,
+    );
 
     expect(screen.getByText(NO_POSITION)).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
@@ -77,7 +92,13 @@ describe('the web map', () => {
 describe('the device map', () => {
   it('centres on the restaurant with a span of 0.003 degrees and one marker', () => {
     render(
-      <DeviceMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+      <DeviceMap
+        latitude={47.38526}
+        longitude={8.52468}
+        title="Pizzeria Velmora"
+        height={250}
+        TextView={AppText}
+      />,
     );
 
     expect(screen.getByTestId('RestaurantMap').props).toMatchObject({
@@ -101,7 +122,13 @@ describe('the device map', () => {
   it('is not drawn without a key, and the maps app is offered instead', () => {
     mockHasGoogleMapsKey = false;
     render(
-      <DeviceMap latitude={47.38526} longitude={8.52468} title="Pizzeria Velmora" height={250} />,
+      <DeviceMap
+        latitude={47.38526}
+        longitude={8.52468}
+        title="Pizzeria Velmora"
+        height={250}
+        TextView={AppText}
+      />,
     );
 
     expect(screen.toJSON()).toBeNull();
@@ -119,6 +146,7 @@ describe('the device map', () => {
         longitude={undefined}
         title="Pizzeria Velmora"
         height={250}
+        TextView={AppText}
       />,
     );
 

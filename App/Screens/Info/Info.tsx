@@ -46,6 +46,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
           longitude={info?.longitude}
           title={info?.restaurantName ?? ''}
           height={MAP_HEIGHT}
+          TextView={AppText}
         />
 
         <View style={[SharedStyles.box, styles.box, styles.address]}>
