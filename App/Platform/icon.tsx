@@ -1,12 +1,11 @@
 import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import type { IconProps } from './icon.types';
 import { ICON_GLYPHS } from './iconGlyphs';
-import type { IconName } from './iconPaths';
 
+export type { IconProps } from './icon.types';
 export type { IconName } from './iconPaths';
-
-export type IconProps = { name: IconName; size: number; color: string };
 
 // The MaterialIcons font under the name its own icon set gives it, with the code points of the
 // app's icons only: the font's table of all its names is larger than the code that draws them.

@@ -1,7 +1,7 @@
-import type { IconProps } from './icon';
+import type { IconProps } from './icon.types';
 import { ICON_PATHS } from './iconPaths';
 
-export type { IconProps } from './icon';
+export type { IconProps } from './icon.types';
 export type { IconName } from './iconPaths';
 
 /**
