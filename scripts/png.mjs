@@ -1,6 +1,11 @@
-// The PNG writer of the scripts that draw the app's pictures: 8 bits per channel, no filter.
+// The one PNG writer: the scripts draw the app's pictures with it, the local API its fixtures'
+// banners. 8 bits per channel, no filter.
 import { crc32, deflateSync } from 'node:zlib';
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -12,6 +17,11 @@ function chunk(type, data) {
 
 /**
  * A PNG of `width` by `height`; `pixel(x, y)` gives [r, g, b], or [r, g, b, a] with `alpha`.
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => readonly number[]} pixel
+ * @param {{ alpha?: boolean }} [options]
+ * @returns {Buffer}
  */
 export function png(width, height, pixel, { alpha = false } = {}) {
   const channels = alpha ? 4 : 3;

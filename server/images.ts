@@ -1,7 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
 
+import { png } from '../scripts/png.mjs';
 import type { RestaurantFixture } from './fixtures';
 import { bannerPath, RESTAURANTS, SELECTION_BACKGROUND_PATH } from './fixtures';
 
@@ -31,52 +30,12 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [channel(0), channel(1), channel(2)];
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
-}
-
-/** An 8-bit RGB PNG with the colour of each pixel given by `pixel`. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => Rgb,
-): Buffer {
-  const stride = width * 3 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * stride] = 0; // no filter
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      const offset = y * stride + 1 + x * 3;
-      raw[offset] = r;
-      raw[offset + 1] = g;
-      raw[offset + 2] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(2, 9); // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A diagonal gradient with light stripes, in the banner's proportions (1500 by 620). */
 function banner(primary: string, secondary: string): Buffer {
   const from = rgb(primary);
   const to = rgb(secondary);
   const [width, height] = [600, 248];
-  return encodePng(width, height, (x, y) => {
+  return png(width, height, (x, y) => {
     const base = mix(from, to, (x / width) * 0.7 + (y / height) * 0.3);
     const stripe = Math.floor((x + y) / 24) % 4 === 0;
     return stripe ? mix(base, [255, 255, 255], 0.12) : base;
@@ -86,7 +45,7 @@ function banner(primary: string, secondary: string): Buffer {
 function selectionBackground(): Buffer {
   const [first, second] = RESTAURANTS.map((fixture) => rgb(fixture.colours.primary));
   const [width, height] = [360, 720];
-  return encodePng(width, height, (x, y) => mix(first, second ?? first, y / height));
+  return png(width, height, (x, y) => mix(first, second ?? first, y / height));
 }
 
 export function escapeXml(text: string): string {
