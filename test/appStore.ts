@@ -1,12 +1,20 @@
-import { createAppStore, type StoreDependencies, whenRestored } from '../App/State/store';
+import type { Persistor } from 'redux-persist';
+
+import { whenRestored } from '../App/State/persistence/whenRestored';
+import { createAppStore, type StoreDependencies } from '../App/State/store';
 import { memoryDeviceStore, memorySecureStore } from './memoryStores';
+
+/** Resolves once the persisted slices are back. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => whenRestored(persistor, resolve));
+}
 
 /** A real store with its workflows, over in-memory device stores; resolves once restored. */
 export async function startTestStore(dependencies: StoreDependencies = {}) {
   const deviceStore = dependencies.deviceStore ?? memoryDeviceStore().storage;
   const secrets = dependencies.secrets ?? memorySecureStore().store;
   const app = createAppStore({ ...dependencies, deviceStore, secrets });
-  await whenRestored(app.persistor);
+  await restored(app.persistor);
   return app;
 }
 

@@ -1,8 +1,9 @@
 import type { Persistor } from 'redux-persist';
 
 import { readPageAddress } from '../Platform/pageAddress';
+import { whenRestored } from '../State/persistence/whenRestored';
 import { StartupActions } from '../State/startup';
-import { type AppStore, whenRestored } from '../State/store';
+import type { AppStore } from '../State/store';
 import { changeLanguage } from '../Translations';
 import { restaurantIdInAddress } from './linking';
 
@@ -26,7 +27,7 @@ export function startWhenRestored(
   persistor: Persistor,
   startAddress: StartAddress | null,
 ) {
-  void whenRestored(persistor).then(() => {
+  whenRestored(persistor, () => {
     const { selectedLanguage } = store.getState().restaurant;
     if (selectedLanguage) changeLanguage(selectedLanguage);
     store.dispatch(StartupActions.startup({ restaurantId: startAddress?.restaurantId }));

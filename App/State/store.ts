@@ -9,7 +9,6 @@ import {
 import {
   type PersistConfig,
   type PersistedState,
-  type Persistor,
   persistReducer,
   persistStore,
   REHYDRATE,
@@ -232,18 +231,6 @@ export function createAppStore({
     if (cart) store.dispatch({ type: REHYDRATE, key: 'cart', payload: cart });
   });
   return { store, persistor, workflows };
-}
-
-/** Resolves once the persisted slices are restored. */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

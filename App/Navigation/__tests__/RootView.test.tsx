@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
+import { restored } from '../../../test/appStore';
 import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
 import type { PushNotifications } from '../../Platform/pushNotifications';
 import { PersistenceSplash } from '../../Screens/PersistenceSplash/PersistenceSplash';
-import { createAppStore, whenRestored } from '../../State/store';
+import { createAppStore } from '../../State/store';
 import { RootView } from '../RootView';
 
 // Counted, so that a test sees a splash drawn even when a later drawing replaced it at once.
@@ -48,7 +49,7 @@ it('shows the persistence splash while the stored slices come back, then the app
 
   await act(async () => {
     device.release();
-    await whenRestored(persistor);
+    await restored(persistor);
   });
   expect(screen.queryByTestId('PersistenceSplash')).toBeNull();
   expect(screen.getByTestId('LoadingSplash')).toBeOnTheScreen();
@@ -58,7 +59,7 @@ it('shows the persistence splash while the stored slices come back, then the app
 it('draws the app at once when the stored slices are already back', async () => {
   const deviceStore = memoryDeviceStore().storage;
   const app = createAppStore({ deviceStore, secrets: memorySecureStore().store });
-  await whenRestored(app.persistor);
+  await restored(app.persistor);
 
   render(<RootView store={app.store} persistor={app.persistor} push={push} startAddress={null} />);
 

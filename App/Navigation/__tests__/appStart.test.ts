@@ -1,8 +1,8 @@
-import { waitForState } from '../../../test/appStore';
+import { restored, waitForState } from '../../../test/appStore';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
 import { RestaurantActions } from '../../State/restaurant';
-import { createAppStore, whenRestored } from '../../State/store';
+import { createAppStore } from '../../State/store';
 import { changeLanguage, translate } from '../../Translations';
 import { startWhenRestored } from '../appStart';
 
@@ -26,7 +26,7 @@ it('starts once the stored slices are back, in the stored language', async () =>
   const device = memoryDeviceStore();
   const secrets = memorySecureStore().store;
   const earlier = createAppStore({ deviceStore: device.storage, secrets });
-  await whenRestored(earlier.persistor);
+  await restored(earlier.persistor);
   earlier.store.dispatch(RestaurantActions.setSelectedLanguage({ selectedLanguage: 'de' }));
   await earlier.persistor.flush();
   earlier.workflows.cancel();
