@@ -2,12 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { addDeviceLocaleListener } from '../Platform/deviceLocale';
 import type { PushNotifications } from '../Platform/pushNotifications';
 import { PersistenceSplash } from '../Screens/PersistenceSplash/PersistenceSplash';
 import { registerPushNotifications } from '../Services/pushNotificationHandlers';
 import type { AppStore } from '../State/store';
-import { detectLanguage } from '../Translations';
+import { detectLanguage, watchDeviceLanguage } from '../Translations';
 import { AppContainer } from './AppContainer';
 import type { StartAddress } from './appStart';
 import { rootViewPushOperations } from './pushOperations';
@@ -32,7 +31,7 @@ export function RootView({ store, persistor, push, startAddress }: RootViewProps
   // Detected before the first drawing, so even the splash speaks the device's language.
   useState(detectLanguage);
 
-  useEffect(() => addDeviceLocaleListener(detectLanguage), []);
+  useEffect(watchDeviceLanguage, []);
 
   useEffect(
     () => registerPushNotifications(push, rootViewPushOperations(store, persistor)),

@@ -81,11 +81,10 @@ export function getRequestLanguage(selectedLanguage: string | null | undefined):
 }
 
 /**
- * Detects the language now and again whenever the device's language settings change.
- * Returns the unsubscribe.
+ * Detects the language again whenever the device's language settings change (the first
+ * detection comes before the first drawing). Returns the unsubscribe.
  */
 export function watchDeviceLanguage(): () => void {
-  detectLanguage();
   return addDeviceLocaleListener(() => {
     detectLanguage();
   });

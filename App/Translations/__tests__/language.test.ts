@@ -36,6 +36,7 @@ function subscribeToDevice(): { fireLocaleChange: () => void; remove: jest.Mock 
     listener = given;
     return remove;
   });
+  detectLanguage();
   watchDeviceLanguage();
   return { fireLocaleChange: () => listener?.(), remove };
 }
