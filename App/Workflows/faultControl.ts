@@ -1,6 +1,7 @@
 import type { EffectMiddleware } from 'redux-saga';
 import { call, type CallEffect } from 'redux-saga/effects';
 
+import type { StoreDependencies } from '../State/store';
 import { registeredWorkflow } from './index';
 
 // Only journey builds carry this (see index.ts at the root): it lets a journey make the next
@@ -39,7 +40,6 @@ const faultMiddleware: EffectMiddleware = (next) => (effect) => {
   return next(effect);
 };
 
-/** What the store takes to let journeys arm faults. */
-export function faultControlDependencies(): { effectMiddlewares: EffectMiddleware[] } {
+export function faultControlDependencies(): StoreDependencies {
   return { effectMiddlewares: [faultMiddleware] };
 }
