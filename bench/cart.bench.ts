@@ -35,6 +35,12 @@ measure(
   () => pruneCartOrder(changed, cart),
   { runs: 300 },
 );
+// What a load meets: a record not seen before, whose menu index is built first.
+measure(
+  'prune 200 items of a record just loaded, its menu index built first',
+  () => pruneCartOrder({ ...changed }, cart),
+  { runs: 300 },
+);
 measure(
   'removeNonExistingProducts: prune, reprice, totals',
   () => repriceCartOrder(changed, pruneCartOrder(changed, cart), choices),

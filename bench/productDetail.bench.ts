@@ -5,11 +5,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { calculateProductUnitPriceFromProduct } from '../App/Services/cartService';
+import { menuIndex } from '../App/Services/menuIndex';
 import { preciseMultiply } from '../App/Services/preciseMath';
 import {
   checkToppingGroups,
   deselectToppingIn,
-  findMenuProduct,
   getAllToppingGroupsOfProduct,
   selectToppingIn,
   startFromPreselection,
@@ -58,7 +58,7 @@ function withLargeProduct(menu: Restaurant): { restaurant: Restaurant; product: 
     ],
     toppingGroups: groups.map((group) => ({ relatedId: group.id })),
   };
-  // Last in the menu: finding it walks all 2,000 products first.
+  // Last in the menu: a walk of the menu would pass all 2,000 products first.
   const categories = [
     ...menu.categories,
     { id: 'big', name: 'Bowls', products: [product], toppingGroups: [] },
@@ -70,7 +70,7 @@ function withLargeProduct(menu: Restaurant): { restaurant: Restaurant; product: 
 }
 
 const { restaurant, product } = withLargeProduct(generateRestaurant({ products: 2000 }));
-const match = findMenuProduct(restaurant, product.id)!;
+const match = menuIndex(restaurant).product(product.id)!;
 const opened = startFromPreselection(
   getAllToppingGroupsOfProduct(restaurant, match.category, match.product, 'big-m'),
 );
@@ -88,7 +88,7 @@ store.dispatch(ProductDetailActions.setAllToppingGroups({ toppingGroups: opened 
 // The workflow's last step: the price of the configuration as it now stands.
 function recalculate() {
   const detail = store.getState().productDetail;
-  const found = findMenuProduct(restaurant, detail.selectedProductId)!;
+  const found = menuIndex(restaurant).product(detail.selectedProductId)!;
   const breakdown = calculateProductUnitPriceFromProduct(
     found.product,
     detail.allToppingGroups,

@@ -17,8 +17,8 @@ import {
   isPaymentOffered,
 } from '../App/Services/deliveryOptions';
 import { buildProductEntry } from '../App/Services/mealDealService';
+import { menuIndex } from '../App/Services/menuIndex';
 import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
-import { findMenuProduct, indexToppingGroups } from '../App/Services/productService';
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import { DeliveryType, PaymentType } from '../App/State/checkout/codes';
 import type {
@@ -257,22 +257,22 @@ function checkItems(restaurant: Restaurant, body: InsertBody, texts: PlacementTe
 // Items carry the names the client shows and the price of each topping as it was when added;
 // what the order keeps is the menu's. Only for items the menu offers (checkItems).
 function asOnTheMenu(restaurant: Restaurant, order: CartOrder): CartOrder {
-  const groups = indexToppingGroups(restaurant);
+  const index = menuIndex(restaurant);
   const menuTopping = (groupId: string, toppingId: string) =>
-    groups.get(groupId)?.toppings.find((topping) => topping.id === toppingId);
+    index.toppingGroup(groupId)?.toppings.find((topping) => topping.id === toppingId);
   const sizeOf = (productId: string, sizeId: string | null) =>
     sizeId
-      ? findMenuProduct(restaurant, productId)?.product.sizes?.find((size) => size.id === sizeId)
+      ? index.product(productId)?.product.sizes?.find((size) => size.id === sizeId)
       : undefined;
   return {
     ...order,
     products: order.products?.map((item) => ({
       ...item,
-      productName: findMenuProduct(restaurant, item.productId)?.product.name ?? item.productName,
+      productName: index.product(item.productId)?.product.name ?? item.productName,
       sizeName: sizeOf(item.productId, item.sizeId)?.name,
       toppingGroups: item.toppingGroups.map((group) => ({
         ...group,
-        name: groups.get(group.id)?.name ?? group.name,
+        name: index.toppingGroup(group.id)?.name ?? group.name,
         toppings: group.toppings.map((topping) => {
           const menu = menuTopping(group.id, topping.id);
           return {
@@ -284,7 +284,7 @@ function asOnTheMenu(restaurant: Restaurant, order: CartOrder): CartOrder {
       })),
     })),
     mealDeals: order.mealDeals?.map((item) => {
-      const mealDeal = restaurant.mealDeals?.find((deal) => deal.id === item.mealDealId);
+      const mealDeal = index.mealDeal(item.mealDealId);
       return {
         ...item,
         name: mealDeal?.name ?? item.name,
@@ -302,7 +302,7 @@ function asOnTheMenu(restaurant: Restaurant, order: CartOrder): CartOrder {
               sizeName: sizeOf(picked.productId, picked.sizeId)?.name ?? '',
               toppingGroups: picked.toppingGroups.map((toppingGroup) => ({
                 ...toppingGroup,
-                name: groups.get(toppingGroup.id)?.name ?? toppingGroup.name,
+                name: index.toppingGroup(toppingGroup.id)?.name ?? toppingGroup.name,
                 toppings: toppingGroup.toppings.map((topping) => {
                   const menu = menuTopping(toppingGroup.id, topping.id);
                   return {

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { findMenuProduct } from '../Services/productService';
+import { menuIndex } from '../Services/menuIndex';
 import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import type { TranslationKey } from '../Translations';
 import { linking } from './linking';
@@ -57,11 +57,10 @@ const CATEGORIES: StackRoute = { name: 'Categories' };
  * else the menu. A product picked for a meal deal lives only in this run: the meal deals open.
  */
 function menuStack(leaf: StackRoute, restaurant: Restaurant): Stack {
-  const categoryNamed = (id: string | undefined) =>
-    restaurant.categories?.find((category) => category.id === id);
+  const menu = menuIndex(restaurant);
   if (leaf.name === 'MealDeals') return { routes: [CATEGORIES, leaf] };
   if (leaf.name === 'Products') {
-    const category = categoryNamed(textParamOf(leaf, 'id'));
+    const category = menu.category(textParamOf(leaf, 'id'));
     return category
       ? { routes: [CATEGORIES, { name: 'Products', params: { id: category.id } }] }
       : { routes: [CATEGORIES], notice: 'CategoryNoLongerOnMenu' };
@@ -70,8 +69,8 @@ function menuStack(leaf: StackRoute, restaurant: Restaurant): Stack {
     if (paramOf(leaf, 'isMealDeal') === true)
       return { routes: [CATEGORIES, { name: 'MealDeals' }] };
     const productId = textParamOf(leaf, 'productId');
-    const match = findMenuProduct(restaurant, productId);
-    const category = match?.category ?? categoryNamed(textParamOf(leaf, 'categoryId'));
+    const match = menu.product(productId);
+    const category = match?.category ?? menu.category(textParamOf(leaf, 'categoryId'));
     const beneath = category
       ? [CATEGORIES, { name: 'Products', params: { id: category.id } }]
       : [CATEGORIES];

@@ -10,34 +10,13 @@ import type {
   CartProductItem,
 } from '../State/cart/cartOrderRecord';
 import type {
-  Category,
   MealDeal,
   Product,
   Restaurant,
-  ToppingGroup,
   ToppingGroupReference,
 } from '../State/restaurant/restaurantRecord';
-import { indexToppingGroups, toppingGroupReferences } from './productService';
-
-type MenuIndex = {
-  categories: readonly Category[];
-  /** The first category, in menu order, holding each product, with that product. */
-  firstHolder: Map<string, { category: Category; product: Product }>;
-  toppingGroups: Map<string, ToppingGroup>;
-  mealDeals: Map<string, MealDeal>;
-};
-
-function indexMenu(restaurant: Restaurant): MenuIndex {
-  const categories = restaurant.categories ?? [];
-  const firstHolder = new Map<string, { category: Category; product: Product }>();
-  for (const category of categories) {
-    for (const product of category.products ?? []) {
-      if (!firstHolder.has(product.id)) firstHolder.set(product.id, { category, product });
-    }
-  }
-  const mealDeals = new Map((restaurant.mealDeals ?? []).map((deal) => [deal.id, deal] as const));
-  return { categories, firstHolder, toppingGroups: indexToppingGroups(restaurant), mealDeals };
-}
+import { type MenuIndex, menuIndex } from './menuIndex';
+import { toppingGroupReferences } from './productService';
 
 const hasSize = (product: Product, sizeId: string) =>
   product.sizes?.some((size) => size.id === sizeId) ?? false;
@@ -52,7 +31,7 @@ function toppingsStillOffered(
 ): boolean {
   for (const group of held ?? []) {
     if (!references.some((reference) => reference.relatedId === group.id)) return false;
-    const offered = menu.toppingGroups.get(group.id)?.toppings;
+    const offered = menu.toppingGroup(group.id)?.toppings;
     if (!offered) return false;
     for (const topping of group.toppings) {
       if (!offered.some((candidate) => candidate.id === topping.id)) return false;
@@ -62,7 +41,7 @@ function toppingsStillOffered(
 }
 
 function productItemExists(menu: MenuIndex, item: CartProductItem): boolean {
-  const holder = menu.firstHolder.get(item.productId);
+  const holder = menu.product(item.productId);
   if (!holder) return false;
   const { category, product } = holder;
   if (item.sizeId) {
@@ -93,16 +72,12 @@ function groupStillOffers(mealDeal: MealDeal, { id, selectedProduct }: CartMealD
 }
 
 function mealDealItemExists(menu: MenuIndex, item: CartMealDealItem): boolean {
-  const mealDeal = menu.mealDeals.get(item.mealDealId);
+  const mealDeal = menu.mealDeal(item.mealDealId);
   if (!mealDeal) return false;
   return item.mealDealGroups.every((group) => {
     if (!groupStillOffers(mealDeal, group)) return false;
     const { selectedProduct } = group;
-    for (const category of menu.categories) {
-      const product = category.products?.find(
-        (candidate) => candidate.id === selectedProduct.productId,
-      );
-      if (!product) continue;
+    for (const { category, product } of menu.holders(selectedProduct.productId)) {
       // The first category holding the product without the size settles it.
       if (selectedProduct.sizeId && !hasSize(product, selectedProduct.sizeId)) return false;
       const references = toppingGroupReferences(category, product, selectedProduct.sizeId);
@@ -117,7 +92,7 @@ function mealDealItemExists(menu: MenuIndex, item: CartMealDealItem): boolean {
  * own: one that fails leaves the cart, the other items of its product or meal deal stay.
  */
 export function pruneCartOrder(restaurant: Restaurant, order: CartOrder): CartOrder {
-  const menu = indexMenu(restaurant);
+  const menu = menuIndex(restaurant);
   const pruned: CartOrder = { ...order };
   if (order.products) {
     pruned.products = order.products.filter((item) => productItemExists(menu, item));

@@ -15,8 +15,9 @@ import type {
   MealDealGroupProduct,
   Restaurant,
 } from '../State/restaurant/restaurantRecord';
+import { menuIndex } from './menuIndex';
 import { preciseAdd, preciseMultiply } from './preciseMath';
-import { findMenuProduct, getPreselectedToppingGroups, ToppingGroupType } from './productService';
+import { getPreselectedToppingGroups, ToppingGroupType } from './productService';
 
 type MenuRestaurant = Pick<Restaurant, 'categories' | 'toppingGroups'>;
 
@@ -30,7 +31,7 @@ export function buildProductEntry(
   group: Pick<MealDealGroup, 'showProductSize'>,
   { productId, sizeId }: MealDealGroupProduct,
 ): MealDealProductEntry | undefined {
-  const match = findMenuProduct(restaurant, productId);
+  const match = menuIndex(restaurant).product(productId);
   if (!match) return undefined;
   const { category, product } = match;
   const size = sizeId ? product.sizes?.find((candidate) => candidate.id === sizeId) : undefined;

@@ -6,20 +6,10 @@ import type { Customer } from '../State/authentication/customerRecord';
 import type { CartOrder } from '../State/cart/cartOrderRecord';
 import type { CheckoutState } from '../State/checkout';
 import { AddressZoneType, DeliveryType } from '../State/checkout/codes';
-import type { DeliveryZone, Product, Restaurant } from '../State/restaurant/restaurantRecord';
+import type { DeliveryZone, Restaurant } from '../State/restaurant/restaurantRecord';
 import { cartService } from './cartService';
 import { mealDealService } from './mealDealService';
-
-// Walks the categories in menu order; the first product with an id wins.
-function indexProducts(restaurant: Restaurant): Map<string, Product> {
-  const products = new Map<string, Product>();
-  for (const category of restaurant.categories ?? []) {
-    for (const product of category.products ?? []) {
-      if (!products.has(product.id)) products.set(product.id, product);
-    }
-  }
-  return products;
-}
+import { menuIndex } from './menuIndex';
 
 /** A new record with repriced items; the given one and its items stay as they were. */
 export function repriceItems(
@@ -27,12 +17,12 @@ export function repriceItems(
   order: CartOrder,
   isPickup: boolean,
 ): CartOrder {
+  const menu = menuIndex(restaurant);
   const repriced: CartOrder = { ...order };
 
   if (order.products) {
-    const menu = indexProducts(restaurant);
     repriced.products = order.products.map((item) => {
-      const product = menu.get(item.productId);
+      const product = menu.product(item.productId)?.product;
       // An item whose product or size left the menu keeps its price until the cart is pruned.
       if (!product) return item;
       if (item.sizeId && !product.sizes?.some((size) => size.id === item.sizeId)) return item;
@@ -48,7 +38,7 @@ export function repriceItems(
 
   if (order.mealDeals) {
     repriced.mealDeals = order.mealDeals.map((item) => {
-      const mealDeal = restaurant.mealDeals?.find((candidate) => candidate.id === item.mealDealId);
+      const mealDeal = menu.mealDeal(item.mealDealId);
       if (!mealDeal) return item;
       const { unitPrice, basePrice } = mealDealService.reCalculatePrice(mealDeal, item, isPickup);
       return { ...item, unitPrice, basePrice };

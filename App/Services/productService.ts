@@ -14,9 +14,9 @@ import type {
   Category,
   Product,
   Restaurant,
-  ToppingGroup,
   ToppingGroupReference,
 } from '../State/restaurant/restaurantRecord';
+import { menuIndex } from './menuIndex';
 
 /** `type` of a topping group. */
 export const ToppingGroupType = {
@@ -27,22 +27,6 @@ export const ToppingGroupType = {
 } as const;
 
 type MenuRestaurant = Pick<Restaurant, 'categories' | 'toppingGroups'>;
-
-/** A product of the menu with the category that holds it. */
-export type MenuProductMatch = { category: Category; product: Product };
-
-/** The first product with the id, walking the categories in menu order, and its category. */
-export function findMenuProduct(
-  restaurant: Pick<Restaurant, 'categories'> | null | undefined,
-  productId: string | null | undefined,
-): MenuProductMatch | undefined {
-  if (!restaurant || !productId) return undefined;
-  for (const category of restaurant.categories ?? []) {
-    const product = category.products?.find((candidate) => candidate.id === productId);
-    if (product) return { category, product };
-  }
-  return undefined;
-}
 
 /**
  * The references that name a product's groups, in the order they count: the category's, the
@@ -61,17 +45,6 @@ export function toppingGroupReferences(
   ];
 }
 
-/** The restaurant's topping groups by id; the first of an id wins, as a walk would find it. */
-export function indexToppingGroups(
-  restaurant: Pick<Restaurant, 'toppingGroups'>,
-): Map<string, ToppingGroup> {
-  const groups = new Map<string, ToppingGroup>();
-  for (const group of restaurant.toppingGroups ?? []) {
-    if (!groups.has(group.id)) groups.set(group.id, group);
-  }
-  return groups;
-}
-
 // The language-independent lower-case mapping: the same on every device.
 const nameKey = (name: string | null | undefined) => String(name ?? '').toLowerCase();
 
@@ -87,12 +60,12 @@ export function getAllToppingGroupsOfProduct(
   product: Pick<Product, 'toppingGroups' | 'sizes'>,
   sizeId?: string | null,
 ): WorkingToppingGroup[] {
-  const groupsById = indexToppingGroups(restaurant);
+  const menu = menuIndex(restaurant);
   const result: WorkingToppingGroup[] = [];
   const listed = new Set<string>();
   for (const reference of toppingGroupReferences(category, product, sizeId)) {
     if (listed.has(reference.relatedId)) continue;
-    const group = groupsById.get(reference.relatedId);
+    const group = menu.toppingGroup(reference.relatedId);
     if (!group) continue;
     listed.add(group.id);
     result.push({ ...group, toppings: [...(group.toppings ?? [])] });
@@ -359,7 +332,6 @@ export function checkToppingGroups(
 }
 
 export const productService = {
-  findMenuProduct,
   getAllToppingGroupsOfProduct,
   getPreselectedToppingGroups,
 };

@@ -11,11 +11,8 @@ import {
   type MealDealGroupMessages,
   resetWorkingMealDeal,
 } from '../Services/mealDealService';
-import {
-  checkToppingGroups,
-  findMenuProduct,
-  type ToppingGroupMessages,
-} from '../Services/productService';
+import { menuIndex } from '../Services/menuIndex';
+import { checkToppingGroups, type ToppingGroupMessages } from '../Services/productService';
 import { AuthenticationActions } from '../State/authentication';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
@@ -113,7 +110,7 @@ export function* addProduct() {
 
   let state: RootState = yield select();
   const detail = state.productDetail;
-  const match = findMenuProduct(state.restaurant.restaurant, detail.selectedProductId);
+  const match = menuIndex(state.restaurant.restaurant).product(detail.selectedProductId);
   // The menu no longer has it (reloaded while the screen was open): nothing to add.
   if (!match || !detail.selectedProductId) return;
   const { product } = match;
@@ -175,9 +172,9 @@ function mealDealGroupItem(
   if (!entry) return undefined;
   const sizeId = entry.sizeId ?? null;
   const size = sizeId
-    ? findMenuProduct(state.restaurant.restaurant, entry.id)?.product.sizes?.find(
-        (candidate) => candidate.id === sizeId,
-      )
+    ? menuIndex(state.restaurant.restaurant)
+        .product(entry.id)
+        ?.product.sizes?.find((candidate) => candidate.id === sizeId)
     : undefined;
   return {
     id: group.id,

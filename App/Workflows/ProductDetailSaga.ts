@@ -1,12 +1,12 @@
 import { put, select } from 'redux-saga/effects';
 
 import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
+import { menuIndex } from '../Services/menuIndex';
 import { preciseMultiply } from '../Services/preciseMath';
 import {
   applyEntryToppings,
   decreaseToppingCountIn,
   deselectToppingIn,
-  findMenuProduct,
   getAllToppingGroupsOfProduct,
   increaseToppingCountIn,
   restoreEntryChoices,
@@ -25,7 +25,7 @@ type ToppingAction = { toppingId: string };
 export function* recalculateProductDetailPrice() {
   const state: RootState = yield select();
   const detail: ProductDetailState = state.productDetail;
-  const match = findMenuProduct(state.restaurant.restaurant, detail.selectedProductId);
+  const match = menuIndex(state.restaurant.restaurant).product(detail.selectedProductId);
   if (!match) {
     // The product left the menu while it was open: no price rather than a wrong one.
     yield put(ProductDetailActions.setTotal({ total: null }));
@@ -63,7 +63,7 @@ export function* setSelectedSizeIdAndResetToppingGroups({ sizeId }: { sizeId?: s
   const state: RootState = yield select();
   const detail = state.productDetail;
   const restaurant = state.restaurant.restaurant;
-  const match = findMenuProduct(restaurant, detail.selectedProductId);
+  const match = menuIndex(restaurant).product(detail.selectedProductId);
   yield put(ProductDetailActions.setStoreSelectedSizeId({ sizeId: sizeId ?? null }));
   const groups =
     restaurant && match

@@ -20,7 +20,7 @@ import { hideToast, showErrorToast, showSuccessToast } from '../../Components/To
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { afterNextFrame } from '../../Platform/afterNextFrame';
 import { subscribeToKeyboardOverlap } from '../../Platform/keyboardOverlap';
-import { findMenuProduct } from '../../Services/productService';
+import { menuIndex } from '../../Services/menuIndex';
 import { CartActions } from '../../State/cart';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { MealDealsActions } from '../../State/mealDeals';
@@ -51,7 +51,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   const { productId, isMealDeal = false, sizeId, mealDealId, mealDealGroupId } = route.params;
   const dispatch = useAppDispatch();
   const product = useAppSelector(
-    (state) => findMenuProduct(state.restaurant.restaurant, productId)?.product,
+    (state) => menuIndex(state.restaurant.restaurant).product(productId)?.product,
   );
   const isPickup = useAppSelector((state) => state.checkout.isPickup);
   const groups = useAppSelector((state) => state.productDetail.allToppingGroups);

@@ -12,6 +12,7 @@ import {
 } from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import type { MenuStackScreenProps } from '../../Navigation/types';
+import { menuIndex } from '../../Services/menuIndex';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { ProductsActions } from '../../State/products';
 import type { Product } from '../../State/restaurant/restaurantRecord';
@@ -28,7 +29,7 @@ export function Products({ navigation, route }: MenuStackScreenProps<'Products'>
   const categoryId = route.params?.id;
   const dispatch = useAppDispatch();
   const category = useAppSelector((state) =>
-    state.restaurant.restaurant?.categories?.find((candidate) => candidate.id === categoryId),
+    menuIndex(state.restaurant.restaurant).category(categoryId),
   );
   const productPriceDisplayType = useAppSelector(
     (state) => state.restaurant.restaurant?.generalInformation?.productPriceDisplayType,

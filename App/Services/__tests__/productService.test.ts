@@ -18,7 +18,6 @@ import {
   checkToppingGroups,
   decreaseToppingCountIn,
   deselectToppingIn,
-  findMenuProduct,
   getAllToppingGroupsOfProduct,
   getPreselectedToppingGroups,
   increaseToppingCountIn,
@@ -171,18 +170,6 @@ describe('getPreselectedToppingGroups', () => {
     ]);
     expect(groups[1].toppings.map((item) => item.id)).toEqual([IDS.cheese, IDS.basil]);
     expect(groups[0]).toMatchObject({ type: 2, min: 1, max: 1, name: 'Dough' });
-  });
-});
-
-describe('findMenuProduct', () => {
-  it('finds the first product with the id in menu order, with its category', () => {
-    const moved: Category = { ...pizzas, id: 'later', products: [kebab] };
-    const restaurant = menuRestaurant({
-      categories: [pizzas, { ...pizzas, id: 'first-kebab', products: [kebab] }, moved],
-    });
-    expect(findMenuProduct(restaurant, IDS.kebab)?.category.id).toBe('first-kebab');
-    expect(findMenuProduct(restaurant, 'none')).toBeUndefined();
-    expect(findMenuProduct(null, IDS.kebab)).toBeUndefined();
   });
 });
 
