@@ -138,13 +138,20 @@ export async function openApp(context: BrowserContext): Promise<Page> {
  * returns to the screen it names, the tabs beneath it.
  */
 export async function reloadInPlace(page: Page): Promise<void> {
-  try {
-    await page.reload();
-  } catch (error) {
-    // A navigation of the app's own (an address it settles on while starting) can replace the
-    // reload before it loads: then that navigation is the load to wait for.
-    if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
-    await page.waitForLoadState('load');
+  // A mark on the page's document, gone once a new document has loaded.
+  await page.evaluate('window.__reloadPending = true');
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.reload();
+      break;
+    } catch (error) {
+      // The page's own address updates can abort a reload before it commits, leaving the old
+      // document; a navigation of the app's own can also replace it, and is then the load.
+      const aborted = error instanceof Error && error.message.includes('net::ERR_ABORTED');
+      if (!aborted || attempt === 3) throw error;
+      await page.waitForLoadState('load');
+      if (!(await page.evaluate('window.__reloadPending === true'))) break;
+    }
   }
   await page.getByRole('tablist').waitFor();
 }
