@@ -4,7 +4,7 @@
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { customerFactory } from '../test/factories';
+import { customerFactory } from '../test/exampleData';
 import { generateCart, generateRestaurant } from '../test/generators';
 import { measure } from './harness';
 

@@ -4,7 +4,7 @@
 import { calculateOrderTotal } from '../App/Services/cartService';
 import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
 import { preciseAdd } from '../App/Services/preciseMath';
-import { customerFactory } from '../test/factories';
+import { customerFactory } from '../test/exampleData';
 import { generateCart, generateRestaurant } from '../test/generators';
 import { measure } from './harness';
 

@@ -5,14 +5,13 @@ import type { CartOrder, CartProductItem } from '../App/State/cart/cartOrderReco
 import type {
   Category,
   Discount,
-  GeneralInformation,
   MealDeal,
   Product,
   Restaurant,
   Topping,
   ToppingGroup,
 } from '../App/State/restaurant/restaurantRecord';
-import { RESTAURANT_A } from './factories';
+import { restaurantFactory } from './exampleData';
 
 /** A small fast generator of numbers in [0, 1) (mulberry32). */
 export function seededRandom(seed: number): () => number {
@@ -29,62 +28,6 @@ export function seededRandom(seed: number): () => number {
 /** A price in whole cents from `from` to `to`, held as the backend sends it (a double). */
 const priceBetween = (random: () => number, from: number, to: number) =>
   Math.round((from + random() * (to - from)) * 100) / 100;
-
-export function generalInformationFactory(
-  overrides: Partial<GeneralInformation> = {},
-): GeneralInformation {
-  return {
-    restaurantName: 'Velmora Test',
-    street: 'Seestrasse 1',
-    postalCode: '8002',
-    cityName: 'Zürich',
-    phone: '044 123 45 67',
-    latitude: 47.36,
-    longitude: 8.53,
-    selectedCurrency: { acronym: 'CHF' },
-    productPriceDisplayType: 1,
-    isDeliverySupported: true,
-    isPickupSupported: true,
-    isDeliveryCashSupported: true,
-    isDeliveryCreditCardSupported: true,
-    isDeliveryOnlinePaymentSupported: true,
-    isPickupCashSupported: true,
-    isPickupCreditCardSupported: true,
-    isPickupOnlinePaymentSupported: true,
-    onlinePaymentServiceType: 1,
-    isFixedDeliveryFeeSupported: false,
-    fixedDeliveryFee: 0,
-    customerAddressZoneType: 1,
-    timeDifferenceForLateOrder: 30,
-    timeDifferenceForPickup: 15,
-    isServiceFeeSupported: true,
-    serviceFeePercentage: 2.5,
-    commissionFee: 0.5,
-    isClosed: false,
-    ...overrides,
-  };
-}
-
-/** A restaurant without a menu, to be filled by the caller. */
-export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaurant {
-  return {
-    id: RESTAURANT_A,
-    generalInformation: generalInformationFactory(),
-    categories: [],
-    toppingGroups: [],
-    mealDeals: [],
-    discounts: [],
-    postCodes: [{ id: 'zone-1', code: '8002', city: 'Zürich', minPrice: 20, deliveryFee: 5 }],
-    openingDailyServiceTimes: [],
-    deliveryServiceHours: [],
-    pickupServiceHours: [],
-    isOpen: true,
-    isClosedToday: false,
-    isDeliveryLaterAvailable: true,
-    isPickupAvailable: true,
-    ...overrides,
-  };
-}
 
 export type MenuSize = {
   products: number;

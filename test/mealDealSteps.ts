@@ -10,8 +10,7 @@ import { ProductDetailActions } from '../App/State/productDetail';
 import { RestaurantActions } from '../App/State/restaurant';
 import type { AppStore } from '../App/State/store';
 import { startTestStore, waitForState } from './appStore';
-import { RESTAURANT_A } from './factories';
-import { comboDeal, IDS, lunchDeal, menuRestaurant } from './menuFactory';
+import { comboDeal, IDS, lunchDeal, menuRestaurant, RESTAURANT_A } from './exampleData';
 
 export const mealDealMenu = menuRestaurant({ mealDeals: [lunchDeal, comboDeal] });
 

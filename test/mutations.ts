@@ -7,9 +7,8 @@ import fc from 'fast-check';
 
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { lunchDealItem } from './cartItems';
+import { IDS, lunchDealItem, menuRestaurant } from './exampleData';
 import { generateCart, generateDiscounts, generateRestaurant, seededRandom } from './generators';
-import { IDS, menuRestaurant } from './menuFactory';
 
 type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 type Container = Json[] | { [field: string]: Json };

@@ -4,7 +4,7 @@
 
 import { Config } from '../App/Config';
 import { changeLanguage } from '../App/Translations';
-import { RESTAURANT_A } from './factories';
+import { RESTAURANT_A } from './exampleData';
 import { type FakeBackend, installFakeBackend } from './fakeBackend';
 
 function backendPerTest(start: () => void, end: () => void = () => {}): () => FakeBackend {

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../App/Navigation/navigationRef';
 import { emptyCartOrder } from '../App/State/cart/cartOrderRecord';
-import { RESTAURANT_A } from './factories';
-import { IDS, menuRestaurant } from './menuFactory';
+import { IDS, menuRestaurant, RESTAURANT_A } from './exampleData';
 import { onThisPlatform } from './platforms';
 import type { PreloadedState } from './renderWithProviders';
 

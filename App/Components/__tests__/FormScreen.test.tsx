@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { customerFactory, RESTAURANT_A } from '../../../test/exampleData';
 import { testPlatform } from '../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../test/screenSetup';

@@ -4,12 +4,13 @@ import { Dimensions } from 'react-native';
 
 import {
   customerFactory,
+  IDS,
+  menuRestaurant,
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantStub,
-} from '../../../test/factories';
+} from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
-import { IDS, menuRestaurant } from '../../../test/menuFactory';
 import { onThisPlatform } from '../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { Config } from '../../Config';

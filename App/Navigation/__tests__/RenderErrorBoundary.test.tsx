@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { RESTAURANT_A, restaurantStub } from '../../../test/factories';
+import { RESTAURANT_A, restaurantStub } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { createScreenStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { AppText } from '../../Components/AppText';

@@ -1,5 +1,4 @@
-import { RESTAURANT_A } from '../../../test/factories';
-import { IDS, menuRestaurant } from '../../../test/menuFactory';
+import { IDS, menuRestaurant, RESTAURANT_A } from '../../../test/exampleData';
 import { openAddress, readAddress } from '../addressOpening';
 
 const restaurant = menuRestaurant();

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { addressFactory, customerFactory, RESTAURANT_A } from '../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../test/screenSetup';
 import {

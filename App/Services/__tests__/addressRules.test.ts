@@ -1,4 +1,4 @@
-import { addressFactory, customerFactory } from '../../../test/factories';
+import { addressFactory, customerFactory } from '../../../test/exampleData';
 import type { AddressForm, CustomerAddress } from '../../State/authentication/customerRecord';
 import {
   addressLine,

@@ -1,4 +1,4 @@
-import { generalInformationFactory, restaurantFactory } from '../../../test/generators';
+import { generalInformationFactory, restaurantFactory } from '../../../test/exampleData';
 import { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import {

@@ -1,4 +1,4 @@
-import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/factories';
+import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';

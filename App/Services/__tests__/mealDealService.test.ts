@@ -1,4 +1,4 @@
-import { comboDeal, IDS, lunchDeal, menuRestaurant } from '../../../test/menuFactory';
+import { comboDeal, IDS, lunchDeal, menuRestaurant } from '../../../test/exampleData';
 import type { CartMealDealGroup } from '../../State/cart/cartOrderRecord';
 import type { MealDealEntryTopping, WorkingMealDeal } from '../../State/mealDeals';
 import {

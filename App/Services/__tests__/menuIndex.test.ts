@@ -8,7 +8,7 @@ import {
   menuRestaurant,
   pizzas,
   sauces,
-} from '../../../test/menuFactory';
+} from '../../../test/exampleData';
 import { type MenuIndex, menuIndex } from '../menuIndex';
 
 // Each id occurs twice, so that the lookups show which one the menu's order makes the first.

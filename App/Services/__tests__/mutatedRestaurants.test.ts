@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { customerFactory } from '../../../test/factories';
+import { customerFactory, deepFreeze } from '../../../test/exampleData';
 import {
   cartFor,
   damagedRestaurant,
@@ -152,14 +152,6 @@ const carts = new Map<Restaurant, CartOrder>();
 function cartOf(base: Restaurant): CartOrder {
   if (!carts.has(base)) carts.set(base, deepFreeze(cartFor(base)));
   return carts.get(base)!;
-}
-
-function deepFreeze<Value>(value: Value): Value {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 // The cart a customer held when the menu changed: pruned, then repriced and totalled for every

@@ -9,7 +9,7 @@ import {
   menuRestaurant,
   pizzas,
   sauces,
-} from '../../../test/menuFactory';
+} from '../../../test/exampleData';
 import type { WorkingToppingGroup } from '../../State/productDetail';
 import type { Category, Product, ToppingGroup } from '../../State/restaurant/restaurantRecord';
 import { translate } from '../../Translations';

@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/factories';
+import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { fakePush } from '../../../test/pushFakes';

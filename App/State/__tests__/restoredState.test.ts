@@ -1,9 +1,14 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { cartWith, kebabItem, lunchDealItem } from '../../../test/cartItems';
-import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import {
+  cartWith,
+  customerFactory,
+  kebabItem,
+  lunchDealItem,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
-import { menuRestaurant } from '../../../test/menuFactory';
 import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
 import type { WatchOtherWriters } from '../../Platform/storedEntryWriters';

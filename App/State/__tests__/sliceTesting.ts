@@ -1,12 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../test/exampleData';
 
 /**
  * Runs the action on a frozen slice and holds that the result is a copy with the

@@ -1,7 +1,11 @@
 import { startTestStore } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import {
+  customerFactory,
+  menuRestaurant,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../test/exampleData';
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
-import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
 import { CartActions, INITIAL_STATE as CART_INITIAL } from '../cart';

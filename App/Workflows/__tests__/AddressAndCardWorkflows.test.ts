@@ -4,7 +4,7 @@ import {
   customerFactory,
   RESTAURANT_A,
   restaurantStub,
-} from '../../../test/factories';
+} from '../../../test/exampleData';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';

@@ -7,7 +7,7 @@ import {
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantStub,
-} from '../../../test/factories';
+} from '../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,

@@ -1,23 +1,25 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { lunchDealWith } from '../../../test/cartItems';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import {
+  customerFactory,
+  IDS,
+  kebab,
+  kebabs,
+  lunchDeal,
+  lunchDealWith,
+  margherita,
+  menuRestaurant,
+  pizzas,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,
   heldAnswer,
   installFakeBackend,
 } from '../../../test/fakeBackend';
-import {
-  IDS,
-  kebab,
-  kebabs,
-  lunchDeal,
-  margherita,
-  menuRestaurant,
-  pizzas,
-} from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { pruneCartOrder } from '../../Services/cartPruning';
 import { AuthenticationActions } from '../../State/authentication';

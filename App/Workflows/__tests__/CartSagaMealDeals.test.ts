@@ -1,5 +1,5 @@
 import { waitForState } from '../../../test/appStore';
-import { RESTAURANT_A } from '../../../test/factories';
+import { IDS, RESTAURANT_A } from '../../../test/exampleData';
 import {
   complete,
   mealDealMenu,
@@ -8,7 +8,6 @@ import {
   workingDeal,
   workingGroup,
 } from '../../../test/mealDealSteps';
-import { IDS } from '../../../test/menuFactory';
 import { buildWorkingMealDeals } from '../../Services/mealDealService';
 import { CartActions } from '../../State/cart';
 import { findCartOrder } from '../../State/cart/selectors';

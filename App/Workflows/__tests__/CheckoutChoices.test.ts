@@ -1,10 +1,15 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { cartWith, kebabItem } from '../../../test/cartItems';
 import { fixDateAt } from '../../../test/clock';
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../test/factories';
+import {
+  addressFactory,
+  cartWith,
+  customerFactory,
+  generalInformationFactory,
+  kebabItem,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
-import { generalInformationFactory } from '../../../test/generators';
-import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import type { CustomerAddress } from '../../State/authentication/customerRecord';

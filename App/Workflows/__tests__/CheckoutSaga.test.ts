@@ -1,8 +1,13 @@
 import { runSaga } from 'redux-saga';
 
 import { startTestStore } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
-import { generalInformationFactory, restaurantFactory } from '../../../test/generators';
+import {
+  customerFactory,
+  generalInformationFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+  restaurantFactory,
+} from '../../../test/exampleData';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import { CartActions } from '../../State/cart';

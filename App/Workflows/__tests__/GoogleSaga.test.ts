@@ -1,5 +1,5 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { addressFactory, RESTAURANT_A } from '../../../test/factories';
+import { addressFactory, RESTAURANT_A } from '../../../test/exampleData';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';

@@ -1,3 +1,4 @@
+import { IDS } from '../../../test/exampleData';
 import {
   complete,
   pick,
@@ -5,7 +6,6 @@ import {
   workingDeal,
   workingGroup,
 } from '../../../test/mealDealSteps';
-import { IDS } from '../../../test/menuFactory';
 import type { AppStore } from '../../State/store';
 
 let store: AppStore;

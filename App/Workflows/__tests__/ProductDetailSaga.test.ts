@@ -1,6 +1,5 @@
 import { startTestStore } from '../../../test/appStore';
-import { RESTAURANT_A } from '../../../test/factories';
-import { IDS, menuRestaurant } from '../../../test/menuFactory';
+import { IDS, menuRestaurant, RESTAURANT_A } from '../../../test/exampleData';
 import { Config } from '../../Config';
 import { CheckoutActions } from '../../State/checkout';
 import type { WorkingMealDeal } from '../../State/mealDeals';

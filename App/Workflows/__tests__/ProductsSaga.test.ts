@@ -1,5 +1,5 @@
 import { startTestStore } from '../../../test/appStore';
-import { restaurantFactory } from '../../../test/generators';
+import { restaurantFactory } from '../../../test/exampleData';
 import { searchProducts } from '../../Services/productSearch';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';

@@ -7,7 +7,7 @@ import {
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantStub,
-} from '../../../test/factories';
+} from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
 import { onThisPlatform } from '../../../test/platforms';

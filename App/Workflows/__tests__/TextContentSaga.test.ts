@@ -1,7 +1,11 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import {
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+  restaurantFactory,
+} from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
-import { restaurantFactory } from '../../../test/generators';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import { RestaurantActions } from '../../State/restaurant';

@@ -1,20 +1,21 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { cartWith, kebabItem } from '../../../test/cartItems';
 import { fixDateAt } from '../../../test/clock';
 import {
   addressFactory,
+  cartWith,
   customerFactory,
+  generalInformationFactory,
+  kebabItem,
+  menuRestaurant,
   RESTAURANT_A,
   RESTAURANT_B,
-} from '../../../test/factories';
+} from '../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,
   heldAnswer,
   installFakeBackend,
 } from '../../../test/fakeBackend';
-import { generalInformationFactory } from '../../../test/generators';
-import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { orderService } from '../../Services/orderService';
 import { AuthenticationActions } from '../../State/authentication';

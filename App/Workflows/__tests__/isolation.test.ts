@@ -1,5 +1,5 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/factories';
+import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
 import { showFatalAlert } from '../../Platform/fatalAlert';

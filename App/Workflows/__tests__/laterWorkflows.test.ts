@@ -1,7 +1,6 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { RESTAURANT_A } from '../../../test/factories';
+import { IDS, menuRestaurant, pizzas, RESTAURANT_A } from '../../../test/exampleData';
 import { installFakeBackend } from '../../../test/fakeBackend';
-import { IDS, menuRestaurant, pizzas } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { CartTypes } from '../../State/cart';
 import { ProductDetailActions } from '../../State/productDetail';

@@ -1,7 +1,6 @@
 import { startTestStore } from '../../../test/appStore';
-import { RESTAURANT_A } from '../../../test/factories';
+import { IDS, menuRestaurant, RESTAURANT_A } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
-import { IDS, menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { showFatalAlert } from '../../Platform/fatalAlert';
 import { attachStateSource } from '../../Services/globalErrorReporter';

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { startTestStore } from '../../../test/appStore';
-import { customerFactory, RESTAURANT_A } from '../../../test/factories';
+import { customerFactory, RESTAURANT_A } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
 import { HttpFailure, REQUEST_TIMEOUT_MS } from '../../Services/httpClient';

@@ -1,13 +1,18 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
-import { cartWith, kebabItem } from '../../../test/cartItems';
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../test/factories';
+import {
+  cartWith,
+  customerFactory,
+  kebabItem,
+  menuRestaurant,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,
   heldAnswer,
   installFakeBackend,
 } from '../../../test/fakeBackend';
-import { menuRestaurant } from '../../../test/menuFactory';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
 import { findCustomer } from '../../State/authentication/selectors';

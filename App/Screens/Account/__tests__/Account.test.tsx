@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
 import { onThisPlatform } from '../../../../test/platforms';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import {

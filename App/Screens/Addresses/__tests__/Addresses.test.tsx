@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { AddressScreenProps } from '../../../Navigation/types';

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { kebabItem, lunchDealWith } from '../../../../test/cartItems';
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { IDS, menuRestaurant } from '../../../../test/menuFactory';
+import {
+  customerFactory,
+  IDS,
+  kebabItem,
+  lunchDealWith,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
 import type { CartStackScreenProps } from '../../../Navigation/types';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
 import { heldAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { shellBackendPerTest } from '../../../../test/screenSetup';

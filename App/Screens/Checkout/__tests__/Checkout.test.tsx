@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartWith, kebabItem } from '../../../../test/cartItems';
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { menuRestaurant } from '../../../../test/menuFactory';
+import {
+  addressFactory,
+  cartWith,
+  customerFactory,
+  kebabItem,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { CartStackScreenProps } from '../../../Navigation/types';

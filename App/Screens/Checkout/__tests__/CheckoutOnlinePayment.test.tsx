@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cartWith, kebabItem } from '../../../../test/cartItems';
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { menuRestaurant } from '../../../../test/menuFactory';
+import {
+  cartWith,
+  customerFactory,
+  kebabItem,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { chooseInPicker } from '../../../../test/shellScreens';
 import { Config } from '../../../Config';

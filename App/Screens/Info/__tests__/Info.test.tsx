@@ -2,8 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { RESTAURANT_A } from '../../../../test/factories';
-import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
+import {
+  generalInformationFactory,
+  RESTAURANT_A,
+  restaurantFactory,
+} from '../../../../test/exampleData';
 import { describeOnDevices, testPlatform } from '../../../../test/platforms';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';

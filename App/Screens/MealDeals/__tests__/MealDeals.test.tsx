@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { IDS } from '../../../../test/exampleData';
 import { complete, startMealDealStore } from '../../../../test/mealDealSteps';
-import { IDS } from '../../../../test/menuFactory';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { MenuStackScreenProps } from '../../../Navigation/types';
 import { CheckoutActions } from '../../../State/checkout';

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import {
+  addressFactory,
+  customerFactory,
+  menuRestaurant,
+  RESTAURANT_A,
+} from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
-import { menuRestaurant } from '../../../../test/menuFactory';
 import { renderWithProviders, type ScreenStore } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { AddressScreenProps } from '../../../Navigation/types';

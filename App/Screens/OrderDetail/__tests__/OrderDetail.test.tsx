@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
-import { menuRestaurant } from '../../../../test/menuFactory';
+import { customerFactory, menuRestaurant, RESTAURANT_A } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { AccountStackScreenProps } from '../../../Navigation/types';

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { customerFactory, menuRestaurant, RESTAURANT_A } from '../../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,
   installFakeBackend,
 } from '../../../../test/fakeBackend';
-import { menuRestaurant } from '../../../../test/menuFactory';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { AccountStackScreenProps } from '../../../Navigation/types';

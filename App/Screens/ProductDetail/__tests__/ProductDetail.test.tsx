@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { RESTAURANT_A } from '../../../../test/factories';
-import { IDS, margherita, menuRestaurant, pizzas } from '../../../../test/menuFactory';
+import {
+  IDS,
+  margherita,
+  menuRestaurant,
+  pizzas,
+  RESTAURANT_A,
+} from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { MenuStackScreenProps, ProductDetailParams } from '../../../Navigation/types';

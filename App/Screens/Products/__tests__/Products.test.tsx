@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RESTAURANT_A } from '../../../../test/factories';
-import { generalInformationFactory, restaurantFactory } from '../../../../test/generators';
+import {
+  generalInformationFactory,
+  RESTAURANT_A,
+  restaurantFactory,
+} from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { MenuStackScreenProps } from '../../../Navigation/types';

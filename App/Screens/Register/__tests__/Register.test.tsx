@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { RESTAURANT_A } from '../../../../test/factories';
+import { RESTAURANT_A } from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { restaurantStub } from '../../../../test/factories';
+import { restaurantStub } from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { appControl } from '../../../Platform/appControl';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { Restaurant, RestaurantGroupAnswer } from '../../../State/restaurant';

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { RESTAURANT_A } from '../../../../test/factories';
+import { RESTAURANT_A, restaurantFactory } from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
-import { restaurantFactory } from '../../../../test/generators';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { hideToast } from '../../../Components/Toasts';
 import { Config } from '../../../Config';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../../test/factories';
+import { customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { CartStackParamList } from '../../../Navigation/types';

@@ -1,4 +1,4 @@
-import { customerFactory } from '../../../../test/factories';
+import { customerFactory } from '../../../../test/exampleData';
 import { Config } from '../../../Config';
 import { type AuthenticationState, INITIAL_STATE } from '..';
 import { selectCurrentCustomer, selectCurrentToken } from '../selectors';

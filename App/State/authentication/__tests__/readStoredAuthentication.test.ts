@@ -1,4 +1,4 @@
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
 import { readStoredAuthentication } from '../readStoredAuthentication';
 
 const address = {

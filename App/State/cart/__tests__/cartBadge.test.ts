@@ -1,4 +1,4 @@
-import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
 import { type CartMealDealItem, type CartOrder, type CartProductItem, emptyCartOrder } from '..';
 import { cartBadgeCount as unitsInOrder, findCartOrder } from '../selectors';
 

@@ -1,5 +1,10 @@
-import { cartWith, kebabItem, lunchDealItem } from '../../../../test/cartItems';
-import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/factories';
+import {
+  cartWith,
+  kebabItem,
+  lunchDealItem,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../../test/exampleData';
 import { readStoredCart } from '../readStoredCart';
 
 const soundKebab = kebabItem({ id: 'sound-kebab' });

@@ -1,4 +1,4 @@
-import { customerFactory } from '../../../../test/factories';
+import { customerFactory } from '../../../../test/exampleData';
 import { Config } from '../../../Config';
 import { INITIAL_STATE as AUTHENTICATION } from '../../authentication';
 import type { CustomerAddress } from '../../authentication/customerRecord';

@@ -1,6 +1,5 @@
-import { restaurantStub } from '../../../../test/factories';
+import { menuRestaurant, restaurantStub } from '../../../../test/exampleData';
 import { generateRestaurant } from '../../../../test/generators';
-import { menuRestaurant } from '../../../../test/menuFactory';
 import {
   LARGEST_AMOUNT,
   MalformedAnswerError,

@@ -1,0 +1,439 @@
+// The example records of the tests and benchmarks, each in one place: the restaurants (one
+// without a menu, one with the small menu), a customer and an address, cart items of the small
+// menu. Every record is frozen, as the app never changes a record in place; a function takes
+// overrides of the fields a test is about.
+//
+// The small menu: a sized pizza with a choice group and extras, a free preselected ingredient
+// that hides the priced extra of the same name, a product without sizes whose choice group
+// needs two picks, meal deals and a zone.
+
+import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
+import type {
+  CartMealDealItem,
+  CartMealDealSelectedProduct,
+  CartOrder,
+  CartProductItem,
+} from '../App/State/cart/cartOrderRecord';
+import type {
+  Category,
+  GeneralInformation,
+  MealDeal,
+  Product,
+  Restaurant,
+  ToppingGroup,
+} from '../App/State/restaurant/restaurantRecord';
+import { deepFreeze } from '../server/fixtures/restaurantFixture';
+
+export { deepFreeze };
+
+export const RESTAURANT_A = 'aaaaaaaaaaaaaaaaaaaaaaa1';
+export const RESTAURANT_B = 'bbbbbbbbbbbbbbbbbbbbbbb2';
+
+export function customerFactory(overrides: Partial<Customer> = {}): Customer {
+  return deepFreeze({
+    id: 'customer-1',
+    restaurantId: RESTAURANT_A,
+    name: 'Anna',
+    surname: 'Muster',
+    phone: '079 123 45 67',
+    eMail: 'anna@example.ch',
+    ...overrides,
+  });
+}
+
+export function addressFactory(overrides: Partial<CustomerAddress> = {}): CustomerAddress {
+  return deepFreeze({
+    id: 'address-1',
+    street: 'Josefstrasse',
+    doorNumber: '58',
+    postcode: '8005',
+    city: 'Zürich',
+    isDefault: false,
+    latitude: null,
+    longitude: null,
+    ...overrides,
+  });
+}
+
+/**
+ * The least a restaurant answer must hold to be used (an id and general information with a
+ * name), and all the loading workflows look at.
+ */
+export function restaurantStub(id = RESTAURANT_A): Restaurant {
+  return deepFreeze({
+    id,
+    generalInformation: { restaurantName: `Restaurant ${id}` },
+  } as Restaurant);
+}
+
+export function generalInformationFactory(
+  overrides: Partial<GeneralInformation> = {},
+): GeneralInformation {
+  return deepFreeze({
+    restaurantName: 'Velmora Test',
+    street: 'Seestrasse 1',
+    postalCode: '8002',
+    cityName: 'Zürich',
+    phone: '044 123 45 67',
+    latitude: 47.36,
+    longitude: 8.53,
+    selectedCurrency: { acronym: 'CHF' },
+    productPriceDisplayType: 1,
+    isDeliverySupported: true,
+    isPickupSupported: true,
+    isDeliveryCashSupported: true,
+    isDeliveryCreditCardSupported: true,
+    isDeliveryOnlinePaymentSupported: true,
+    isPickupCashSupported: true,
+    isPickupCreditCardSupported: true,
+    isPickupOnlinePaymentSupported: true,
+    onlinePaymentServiceType: 1,
+    isFixedDeliveryFeeSupported: false,
+    fixedDeliveryFee: 0,
+    customerAddressZoneType: 1,
+    timeDifferenceForLateOrder: 30,
+    timeDifferenceForPickup: 15,
+    isServiceFeeSupported: true,
+    serviceFeePercentage: 2.5,
+    commissionFee: 0.5,
+    isClosed: false,
+    ...overrides,
+  });
+}
+
+/** A restaurant without a menu, to be filled by the caller. */
+export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaurant {
+  return deepFreeze({
+    id: RESTAURANT_A,
+    generalInformation: generalInformationFactory(),
+    categories: [],
+    toppingGroups: [],
+    mealDeals: [],
+    discounts: [],
+    postCodes: [{ id: 'zone-1', code: '8002', city: 'Zürich', minPrice: 20, deliveryFee: 5 }],
+    openingDailyServiceTimes: [],
+    deliveryServiceHours: [],
+    pickupServiceHours: [],
+    isOpen: true,
+    isClosedToday: false,
+    isDeliveryLaterAvailable: true,
+    isPickupAvailable: true,
+    ...overrides,
+  });
+}
+
+export const IDS = {
+  pizzas: 'cat-pizza',
+  kebabs: 'cat-kebab',
+  margherita: 'p-margherita',
+  small: 's-small',
+  medium: 's-medium',
+  large: 's-large',
+  kebab: 'p-kebab',
+  dough: 'tg-dough',
+  classic: 't-classic',
+  wholegrain: 't-wholegrain',
+  extras: 'tg-extras',
+  extraCheese: 't-extra-cheese',
+  ham: 't-ham',
+  onions: 't-onions',
+  ingredients: 'tg-ingredients',
+  cheese: 't-cheese',
+  basil: 't-basil',
+  crust: 'tg-crust',
+  cheeseCrust: 't-cheese-crust',
+  sauces: 'tg-sauces',
+  garlic: 't-garlic',
+  cocktail: 't-cocktail',
+  hot: 't-hot',
+  bbq: 't-bbq',
+  mealDeal: 'md-lunch',
+  combo: 'md-combo',
+  comboPizza: 'mdg-pizza',
+  comboKebab: 'mdg-kebab',
+} as const;
+
+export const dough: ToppingGroup = deepFreeze({
+  id: IDS.dough,
+  name: 'Dough',
+  displayName: 'Choose your dough',
+  type: 2,
+  min: 1,
+  max: 1,
+  allowMultiple: false,
+  toppings: [
+    { id: IDS.classic, name: 'Classic', price: 0, isSelected: true },
+    { id: IDS.wholegrain, name: 'Wholegrain', price: 1, isSelected: false },
+  ],
+});
+
+export const extras: ToppingGroup = deepFreeze({
+  id: IDS.extras,
+  name: 'Extras',
+  displayName: 'Extras',
+  type: 1,
+  min: 0,
+  max: 2,
+  allowMultiple: true,
+  toppings: [
+    // Hidden on the Margherita: its ingredients bring cheese for free.
+    { id: IDS.extraCheese, name: 'Cheese', price: 1.5, isSelected: false },
+    { id: IDS.ham, name: 'Ham', price: 2, isSelected: false },
+    { id: IDS.onions, name: 'Onions', price: 1, isSelected: false },
+  ],
+});
+
+export const ingredients: ToppingGroup = deepFreeze({
+  id: IDS.ingredients,
+  name: 'Ingredients Margherita',
+  displayName: 'Ingredients',
+  type: 1,
+  min: 0,
+  max: 0,
+  allowMultiple: false,
+  toppings: [
+    { id: IDS.cheese, name: 'cheese', price: 0, isSelected: true },
+    { id: IDS.basil, name: 'Basil', price: 0, isSelected: true },
+  ],
+});
+
+export const crust: ToppingGroup = deepFreeze({
+  id: IDS.crust,
+  name: 'Crust',
+  displayName: 'Crust',
+  type: 1,
+  min: 0,
+  max: 1,
+  allowMultiple: false,
+  toppings: [{ id: IDS.cheeseCrust, name: 'Cheese crust', price: 3, isSelected: false }],
+});
+
+export const sauces: ToppingGroup = deepFreeze({
+  id: IDS.sauces,
+  name: 'Sauces',
+  displayName: 'Sauces',
+  type: 2,
+  min: 2,
+  max: 3,
+  allowMultiple: false,
+  toppings: [
+    { id: IDS.garlic, name: 'Garlic', price: 0, isSelected: false },
+    { id: IDS.cocktail, name: 'Cocktail', price: 0, isSelected: false },
+    { id: IDS.hot, name: 'Hot', price: 0.5, isSelected: false },
+    { id: IDS.bbq, name: 'BBQ', price: 0.5, isSelected: false },
+  ],
+});
+
+export const margherita: Product = deepFreeze({
+  id: IDS.margherita,
+  name: 'Margherita',
+  description: 'Tomato, mozzarella, basil',
+  imageUrl: 'mobile-images/margherita.jpg',
+  price: 0,
+  pickupPrice: 0,
+  sizes: [
+    {
+      id: IDS.small,
+      name: '26 cm',
+      price: 10,
+      pickupPrice: 9,
+      isSelected: false,
+      toppingGroups: [],
+    },
+    {
+      id: IDS.medium,
+      name: '32 cm',
+      price: 12.5,
+      pickupPrice: 11,
+      isSelected: true,
+      toppingGroups: [],
+    },
+    {
+      id: IDS.large,
+      name: '40 cm',
+      price: 16,
+      pickupPrice: 14.5,
+      isSelected: false,
+      toppingGroups: [{ relatedId: IDS.crust }],
+    },
+  ],
+  toppingGroups: [{ relatedId: IDS.ingredients }],
+});
+
+export const kebab: Product = deepFreeze({
+  id: IDS.kebab,
+  name: 'Kebab',
+  price: 14,
+  pickupPrice: 12.5,
+  sizes: [],
+  toppingGroups: [{ relatedId: IDS.sauces }],
+});
+
+export const pizzas: Category = deepFreeze({
+  id: IDS.pizzas,
+  name: 'Pizza',
+  products: [margherita],
+  toppingGroups: [{ relatedId: IDS.dough }, { relatedId: IDS.extras }],
+});
+
+export const kebabs: Category = deepFreeze({
+  id: IDS.kebabs,
+  name: 'Kebab',
+  products: [kebab],
+  toppingGroups: [],
+});
+
+export const lunchDeal: MealDeal = deepFreeze({
+  id: IDS.mealDeal,
+  name: 'Lunch',
+  price: 20,
+  pickupPrice: 18,
+  mealDealGroups: [
+    {
+      id: 'mdg-main',
+      name: 'Main',
+      showProductSize: true,
+      type: 1,
+      mealDealGroupProducts: [{ productId: IDS.margherita, sizeId: IDS.medium }],
+    },
+  ],
+});
+
+/**
+ * A meal deal of two groups: the Margherita in two sizes named with them, and the Kebab, whose
+ * sauces nothing preselects, so it is completed at once.
+ */
+export const comboDeal: MealDeal = deepFreeze({
+  id: IDS.combo,
+  name: 'Combo',
+  description: 'A pizza and a kebab',
+  imageUrl: 'mobile-images/combo.jpg',
+  price: 25,
+  pickupPrice: 22,
+  mealDealGroups: [
+    {
+      id: IDS.comboPizza,
+      name: 'Pizza',
+      showProductSize: true,
+      type: 1,
+      mealDealGroupProducts: [
+        { productId: IDS.margherita, sizeId: IDS.small },
+        { productId: IDS.margherita, sizeId: IDS.medium },
+      ],
+    },
+    {
+      id: IDS.comboKebab,
+      name: 'Kebab',
+      showProductSize: false,
+      type: 1,
+      mealDealGroupProducts: [{ productId: IDS.kebab, sizeId: null }],
+    },
+  ],
+});
+
+/** The small menu, with any field replaced. */
+export function menuRestaurant(overrides: Partial<Restaurant> = {}): Restaurant {
+  return restaurantFactory({
+    categories: [pizzas, kebabs],
+    toppingGroups: [dough, extras, ingredients, crust, sauces],
+    mealDeals: [lunchDeal],
+    discounts: [],
+    ...overrides,
+  });
+}
+
+// Cart items of the small menu as the app writes them, so that pruning against it keeps them.
+
+export function kebabItem(overrides: Partial<CartProductItem> = {}): CartProductItem {
+  return deepFreeze({
+    id: 'item-kebab',
+    productId: IDS.kebab,
+    productName: 'Kebab',
+    sizeId: null,
+    basePrice: 14,
+    unitPrice: 14.5,
+    quantity: 1,
+    instructions: null,
+    toppingGroups: [
+      {
+        id: IDS.sauces,
+        name: 'Sauces',
+        toppings: [{ id: IDS.hot, name: 'Hot', quantity: 1, unitPrice: 0.5 }],
+      },
+    ],
+    ...overrides,
+  });
+}
+
+/**
+ * The lunch deal with the medium Margherita as its main; `main` replaces fields of that choice
+ * (its toppings, instructions), `overrides` fields of the item.
+ */
+export function lunchDealWith(
+  main: Partial<CartMealDealSelectedProduct>,
+  overrides: Partial<CartMealDealItem> = {},
+): CartMealDealItem {
+  return deepFreeze({
+    id: 'item-lunch',
+    mealDealId: IDS.mealDeal,
+    name: 'Lunch',
+    basePrice: 20,
+    unitPrice: 20,
+    quantity: 1,
+    mealDealGroups: [
+      {
+        id: 'mdg-main',
+        name: 'Main',
+        selectedProduct: {
+          productId: IDS.margherita,
+          productName: 'Margherita 32 cm',
+          sizeId: IDS.medium,
+          sizeName: '32 cm',
+          mealDealGroupId: 'mdg-main',
+          toppingGroups: [],
+          ...main,
+        },
+      },
+    ],
+    ...overrides,
+  });
+}
+
+export function lunchDealItem(overrides: Partial<CartMealDealItem> = {}): CartMealDealItem {
+  return lunchDealWith(
+    {
+      toppingGroups: [
+        {
+          id: IDS.ingredients,
+          toppings: [
+            {
+              id: IDS.cheese,
+              name: 'cheese',
+              price: 0,
+              isSelected: true,
+              unitPrice: 0,
+              quantity: 1,
+            },
+          ],
+        },
+      ],
+    },
+    overrides,
+  );
+}
+
+/** A cart order of the restaurant holding the given items; its totals are left at 0. */
+export function cartWith(
+  restaurantId: string,
+  { products, mealDeals }: Pick<CartOrder, 'products' | 'mealDeals'>,
+): CartOrder {
+  return deepFreeze({
+    restaurantId,
+    subTotal: 0,
+    total: 0,
+    deliveryFee: 0,
+    minPrice: 0,
+    ...(products ? { products } : {}),
+    ...(mealDeals ? { mealDeals } : {}),
+  });
+}
