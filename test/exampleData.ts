@@ -7,7 +7,11 @@
 // that hides the priced extra of the same name, a product without sizes whose choice group
 // needs two picks, meal deals and a zone.
 
-import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
+import type {
+  Customer,
+  CustomerAddress,
+  CustomerCreditCard,
+} from '../App/State/authentication/customerRecord';
 import type {
   CartMealDealItem,
   CartMealDealSelectedProduct,
@@ -20,6 +24,7 @@ import type {
   MealDeal,
   Product,
   Restaurant,
+  Size,
   ToppingGroup,
 } from '../App/State/restaurant/restaurantRecord';
 import { deepFreeze } from '../server/fixtures/restaurantFixture';
@@ -51,6 +56,18 @@ export function addressFactory(overrides: Partial<CustomerAddress> = {}): Custom
     isDefault: false,
     latitude: null,
     longitude: null,
+    ...overrides,
+  });
+}
+
+/** A saved card, as the checkout options list it. */
+export function creditCardFactory(overrides: Partial<CustomerCreditCard> = {}): CustomerCreditCard {
+  return deepFreeze({
+    id: 'card-1',
+    cardNumber: '1111',
+    expireMonth: 4,
+    expireYear: 2030,
+    type: 1,
     ...overrides,
   });
 }
@@ -342,7 +359,65 @@ export function menuRestaurant(overrides: Partial<Restaurant> = {}): Restaurant 
   });
 }
 
+/** The small menu without one topping of one group. */
+export function menuWithoutTopping(groupId: string, toppingId: string): Restaurant {
+  return menuRestaurant({
+    toppingGroups: menuRestaurant().toppingGroups.map((group) =>
+      group.id === groupId
+        ? { ...group, toppings: group.toppings.filter((topping) => topping.id !== toppingId) }
+        : group,
+    ),
+  });
+}
+
+/** The kebabs with the kebab as a sized product: its own price is 0, the size carries the price. */
+export const sizedKebabs: Category = deepFreeze({
+  ...kebabs,
+  products: [
+    {
+      ...kebab,
+      price: 0,
+      pickupPrice: 0,
+      sizes: [
+        {
+          id: 's-kebab',
+          name: 'XL',
+          price: 16,
+          pickupPrice: 15,
+          isSelected: true,
+          toppingGroups: [],
+        },
+      ],
+    },
+  ],
+});
+
+/** The pizzas with the Margherita in only the sizes the filter keeps. */
+export function pizzasWithSizes(keep: (size: Size) => boolean): Category {
+  return deepFreeze({
+    ...pizzas,
+    products: [{ ...margherita, sizes: margherita.sizes!.filter(keep) }],
+  });
+}
+
 // Cart items of the small menu as the app writes them, so that pruning against it keeps them.
+
+/** The medium Margherita, without toppings. */
+export function margheritaItem(overrides: Partial<CartProductItem> = {}): CartProductItem {
+  return deepFreeze({
+    id: 'item-margherita',
+    productId: IDS.margherita,
+    productName: 'Margherita',
+    sizeId: IDS.medium,
+    sizeName: '32 cm',
+    basePrice: 12.5,
+    unitPrice: 12.5,
+    quantity: 1,
+    instructions: null,
+    toppingGroups: [],
+    ...overrides,
+  });
+}
 
 export function kebabItem(overrides: Partial<CartProductItem> = {}): CartProductItem {
   return deepFreeze({

@@ -1,3 +1,4 @@
+import { creditCardFactory } from '../../../test/exampleData';
 import { OnlinePaymentProvider, PaymentType } from '../../State/checkout/codes';
 import type { CallEnd } from '../failure';
 import { HttpFailure } from '../httpClient';
@@ -10,7 +11,12 @@ const failedWith = (status: number, data: unknown): CallEnd => ({
 const TIMEOUT: CallEnd = { error: new HttpFailure('timeout of 6000ms exceeded', 'timeout') };
 const NETWORK: CallEnd = { error: new HttpFailure('Network Error', 'network') };
 
-const card = { id: 'card-2', cardNumber: '4242', expireMonth: 12, expireYear: 2029, type: 1 };
+const card = creditCardFactory({
+  id: 'card-2',
+  cardNumber: '4242',
+  expireMonth: 12,
+  expireYear: 2029,
+});
 const CASH: InsertExpectation = { paymentType: PaymentType.Cash, restaurantId: 'r-1' };
 const AT_THE_DOOR: InsertExpectation = { paymentType: PaymentType.CreditCard, restaurantId: 'r-1' };
 const SAFERPAY: InsertExpectation = {

@@ -1,6 +1,7 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
   addressFactory,
+  creditCardFactory,
   customerFactory,
   RESTAURANT_A,
   restaurantStub,
@@ -24,8 +25,14 @@ let backend: FakeBackend;
 
 const home = addressFactory({ id: 'home', isDefault: true });
 const work = addressFactory({ id: 'work', street: 'Limmatquai', doorNumber: '3' });
-const visa = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2029, type: 1 };
-const mastercard = { id: 'card-2', cardNumber: '4444', expireMonth: 11, expireYear: 2027, type: 2 };
+const visa = creditCardFactory({ expireYear: 2029 });
+const mastercard = creditCardFactory({
+  id: 'card-2',
+  cardNumber: '4444',
+  expireMonth: 11,
+  expireYear: 2027,
+  type: 2,
+});
 
 beforeEach(async () => {
   Config.RESTAURANT_ID = RESTAURANT_A;

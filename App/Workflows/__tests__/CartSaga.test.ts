@@ -2,17 +2,23 @@ import { waitFor } from '@testing-library/react-native';
 
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
+  creditCardFactory,
   customerFactory,
   IDS,
   kebab,
+  kebabItem,
   kebabs,
   lunchDeal,
   lunchDealWith,
   margherita,
+  margheritaItem,
   menuRestaurant,
+  menuWithoutTopping,
   pizzas,
+  pizzasWithSizes,
   RESTAURANT_A,
   RESTAURANT_B,
+  sizedKebabs,
 } from '../../../test/exampleData';
 import {
   type FakeAnswer,
@@ -24,11 +30,7 @@ import { Config } from '../../Config';
 import { pruneCartOrder } from '../../Services/cartPruning';
 import { AuthenticationActions } from '../../State/authentication';
 import { CartActions } from '../../State/cart';
-import type {
-  CartMealDealItem,
-  CartOrder,
-  CartProductItem,
-} from '../../State/cart/cartOrderRecord';
+import type { CartMealDealItem, CartOrder } from '../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
 import { cartBadgeCount, findCartOrder } from '../../State/cart/selectors';
 import { ProductDetailActions } from '../../State/productDetail';
@@ -197,20 +199,7 @@ describe('addProduct', () => {
   });
 });
 
-const item = (overrides: Partial<CartProductItem>): CartProductItem => ({
-  id: 'i',
-  productId: IDS.margherita,
-  productName: 'Margherita',
-  sizeId: IDS.medium,
-  sizeName: '32 cm',
-  basePrice: 12.5,
-  unitPrice: 12.5,
-  quantity: 1,
-  instructions: null,
-  toppingGroups: [],
-  ...overrides,
-});
-const withHam = item({
+const withHam = margheritaItem({
   id: 'with-ham',
   toppingGroups: [
     {
@@ -220,20 +209,15 @@ const withHam = item({
     },
   ],
 });
-const plainLarge = item({
+const plainLarge = margheritaItem({
   id: 'plain-large',
   sizeId: IDS.large,
   sizeName: '40 cm',
   basePrice: 16,
   unitPrice: 16,
 });
-const kebabItem = item({
+const kebabWithGarlic = kebabItem({
   id: 'kebab',
-  productId: IDS.kebab,
-  productName: 'Kebab',
-  sizeId: null,
-  sizeName: undefined,
-  basePrice: 14,
   unitPrice: 14,
   toppingGroups: [
     {
@@ -265,136 +249,88 @@ const mealDealItem = lunchDealWith(
 );
 const fullCart: CartOrder = {
   ...emptyCartOrder(RESTAURANT_A),
-  products: [withHam, plainLarge, kebabItem],
+  products: [withHam, plainLarge, kebabWithGarlic],
   mealDeals: [mealDealItem],
 };
 
 const base = menuRestaurant();
-const withoutTopping = (groupId: string, toppingId: string): Restaurant => ({
-  ...base,
-  toppingGroups: base.toppingGroups.map((group) =>
-    group.id === groupId
-      ? { ...group, toppings: group.toppings.filter((topping) => topping.id !== toppingId) }
-      : group,
-  ),
-});
-// The kebab as a sized product now: its own price is 0, the sizes carry the prices.
-const sizedKebabs = {
-  ...kebabs,
-  products: [
-    {
-      ...kebab,
-      price: 0,
-      pickupPrice: 0,
-      sizes: [
-        {
-          id: 's-kebab',
-          name: 'XL',
-          price: 16,
-          pickupPrice: 15,
-          isSelected: true,
-          toppingGroups: [],
-        },
-      ],
-    },
-  ],
-};
 
 // The lunch with its one group offering these products instead.
-const lunchOffering = (mealDealGroupProducts: MealDealGroupProduct[]): Restaurant => ({
-  ...base,
-  mealDeals: [
-    { ...lunchDeal, mealDealGroups: [{ ...lunchDeal.mealDealGroups[0], mealDealGroupProducts }] },
-  ],
-});
+const lunchOffering = (mealDealGroupProducts: MealDealGroupProduct[]): Restaurant =>
+  menuRestaurant({
+    mealDeals: [
+      { ...lunchDeal, mealDealGroups: [{ ...lunchDeal.mealDealGroups[0], mealDealGroupProducts }] },
+    ],
+  });
 
 describe('pruneCartOrder', () => {
   it.each<[string, Restaurant, string[], string[]]>([
     ['an unchanged menu keeps everything', base, ['with-ham', 'plain-large', 'kebab'], ['deal']],
     [
       'a removed topping removes only the items holding it',
-      withoutTopping(IDS.extras, IDS.ham),
+      menuWithoutTopping(IDS.extras, IDS.ham),
       ['plain-large', 'kebab'],
       ['deal'],
     ],
     [
       'a removed size removes only the items of that size',
-      {
-        ...base,
-        categories: [
-          { ...pizzas, products: [{ ...margherita, sizes: margherita.sizes!.slice(0, 2) }] },
-          kebabs,
-        ],
-      },
+      menuRestaurant({ categories: [pizzasWithSizes((size) => size.id !== IDS.large), kebabs] }),
       ['with-ham', 'kebab'],
       ['deal'],
     ],
     [
       'an item without a size goes when its product has gained sizes',
-      { ...base, categories: [pizzas, sizedKebabs] },
+      menuRestaurant({ categories: [pizzas, sizedKebabs] }),
       ['with-ham', 'plain-large'],
       ['deal'],
     ],
     [
       'a product that moved category stays while its groups are still named there',
-      {
-        ...base,
+      menuRestaurant({
         categories: [
           pizzas,
           { ...kebabs, products: [] },
           { ...kebabs, id: 'cat-new', products: [kebab] },
         ],
-      },
+      }),
       ['with-ham', 'plain-large', 'kebab'],
       ['deal'],
     ],
     [
       'a product moved where its category’s groups are not named: the items holding them go',
-      { ...base, categories: [{ ...kebabs, products: [kebab, margherita] }] },
+      menuRestaurant({ categories: [{ ...kebabs, products: [kebab, margherita] }] }),
       ['plain-large', 'kebab'],
       [],
     ],
     [
       'a product gone from the menu goes',
-      { ...base, categories: [pizzas, { ...kebabs, products: [] }] },
+      menuRestaurant({ categories: [pizzas, { ...kebabs, products: [] }] }),
       ['with-ham', 'plain-large'],
       ['deal'],
     ],
     [
       'a group the restaurant no longer has removes its items',
-      { ...base, toppingGroups: base.toppingGroups.filter((group) => group.id !== IDS.sauces) },
+      menuRestaurant({
+        toppingGroups: menuRestaurant().toppingGroups.filter((group) => group.id !== IDS.sauces),
+      }),
       ['with-ham', 'plain-large'],
       ['deal'],
     ],
     [
       'a meal deal gone from the menu goes',
-      { ...base, mealDeals: [] },
+      menuRestaurant({ mealDeals: [] }),
       ['with-ham', 'plain-large', 'kebab'],
       [],
     ],
     [
       'a meal deal whose product lost its topping goes; product items without it stay',
-      withoutTopping(IDS.dough, IDS.classic),
+      menuWithoutTopping(IDS.dough, IDS.classic),
       ['with-ham', 'plain-large', 'kebab'],
       [],
     ],
     [
       'a meal deal whose picked size is gone goes',
-      {
-        ...base,
-        categories: [
-          {
-            ...pizzas,
-            products: [
-              {
-                ...margherita,
-                sizes: margherita.sizes!.filter((size) => size.id !== IDS.medium),
-              },
-            ],
-          },
-          kebabs,
-        ],
-      },
+      menuRestaurant({ categories: [pizzasWithSizes((size) => size.id !== IDS.medium), kebabs] }),
       ['plain-large', 'kebab'],
       [],
     ],
@@ -421,13 +357,13 @@ describe('pruneCartOrder', () => {
     ],
     [
       'a meal deal whose group is gone goes',
-      { ...base, mealDeals: [{ ...lunchDeal, mealDealGroups: [] }] },
+      menuRestaurant({ mealDeals: [{ ...lunchDeal, mealDealGroups: [] }] }),
       ['with-ham', 'plain-large', 'kebab'],
       [],
     ],
     [
       'a changed meal deal price keeps the item',
-      { ...base, mealDeals: [{ ...lunchDeal, price: 25 }] },
+      menuRestaurant({ mealDeals: [{ ...lunchDeal, price: 25 }] }),
       ['with-ham', 'plain-large', 'kebab'],
       ['deal'],
     ],
@@ -454,7 +390,7 @@ describe('pruneCartOrder', () => {
         },
       ],
     };
-    const pruned = pruneCartOrder(withoutTopping(IDS.dough, IDS.wholegrain), {
+    const pruned = pruneCartOrder(menuWithoutTopping(IDS.dough, IDS.wholegrain), {
       ...fullCart,
       mealDeals: [mealDealItem, wholegrainDeal],
     });
@@ -472,10 +408,10 @@ describe('removeNonExistingProducts', () => {
   it.each<[string, Restaurant, [string, number][], number]>([
     [
       'a topping gone: only the item holding it leaves, the rest is repriced',
-      {
-        ...withoutTopping(IDS.extras, IDS.ham),
+      menuRestaurant({
+        toppingGroups: menuWithoutTopping(IDS.extras, IDS.ham).toppingGroups,
         categories: [pizzas, { ...kebabs, products: [{ ...kebab, price: 15 }] }],
-      },
+      }),
       [
         ['plain-large', 16],
         ['kebab', 15],
@@ -485,7 +421,7 @@ describe('removeNonExistingProducts', () => {
     ],
     [
       'a product that gained sizes: its item without a size leaves instead of costing nothing',
-      { ...base, categories: [pizzas, sizedKebabs] },
+      menuRestaurant({ categories: [pizzas, sizedKebabs] }),
       [
         ['with-ham', 14.5],
         ['plain-large', 16],
@@ -504,14 +440,10 @@ describe('removeNonExistingProducts', () => {
   });
 
   it.each<[string, Restaurant]>([
-    ['no categories and no meal deals', { ...menuRestaurant(), categories: [], mealDeals: [] }],
+    ['no categories and no meal deals', menuRestaurant({ categories: [], mealDeals: [] })],
     [
       'categories without products',
-      {
-        ...menuRestaurant(),
-        categories: [{ ...pizzas, products: [] }],
-        mealDeals: undefined,
-      } as Restaurant,
+      menuRestaurant({ categories: [{ ...pizzas, products: [] }], mealDeals: undefined }),
     ],
   ])('keeps the cart when a load brings a menu of %s', async (_, empty) => {
     store.dispatch(CartActions.setCart({ order: fullCart }));
@@ -527,7 +459,10 @@ describe('removeNonExistingProducts', () => {
   it('never prunes against a held restaurant that the reader refuses', async () => {
     store.dispatch(CartActions.setCart({ order: fullCart }));
     // As a corrupted store could hand it back: not a record the app can use.
-    const refused = { ...menuRestaurant(), id: 7, categories: [kebabs] } as unknown as Restaurant;
+    const refused = menuRestaurant({
+      id: 7,
+      categories: [kebabs],
+    } as unknown as Partial<Restaurant>);
     store.dispatch(RestaurantActions.setRestaurant({ restaurant: refused }));
     store.dispatch(CartActions.removeNonExistingProducts());
 
@@ -562,7 +497,7 @@ describe('deleteCartItem', () => {
 
 describe('getCheckoutOptions', () => {
   const customer = customerFactory({ restaurantId: RESTAURANT_A, orderQuantity: null });
-  const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+  const card = creditCardFactory();
   const PATH = 'checkout/GetCheckoutOptions';
 
   beforeEach(() => {

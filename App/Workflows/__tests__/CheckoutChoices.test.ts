@@ -3,6 +3,7 @@ import { fixDateAt } from '../../../test/clock';
 import {
   addressFactory,
   cartWith,
+  creditCardFactory,
   customerFactory,
   generalInformationFactory,
   kebabItem,
@@ -30,7 +31,7 @@ const hour = (text: string, minutes: string[], isNextDay = false): ServiceHour =
 const address = (overrides: Partial<CustomerAddress>): CustomerAddress =>
   addressFactory({ id: 'a-home', postcode: '8002', isDefault: true, ...overrides });
 
-const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+const card = creditCardFactory();
 
 let store: AppStore;
 let backend: FakeBackend;

@@ -3,6 +3,7 @@ import { fixDateAt } from '../../../test/clock';
 import {
   addressFactory,
   cartWith,
+  creditCardFactory,
   customerFactory,
   generalInformationFactory,
   kebabItem,
@@ -37,7 +38,7 @@ const home = addressFactory({
   latitude: 47.36,
   longitude: 8.53,
 });
-const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+const card = creditCardFactory();
 const customer = customerFactory({
   customerAddresses: [home],
   customerCreditCards: [card],

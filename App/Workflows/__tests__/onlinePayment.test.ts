@@ -1,6 +1,7 @@
 import { startTestStore, waitForState } from '../../../test/appStore';
 import {
   cartWith,
+  creditCardFactory,
   customerFactory,
   kebabItem,
   menuRestaurant,
@@ -28,8 +29,13 @@ import { RETRY_PAUSE_MS } from '../customerCalls';
 const ASSERT = 'order/AssertOnlinePayment/';
 const DECLINE = 'order/DeclineOrderPayment';
 const REPORTS = 'exceptionlog/AddMobile';
-const keptCard = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
-const newCard = { id: 'card-2', cardNumber: '4242', expireMonth: 12, expireYear: 2029, type: 1 };
+const keptCard = creditCardFactory();
+const newCard = creditCardFactory({
+  id: 'card-2',
+  cardNumber: '4242',
+  expireMonth: 12,
+  expireYear: 2029,
+});
 const customer = customerFactory({ customerCreditCards: [keptCard], orderQuantity: 2 });
 const INSERT = 'order/insertMobile';
 

@@ -5,6 +5,7 @@ import {
   IDS,
   kebabItem,
   lunchDealWith,
+  margheritaItem,
   menuRestaurant,
   RESTAURANT_A,
 } from '../../../../test/exampleData';
@@ -12,7 +13,7 @@ import { type PreloadedState, renderWithProviders } from '../../../../test/rende
 import { screenBackendPerTest } from '../../../../test/screenSetup';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import type { Customer } from '../../../State/authentication/customerRecord';
-import type { CartOrder, CartProductItem } from '../../../State/cart/cartOrderRecord';
+import type { CartOrder } from '../../../State/cart/cartOrderRecord';
 import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { Colors } from '../../../Theme/colors';
@@ -25,13 +26,8 @@ const choose = (label: string) => fireEvent.press(screen.getByRole('button', { n
 
 const backend = screenBackendPerTest();
 
-const margheritaItem: CartProductItem = {
+const margherita = margheritaItem({
   id: 'item-1',
-  productId: IDS.margherita,
-  productName: 'Margherita',
-  sizeId: IDS.medium,
-  sizeName: '32 cm',
-  basePrice: 12.5,
   unitPrice: 16.5,
   quantity: 2,
   instructions: 'well done',
@@ -47,7 +43,7 @@ const margheritaItem: CartProductItem = {
       toppings: [{ id: IDS.ham, name: 'Ham', quantity: 2, unitPrice: 2 }],
     },
   ],
-};
+});
 const kebab = kebabItem({ id: 'item-2' });
 const dealItem = lunchDealWith(
   {
@@ -74,7 +70,7 @@ const dealItem = lunchDealWith(
 );
 const filledCart: CartOrder = {
   ...emptyCartOrder(RESTAURANT_A),
-  products: [margheritaItem, kebab],
+  products: [margherita, kebab],
   mealDeals: [dealItem],
   subTotal: 68.5,
   total: 69,

@@ -1,4 +1,9 @@
-import { customerFactory, RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
+import {
+  creditCardFactory,
+  customerFactory,
+  RESTAURANT_A,
+  RESTAURANT_B,
+} from '../../../../test/exampleData';
 import { readStoredAuthentication } from '../readStoredAuthentication';
 
 const address = {
@@ -11,7 +16,7 @@ const address = {
   latitude: 47.37,
   longitude: '8.54',
 };
-const card = { id: 'card-1', cardNumber: '1111', expireMonth: 4, expireYear: 2030, type: 1 };
+const card = creditCardFactory();
 const anna = customerFactory({
   customerAddresses: [address],
   customerCreditCards: [card],
