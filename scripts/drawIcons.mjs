@@ -37,6 +37,7 @@ const NAMES = [
   'restaurant-menu',
   'search',
   'shopping-cart',
+  'store',
 ];
 
 const font = readFileSync(`${FONT_DIR}/Fonts/MaterialIcons.ttf`);

@@ -29,4 +29,5 @@ export const ICON_GLYPHS: Record<IconName, number> = {
   'restaurant-menu': 58721,
   search: 59574,
   'shopping-cart': 59596,
+  store: 59601,
 };

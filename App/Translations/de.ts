@@ -22,6 +22,7 @@ export const de = {
   Categories: 'Kategorien',
   CategoryNoLongerOnMenu: 'Diese Kategorie ist nicht mehr auf der Speisekarte',
   ChangePassword: 'Kennwort ändern',
+  ChangeRestaurant: 'Restaurant wechseln',
   CheckAgain: 'Erneut prüfen',
   Checkout: 'Zur Kasse',
   ChosenRestaurantFetchError:

@@ -21,6 +21,7 @@ export const en = {
   Categories: 'Categories',
   CategoryNoLongerOnMenu: 'This category is no longer on the menu',
   ChangePassword: 'Change Password',
+  ChangeRestaurant: 'Change restaurant',
   CheckAgain: 'Check again',
   Checkout: 'Checkout',
   ChosenRestaurantFetchError:

@@ -12,11 +12,14 @@ import {
   useContentLayout,
 } from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
+import { IconButton } from '../../Components/IconButton';
 import { imageAddress } from '../../Components/MenuImage';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { ProductsActions } from '../../State/products';
+import { RestaurantActions } from '../../State/restaurant';
 import type { Category } from '../../State/restaurant/restaurantRecord';
+import { groupRestaurants } from '../../State/restaurant/selectors';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -36,6 +39,9 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const redirectToErrorPage = useAppSelector((state) => state.restaurant.redirectToErrorPage);
+  const canChangeRestaurant = useAppSelector(
+    (state) => groupRestaurants(state.restaurant.restaurantGroup).length > 1,
+  );
   const layout = useContentLayout('grid');
   const columns = gridColumns(layout, 2, TILE_MIN_WIDTH);
 
@@ -88,7 +94,26 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader title={restaurant?.generalInformation?.restaurantName} />
+      <AppHeader
+        title={restaurant?.generalInformation?.restaurantName}
+        right={
+          canChangeRestaurant ? (
+            // Back to the group's selection; each restaurant keeps its own cart meanwhile.
+            <IconButton
+              icon="store"
+              label={translate('ChangeRestaurant')}
+              color={Colors.oppositeTextColor}
+              onPress={() =>
+                dispatch(
+                  RestaurantActions.setIsRestaurantSelectionActive({
+                    isRestaurantSelectionActive: true,
+                  }),
+                )
+              }
+            />
+          ) : null
+        }
+      />
       {restaurant ? (
         // A menu has a few dozen categories at most: drawn at once, without a virtualized list.
         <ScrollView contentContainerStyle={[ColumnStyles.grid, styles.content]}>

@@ -10,6 +10,7 @@ import { Config } from '../../Config';
 import { CoverPicture } from '../../Platform/coverPicture';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { type Restaurant, RestaurantActions } from '../../State/restaurant';
+import { groupRestaurants } from '../../State/restaurant/selectors';
 import type { RootState } from '../../State/store';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -32,10 +33,7 @@ export function RestaurantSelection() {
     }
   }, [dispatch, errorMessage]);
 
-  // A wrapper without a restaurant has nothing to open.
-  const restaurants = (restaurantGroup?.restaurantWrappers ?? [])
-    .map((wrapper) => wrapper.restaurant)
-    .filter((restaurant): restaurant is Restaurant => !!restaurant?.id);
+  const restaurants = groupRestaurants(restaurantGroup);
   const backgroundImageUrl = restaurantGroup?.restaurantSelectionBackgroundImageUrl;
 
   const choose = (restaurant: Restaurant) => {

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   generalInformationFactory,
   RESTAURANT_A,
+  RESTAURANT_B,
   restaurantFactory,
+  restaurantStub,
 } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
@@ -15,6 +17,7 @@ import type {
   GeneralInformation,
   MealDeal,
   Restaurant,
+  RestaurantGroupAnswer,
 } from '../../../State/restaurant/restaurantRecord';
 import { changeLanguage } from '../../../Translations';
 
@@ -195,5 +198,36 @@ describe('Categories', () => {
     expect(screen.getByRole('status')).toHaveTextContent('We are closed for today');
     const toasts = screen.getByTestId('toastAnimatedContainer');
     expect(within(toasts).queryByText('We are closed for today')).toBeNull();
+  });
+});
+
+describe('changing restaurant', () => {
+  const group = (...restaurants: Restaurant[]): RestaurantGroupAnswer => ({
+    restaurantWrappers: [...restaurants.map((restaurant) => ({ restaurant })), {}],
+  });
+  const openInGroup = (restaurantGroup: RestaurantGroupAnswer | null) =>
+    renderWithProviders(<MenuStack />, {
+      preloadedState: { restaurant: { restaurant: menu(), restaurantGroup, isLoading: false } },
+      navigation: true,
+    });
+  const changeButton = () => screen.queryByRole('button', { name: 'Change restaurant' });
+
+  it('leads from the header back to the selection in a group of two', () => {
+    const { store } = openInGroup(group(menu(), restaurantStub(RESTAURANT_B)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change restaurant' }));
+    expect(store.getState().restaurant.isRestaurantSelectionActive).toBe(true);
+    // The restaurant stays held until another is chosen.
+    expect(store.getState().restaurant.restaurant?.id).toBe(RESTAURANT_A);
+  });
+
+  it.each<[string, RestaurantGroupAnswer | null]>([
+    ['no group known', null],
+    ['a group of one (the other wrapper has no restaurant)', group(menu())],
+  ])('is not offered with %s', (_case, restaurantGroup) => {
+    openInGroup(restaurantGroup);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Velmora Altstadt');
+    expect(changeButton()).toBeNull();
   });
 });
