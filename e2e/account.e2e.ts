@@ -251,6 +251,6 @@ test("from the cart's checkout button a logged-out customer logs in and arrives 
   );
   // Back from the checkout is the cart: the login left the stack.
   await button(page, 'Back').click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await context.close();
 });

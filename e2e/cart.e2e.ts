@@ -57,7 +57,7 @@ async function fillCart(page: Page) {
 
 async function openCart(page: Page) {
   await cartTab(page).click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
 }
 
 /** The amount of a line of the totals view, by its label. */
@@ -110,7 +110,7 @@ test('an empty cart’s checkout button says "Please add items to the cart"', as
   assert.equal(await totalsLine(page, 'TotalsSubtotal'), '0.00');
   await page.getByRole('button', { name: 'Checkout' }).click();
   await page.getByText('Please add items to the cart').waitFor();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await context.close();
 });
 
@@ -166,7 +166,7 @@ test('a logged-in customer: the checkout button fetches the checkout options, th
 
   // Held now: the next press opens the checkout without asking again.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Checkout' }).click();
   await page.getByRole('heading', { name: 'Checkout' }).waitFor();
   const again = (await control<LoggedRequest[]>('requests?path=GetCheckoutOptions')).filter(

@@ -40,7 +40,7 @@ test('a cash order delivered now: the completion text, an empty cart, and the or
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('tab', { name: 'Categories', selected: true }).waitFor();
   await cartTab(page).click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   const carts = await appState<{ restaurantId: string; products?: unknown[] }[]>(
     page,
     'cart.orders',

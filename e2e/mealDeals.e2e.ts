@@ -9,7 +9,6 @@ import {
   closeBrowser,
   groupPicker,
   newDevice,
-  PIZZERIA,
   reloadInPlace,
   resetApi,
   WEB_URL,
@@ -76,7 +75,7 @@ test('a meal deal assembled group by group: an unpicked group refused, a pick co
   await cartTab(page).getByText('1', { exact: true }).waitFor();
 
   await cartTab(page).click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await page.getByText('1x Pasta & Dessert').waitFor();
   for (const line of ['Spaghetti Bolognese', 'Panna cotta', '✓ Schokoladensauce (+1.00)']) {
     await page.getByText(line, { exact: true }).waitFor();
@@ -150,7 +149,7 @@ test('a meal deal whose group no longer offers the picked product leaves the car
   await reloadInPlace(page);
   await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
   await cartTab(page).click();
-  await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
+  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await page.getByText('Total CHF:').waitFor();
   assert.equal(await page.getByText('1x Pasta & Dessert').count(), 0);
   await context.close();

@@ -113,7 +113,7 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader title={restaurant.generalInformation?.restaurantName} />
+      <AppHeader title={translate('Cart')} />
       <ScrollView style={styles.scroll} contentContainerStyle={[ColumnStyles.text, styles.content]}>
         {mealDealItems.slice(0, shownRows).map((item) => (
           <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />

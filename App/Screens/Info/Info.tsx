@@ -39,7 +39,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
-      <AppHeader title={info?.restaurantName} />
+      <AppHeader title={translate('Info')} />
       <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
         <RestaurantMap
           latitude={info?.latitude}
@@ -54,7 +54,9 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
             <Logo size={LOGO_WIDTH * 0.6} color={Colors.mainColor} />
           </View>
           <View style={styles.addressLines}>
-            <AppText style={styles.name}>{info?.restaurantName}</AppText>
+            <Heading level={2} style={styles.name}>
+              {info?.restaurantName}
+            </Heading>
             <AppText style={styles.line}>{info?.street}</AppText>
             <AppText
               style={styles.line}

@@ -105,7 +105,8 @@ const amountIn = (testID: string) => within(screen.getByTestId(testID));
 describe('the items', () => {
   it('lists meal deals first, then products, each with its toppings and instructions', () => {
     openCart();
-    expect(screen.getByRole('header', { name: 'Velmora Test' })).toBeOnTheScreen();
+    // Titled as the cart; the page's title adds the restaurant's name.
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeOnTheScreen();
     const titles = screen.getAllByText(/^\dx /).map((node) => node.props.children);
     expect(titles).toEqual(['1x Lunch', '2x Margherita 32 cm', '1x Kebab']);
 

@@ -114,10 +114,12 @@ function sectionRows(title: string): string[] {
 }
 
 describe('Info', () => {
-  it('shows the name, address and phone of the restaurant', () => {
+  it('is titled as the information, and shows the name, address and phone of the restaurant', () => {
     open();
 
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Pizzeria Velmora');
+    const [title, name] = screen.getAllByRole('header');
+    expect(title).toHaveTextContent('Info');
+    expect(name).toHaveTextContent('Pizzeria Velmora');
     for (const line of ['Josefstrasse 58', '8005 Zürich', 'Tel: 044 271 58 40']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
