@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { PushMessage } from '../App/Platform/pushMessages';
 import type { CustomerAddress } from '../App/State/authentication/customerRecord';
+import { de } from '../App/Translations/de';
+import { type Catalogue, en } from '../App/Translations/en';
 import { DEMO_PASSWORD } from '../server/fixtures/customers';
 import { PROVIDER_PAGE_PREFIX } from '../server/onlinePayment';
 import { choose, openAccountRow } from './account';
@@ -43,7 +45,8 @@ type Payment = {
 
 // The API keeps the payments of earlier journeys: each looks at the newest.
 const latestPayments = async (count = 1) => (await control<Payment[]>('payments')).slice(-count);
-const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+const paymentFrame = (page: Page, texts: Catalogue = en) =>
+  page.frameLocator(`iframe[title="${texts.PaymentPage}"]`);
 
 /**
  * How often the browser asked for the payment's provider page, of the recorded paths: a real
@@ -66,22 +69,23 @@ const BERN_HOME: CustomerAddress = {
 };
 
 /**
- * Online payment on the provider's page: the saved card the checkout preselects put aside,
- * the terms ticked where they are shown, and the order sent.
+ * Online payment on the provider's page, in the app's language (English unless given): the
+ * saved card the checkout preselects put aside, the terms ticked where they are shown, and the
+ * order sent. The provider's page is up once its form is.
  */
-async function payOnProviderPage(page: Page, { saveCard = false } = {}) {
-  await radio(page, 'Online Payment').click();
+async function payOnProviderPage(page: Page, { saveCard = false, texts = en as Catalogue } = {}) {
+  await radio(page, texts.OnlinePayment).click();
   const savedCard = page.getByRole('button', { name: /^\*\*\*\* \*\*\*\* \*\*\*\* \d{4} - / });
   if (await savedCard.first().isVisible()) {
     await savedCard.first().click();
-    await choose(page, "I don't want use saved credit cards");
-    await page.getByRole('button', { name: "I don't want use saved credit cards" }).waitFor();
+    await choose(page, texts.PleaseSelectACreditCard);
+    await page.getByRole('button', { name: texts.PleaseSelectACreditCard }).waitFor();
   }
-  if (saveCard) await radio(page, 'I want to save my credit card').click();
-  const terms = radio(page, 'I agree with the terms and conditions');
+  if (saveCard) await radio(page, texts.IWantToSaveMyCreditCardInformation).click();
+  const terms = radio(page, texts.IAgreeTermsAndConditions);
   if (await terms.isVisible()) await terms.click();
-  await page.getByRole('button', { name: 'Complete Order' }).click();
-  await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+  await page.getByRole('button', { name: texts.CompleteOrder }).click();
+  await paymentFrame(page, texts).locator('form').first().waitFor();
 }
 
 async function orderAtPizzeria() {
@@ -313,7 +317,9 @@ for (const [kind, push] of PAYMENT_PUSHES) {
     // The provider takes the payment out of the customer's sight; the backend then pushes.
     const provider = page.frames().find((frame) => frame.url().includes('/payment-provider/'));
     assert.ok(provider, "the provider's page is in the frame");
-    const paid = await fetch(`${provider.url()}/pay`, { method: 'POST', redirect: 'manual' });
+    const payAddress = new URL(provider.url());
+    payAddress.pathname += '/pay';
+    const paid = await fetch(payAddress, { method: 'POST', redirect: 'manual' });
     assert.equal(paid.status, 303);
     await deliverPush(page, 'receive', push);
 
@@ -325,3 +331,25 @@ for (const [kind, push] of PAYMENT_PUSHES) {
     await context.close();
   });
 }
+
+test("the provider's page speaks the app's language: German chosen in the account", async () => {
+  const { context, page } = await orderAtPizzeria();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByText('Deutsch', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Warenkorb' }).click();
+  await page.getByRole('button', { name: 'Zur Kasse', exact: true }).click();
+  await page.getByRole('heading', { name: 'Zur Kasse' }).waitFor();
+
+  await payOnProviderPage(page, { texts: de });
+  const provider = paymentFrame(page, de);
+  await provider.getByText('Testzahlung einer Bestellung').waitFor();
+  await provider.getByText(/Betrag: CHF \d+\.\d\d/).waitFor();
+  await provider.getByRole('button', { name: 'Abbrechen' }).waitFor();
+
+  await provider.getByRole('button', { name: 'Bezahlen' }).click();
+  await page.getByRole('heading', { name: 'Bestellung abgeschlossen' }).waitFor();
+  const [payment] = await latestPayments();
+  assert.equal(payment.status, 'paid');
+  await context.close();
+});

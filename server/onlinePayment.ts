@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ApiContext } from './context';
+import type { Language } from './fixtures/textPages';
+import { languageNamed } from './restaurantAnswers';
 import type { NewOrderPayment, OrderPayment, PaymentProvider } from './stores/orderPayments';
 
 // Stand-ins for the payment providers' pages. The insert of an order paid online opens its
@@ -14,6 +16,9 @@ import type { NewOrderPayment, OrderPayment, PaymentProvider } from './stores/or
 // which is what the app's payment result host names); the provider's pages under the other
 // loopback name (localhost), so that they come from an origin of their own, as a provider's
 // do, and a message they post is one from a foreign origin.
+//
+// The pages speak the language the insert was asked in, the app's: it travels in their
+// addresses (`?language=`), as a provider is told the customer's language when a payment opens.
 
 export const PROVIDER_PAGE_PREFIX = '/payment-provider';
 export const RESULT_PAGE_PREFIX = '/payment';
@@ -58,6 +63,7 @@ export type ProviderAnswer =
 export function startOnlinePayment(
   { stores, now }: Pick<ApiContext, 'stores' | 'now'>,
   request: FastifyRequest,
+  language: Language,
   order: OnlinePaymentOrder,
 ): ProviderAnswer {
   const payment = stores.orderPayments.open({
@@ -68,7 +74,7 @@ export function startOnlinePayment(
   });
   const redirectUrl = `http://${otherLoopbackHost(request.host)}${PROVIDER_PAGE_PREFIX}/${
     PROVIDER_PATHS[payment.provider]
-  }/${payment.paymentToken}`;
+  }/${payment.paymentToken}${languageQuery(language)}`;
   if (payment.provider === 2) return { payrexxCreateGatewayResponseViewModel: { redirectUrl } };
   return {
     saferPayInitResponseViewModel: {
@@ -103,6 +109,61 @@ export function payOrder(
   })();
 }
 
+const languageQuery = (language: Language) => `?language=${language}`;
+
+/** The language a page's address names; the system's default without one. */
+function pageLanguage(request: FastifyRequest): Language {
+  const { language } = (request.query ?? {}) as { language?: unknown };
+  return languageNamed(typeof language === 'string' ? language : null);
+}
+
+const PAGE_TEXTS: Record<
+  Language,
+  {
+    standIn: string;
+    testPayment: string;
+    amount: string;
+    cardKept: string;
+    pay: string;
+    cancel: string;
+    unknownTitle: string;
+    unknown: string;
+    cancelledTitle: string;
+    cancelled: string;
+    done: string;
+    notDone: string;
+  }
+> = {
+  en: {
+    standIn: 'stand-in',
+    testPayment: 'Test payment of an order',
+    amount: 'Amount',
+    cardKept: 'Your card will be saved for your next orders.',
+    pay: 'Pay',
+    cancel: 'Cancel',
+    unknownTitle: 'Unknown payment',
+    unknown: 'This payment is not known.',
+    cancelledTitle: 'Cancelled',
+    cancelled: 'This payment was cancelled.',
+    done: 'Payment done',
+    notDone: 'Payment not done',
+  },
+  de: {
+    standIn: 'Testseite',
+    testPayment: 'Testzahlung einer Bestellung',
+    amount: 'Betrag',
+    cardKept: 'Ihre Karte wird für Ihre nächsten Bestellungen gespeichert.',
+    pay: 'Bezahlen',
+    cancel: 'Abbrechen',
+    unknownTitle: 'Unbekannte Zahlung',
+    unknown: 'Diese Zahlung ist nicht bekannt.',
+    cancelledTitle: 'Abgebrochen',
+    cancelled: 'Diese Zahlung wurde abgebrochen.',
+    done: 'Zahlung erfolgt',
+    notDone: 'Zahlung nicht erfolgt',
+  },
+};
+
 const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -111,9 +172,9 @@ const escapeHtml = (text: string) =>
       character,
   );
 
-function page(title: string, body: string, script = ''): string {
+function page(language: Language, title: string, body: string, script = ''): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+<html lang="${language}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -133,18 +194,21 @@ function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply
     .send(html);
 }
 
-function providerPage(payment: OrderPayment, payPath: string): string {
+function providerPage(payment: OrderPayment, payPath: string, language: Language): string {
+  const texts = PAGE_TEXTS[language];
   const name = PROVIDER_NAMES[payment.provider];
   const failAddress = `${payment.resultOrigin}${RESULT_PAGE_PREFIX}/fail`;
-  const cardNote = payment.saveCard ? '<p>Your card will be saved for your next orders.</p>' : '';
+  const cardNote = payment.saveCard ? `<p>${escapeHtml(texts.cardKept)}</p>` : '';
+  // A form sent by GET replaces its action's query: the language goes as a field.
   return page(
-    `${name} (stand-in)`,
+    language,
+    `${name} (${texts.standIn})`,
     `<h1>${escapeHtml(name)}</h1>
-<p>Test payment of an order</p>
-<p>Amount: <strong>${escapeHtml(`${payment.currency} ${payment.amount}`)}</strong></p>
+<p>${escapeHtml(texts.testPayment)}</p>
+<p>${escapeHtml(texts.amount)}: <strong>${escapeHtml(`${payment.currency} ${payment.amount}`)}</strong></p>
 ${cardNote}
-<form method="post" action="${escapeHtml(payPath)}"><button class="pay" type="submit">Pay</button></form>
-<form method="get" action="${escapeHtml(failAddress)}"><button type="submit">Cancel</button></form>`,
+<form method="post" action="${escapeHtml(`${payPath}${languageQuery(language)}`)}"><button class="pay" type="submit">${escapeHtml(texts.pay)}</button></form>
+<form method="get" action="${escapeHtml(failAddress)}"><input type="hidden" name="language" value="${language}"><button type="submit">${escapeHtml(texts.cancel)}</button></form>`,
   );
 }
 
@@ -171,13 +235,26 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
         (_request, _body, done) => done(null, {}),
       );
 
-      const unknownPage = (reply: FastifyReply) =>
-        sendPage(reply, page('Unknown payment', '<h1>This payment is not known.</h1>'), 404);
-
-      const cancelledPage = (reply: FastifyReply) =>
-        sendPage(reply, page('Cancelled', '<h1>This payment was cancelled.</h1>'));
-      const toSuccessPage = (reply: FastifyReply, payment: OrderPayment) =>
-        reply.redirect(`${payment.resultOrigin}${RESULT_PAGE_PREFIX}/success`, 303);
+      const unknownPage = (reply: FastifyReply, language: Language) => {
+        const texts = PAGE_TEXTS[language];
+        return sendPage(
+          reply,
+          page(language, texts.unknownTitle, `<h1>${escapeHtml(texts.unknown)}</h1>`),
+          404,
+        );
+      };
+      const cancelledPage = (reply: FastifyReply, language: Language) => {
+        const texts = PAGE_TEXTS[language];
+        return sendPage(
+          reply,
+          page(language, texts.cancelledTitle, `<h1>${escapeHtml(texts.cancelled)}</h1>`),
+        );
+      };
+      const toSuccessPage = (reply: FastifyReply, payment: OrderPayment, language: Language) =>
+        reply.redirect(
+          `${payment.resultOrigin}${RESULT_PAGE_PREFIX}/success${languageQuery(language)}`,
+          303,
+        );
 
       const paymentOf = (provider: string, token: string) => {
         const payment = stores.orderPayments.findByToken(token);
@@ -187,22 +264,27 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
       scope.get<{ Params: { provider: string; token: string } }>(
         '/:provider/:token',
         async (request, reply) => {
+          const language = pageLanguage(request);
           const payment = paymentOf(request.params.provider, request.params.token);
-          if (!payment) return unknownPage(reply);
-          if (payment.status === 'declined') return cancelledPage(reply);
-          if (payment.status === 'paid') return toSuccessPage(reply, payment);
-          return sendPage(reply, providerPage(payment, `${request.url.split('?')[0]}/pay`));
+          if (!payment) return unknownPage(reply, language);
+          if (payment.status === 'declined') return cancelledPage(reply, language);
+          if (payment.status === 'paid') return toSuccessPage(reply, payment, language);
+          return sendPage(
+            reply,
+            providerPage(payment, `${request.url.split('?')[0]}/pay`, language),
+          );
         },
       );
 
       scope.post<{ Params: { provider: string; token: string } }>(
         '/:provider/:token/pay',
         async (request, reply) => {
+          const language = pageLanguage(request);
           const payment = paymentOf(request.params.provider, request.params.token);
-          if (!payment) return unknownPage(reply);
-          if (payment.status === 'declined') return cancelledPage(reply);
+          if (!payment) return unknownPage(reply, language);
+          if (payment.status === 'declined') return cancelledPage(reply, language);
           payOrder(context, payment, now());
-          return toSuccessPage(reply, payment);
+          return toSuccessPage(reply, payment, language);
         },
       );
     },
@@ -211,15 +293,15 @@ export function registerPaymentPages(app: FastifyInstance, context: ApiContext):
 
   app.register(
     async (scope) => {
-      scope.get('/success', async (_request, reply) =>
-        sendPage(reply, page('Payment done', '<h1>Payment done</h1>', resultScript('success'))),
+      const resultPage = (request: FastifyRequest, outcome: 'success' | 'fail') => {
+        const language = pageLanguage(request);
+        const text = PAGE_TEXTS[language][outcome === 'success' ? 'done' : 'notDone'];
+        return page(language, text, `<h1>${escapeHtml(text)}</h1>`, resultScript(outcome));
+      };
+      scope.get('/success', async (request, reply) =>
+        sendPage(reply, resultPage(request, 'success')),
       );
-      scope.get('/fail', async (_request, reply) =>
-        sendPage(
-          reply,
-          page('Payment not done', '<h1>Payment not done</h1>', resultScript('fail')),
-        ),
-      );
+      scope.get('/fail', async (request, reply) => sendPage(reply, resultPage(request, 'fail')));
     },
     { prefix: RESULT_PAGE_PREFIX },
   );

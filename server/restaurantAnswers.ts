@@ -73,10 +73,15 @@ const TEXTS = {
   },
 } as const;
 
-/** The language the request names; German, the system's default, for anything else. */
-export function requestLanguage(request: FastifyRequest): Language {
-  const language = readHeader(request, 'Language')?.toLowerCase();
+/** The language a text names ("en", "en-GB", "de", ...); German, the system's default, for anything else. */
+export function languageNamed(text: string | null | undefined): Language {
+  const language = text?.trim().toLowerCase();
   return language === 'en' || language?.startsWith('en-') ? 'en' : 'de';
+}
+
+/** The language the request names in its Language header. */
+export function requestLanguage(request: FastifyRequest): Language {
+  return languageNamed(readHeader(request, 'Language'));
 }
 
 export function texts(language: Language) {

@@ -8,6 +8,7 @@ import { buildServer } from '../app';
 import { openDatabase, type SqliteDatabase } from '../database';
 import { BURGER_BERN_ID, PIZZERIA_ZUERICH_ID } from '../fixtures';
 import { DEMO_CUSTOMERS } from '../fixtures/customers';
+import type { Language } from '../fixtures/textPages';
 import type { OnlinePaymentOrder } from '../onlinePayment';
 import { startOnlinePayment } from '../onlinePayment';
 import { createStores } from '../stores';
@@ -49,22 +50,24 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function startPayment(order: Partial<OnlinePaymentOrder> = {}) {
+function startPayment(order: Partial<OnlinePaymentOrder> = {}, language: Language = 'en') {
   const request = { host: API_HOST } as FastifyRequest;
   return startOnlinePayment(
     { stores: createStores(db), now: () => new Date('2026-12-23T11:00:00Z') },
     request,
+    language,
     { ...SAFERPAY_ORDER, ...order },
   );
 }
 
-/** The provider page's path and its token, from the address the insert answers with. */
+/** The provider page's path with its token and query, from the address the insert answers with. */
 function providerPath(answer: ReturnType<typeof startPayment>) {
   const redirectUrl =
     'saferPayInitResponseViewModel' in answer
       ? answer.saferPayInitResponseViewModel.redirectUrl
       : answer.payrexxCreateGatewayResponseViewModel.redirectUrl;
-  return new URL(redirectUrl).pathname;
+  const { pathname, search } = new URL(redirectUrl);
+  return `${pathname}${search}`;
 }
 
 const customerHeaders = (session: DemoSession, language = 'en') => ({
@@ -87,11 +90,12 @@ function declinePayment(orderId: string, headers: Record<string, string>) {
   });
 }
 
-// The Pay button's form: a form body with nothing in it.
+// The Pay button's form: a form body with nothing in it, sent below the page's path.
 function pay(path: string) {
+  const { pathname, search } = new URL(path, 'http://localhost');
   return app.inject({
     method: 'POST',
-    url: `${path}/pay`,
+    url: `${pathname}/pay${search}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: '',
   });
@@ -108,7 +112,7 @@ describe('opening a payment', () => {
     expect(answer).toEqual({
       saferPayInitResponseViewModel: {
         redirectUrl: expect.stringMatching(
-          /^http:\/\/localhost:4010\/payment-provider\/saferpay\/[\w-]{24}$/,
+          /^http:\/\/localhost:4010\/payment-provider\/saferpay\/[\w-]{24}\?language=en$/,
         ),
         tokens: [{ restaurantId: PIZZERIA_ZUERICH_ID, token: expect.any(String) }],
       },
@@ -169,13 +173,50 @@ describe("the provider's page", () => {
   });
 });
 
+describe('the pages in the language the payment was opened in', () => {
+  it.each<[Language, string[]]>([
+    [
+      'de',
+      ['lang="de"', 'Testzahlung einer Bestellung', '>Bezahlen</button>', '>Abbrechen</button>'],
+    ],
+    ['en', ['lang="en"', 'Test payment of an order', '>Pay</button>', '>Cancel</button>']],
+  ])("the provider's page in %s, its Cancel naming the language too", async (language, texts) => {
+    const page = await app.inject({ method: 'GET', url: providerPath(startPayment({}, language)) });
+
+    for (const text of texts) expect(page.body).toContain(text);
+    expect(page.body).toContain(`<input type="hidden" name="language" value="${language}">`);
+  });
+
+  it('leads on to German result pages after a German page', async () => {
+    const paid = await pay(providerPath(startPayment({}, 'de')));
+    expect(paid.headers.location).toBe('http://127.0.0.1:4010/payment/success?language=de');
+
+    const pages = await Promise.all(
+      ['/payment/success?language=de', '/payment/fail?language=de'].map((url) =>
+        app.inject({ method: 'GET', url }),
+      ),
+    );
+    expect(pages.map((page) => /<h1>(.*)<\/h1>/.exec(page.body)?.[1])).toEqual([
+      'Zahlung erfolgt',
+      'Zahlung nicht erfolgt',
+    ]);
+  });
+
+  it('speaks German, the system default, on a page whose address names no language', async () => {
+    const [path] = providerPath(startPayment()).split('?');
+    const page = await app.inject({ method: 'GET', url: path });
+
+    expect(page.body).toContain('>Bezahlen</button>');
+  });
+});
+
 describe('paying', () => {
   it('marks the order paid, counts it and leads to the success page; the assertion confirms it', async () => {
     const path = providerPath(startPayment());
 
     const paid = await pay(path);
     expect(paid.statusCode).toBe(303);
-    expect(paid.headers.location).toBe('http://127.0.0.1:4010/payment/success');
+    expect(paid.headers.location).toBe('http://127.0.0.1:4010/payment/success?language=en');
     expect((await payments())[0]).toMatchObject({ status: 'paid', savedCardId: null });
 
     const assertion = await assertPayment('order-1', customerHeaders(sessions[0]));
@@ -217,7 +258,7 @@ describe('paying', () => {
     const again = await pay(path);
     const page = await app.inject({ method: 'GET', url: path });
 
-    expect(again.headers.location).toBe('http://127.0.0.1:4010/payment/success');
+    expect(again.headers.location).toBe('http://127.0.0.1:4010/payment/success?language=en');
     expect(page.statusCode).toBe(303);
     const { customerOrderQuantity } = (
       await assertPayment('order-1', customerHeaders(sessions[0]))

@@ -631,10 +631,9 @@ describe('an order paid on the provider page', () => {
       expect.objectContaining({ orderId: first.id, status: 'declined' }),
       expect.objectContaining({ orderId: again.id, status: 'open' }),
     ]);
-    const stalePage = await server().inject({
-      method: 'GET',
-      url: new URL(first.saferPayInitResponseViewModel.redirectUrl).pathname,
-    });
+    // Its address names the language the insert was asked in.
+    const { pathname, search } = new URL(first.saferPayInitResponseViewModel.redirectUrl);
+    const stalePage = await server().inject({ method: 'GET', url: `${pathname}${search}` });
     expect(stalePage.body).toContain('This payment was cancelled.');
   });
 

@@ -23,14 +23,12 @@ import type { CustomerRecord } from '../stores/customers';
 import type { OrderPayment } from '../stores/orderPayments';
 import type { PlacedOrderItem } from '../stores/placedOrders';
 
-const UNKNOWN_ORDER = 'This order does not exist.';
-
 const PAYMENT_TEXTS: Record<
   Language,
   { unknownOrder: string; notPaid: string; alreadyPaid: string }
 > = {
   en: {
-    unknownOrder: UNKNOWN_ORDER,
+    unknownOrder: 'This order does not exist.',
     notPaid: 'The payment of this order is not completed.',
     alreadyPaid: 'This order is paid already.',
   },
@@ -179,7 +177,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
           // A saved card is charged at once; otherwise the provider's page is ready.
           ...(body.paymentType === PaymentType.Online ? { isSuccessful: true } : {}),
           ...(paysOnPage
-            ? startOnlinePayment(context, request, {
+            ? startOnlinePayment(context, request, language, {
                 orderId: id,
                 customerId: customer.id,
                 restaurantId: restaurant.id,
@@ -226,7 +224,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
   scope.get<{ Params: { orderId: string } }>('/GetForMobile/:orderId', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const order = stores.previousOrders.findForCustomer(customer.id, request.params.orderId);
-    if (!order) throw new ApiRefusal(UNKNOWN_ORDER);
+    if (!order) throw new ApiRefusal(PAYMENT_TEXTS[requestLanguage(request)].unknownOrder);
     return order;
   });
 
