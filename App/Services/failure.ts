@@ -1,46 +1,44 @@
-import { HttpFailure, type HttpResponse } from './httpClient';
+import type { MalformedAnswerError } from '../State/restaurant/readRecords';
+import { HttpFailure } from './httpClient';
 
 /**
- * How every workflow reads a failed backend call:
+ * What went wrong with a backend call, the one reading every workflow acts on:
  * - `refused`: status 400 with a text `message`, meant for the customer, shown unchanged;
- * - `unauthorized`: status 401, the customer's session at the current restaurant has ended;
- * - `other`: anything else (network, time-out, other statuses), shown as a generic error and reported.
+ * - `loggedOut`: status 401, the customer's session at the current restaurant has ended;
+ * - `unclear`: no answer to read (network, time-out, any other status), with what was thrown;
+ * - `malformed`: an answer that does not read as what was asked for.
+ * After any of them but a refusal, a change (an order, a payment) may have been made: an answer
+ * can be lost or replaced on its way back, a 401 included.
  */
-export type FailureReading =
-  { kind: 'refused'; message: string } | { kind: 'unauthorized' } | { kind: 'other' };
+export type Problem = Refusal | { kind: 'loggedOut' } | RetryableProblem;
 
-export function readFailure(error: unknown): FailureReading {
+export type Refusal = { kind: 'refused'; message: string };
+
+/** No answer read, so the call is worth another attempt; `cause` is what gets reported. */
+export type RetryableProblem =
+  { kind: 'unclear'; cause: unknown } | { kind: 'malformed'; cause: MalformedAnswerError };
+
+export function unclear(cause: unknown): RetryableProblem {
+  return { kind: 'unclear', cause };
+}
+
+export function isRetryable(reading: { kind: string }): reading is RetryableProblem {
+  return reading.kind === 'unclear' || reading.kind === 'malformed';
+}
+
+/** What a call threw, read as a problem (a malformed answer is read from the answer itself). */
+export function readProblem(error: unknown): Problem {
   const response = error instanceof HttpFailure ? error.response : undefined;
   if (response?.status === 400) {
     const message: unknown = (response.data as { message?: unknown } | null)?.message;
     if (typeof message === 'string' && message !== '') return { kind: 'refused', message };
   }
-  if (response?.status === 401) return { kind: 'unauthorized' };
-  return { kind: 'other' };
+  if (response?.status === 401) return { kind: 'loggedOut' };
+  return unclear(error);
 }
 
 /** How a call ended: with the answer it got, or with the failure it threw. */
-export type CallEnd = { response: HttpResponse<unknown> } | { error: unknown };
-
-/** Refused with the backend's words, meant for the customer. */
-export type RefusedReading = { kind: 'refused'; message: string };
-
-/** What the call did is unknown; a 401 also ended the customer's session. */
-export type UnclearReading = { kind: 'unclear'; unauthorized: boolean };
-
-export const isUnclear = (reading: { kind: string }): reading is UnclearReading =>
-  reading.kind === 'unclear';
-
-/**
- * A failed call that changes something (an order, a payment): refused, or else unclear. Any
- * failure but a refusal may hide work done, a 401 included: an answer can be lost or replaced on
- * its way back.
- */
-export function readFailedChange(error: unknown): RefusedReading | UnclearReading {
-  const failure = readFailure(error);
-  if (failure.kind === 'refused') return { kind: 'refused', message: failure.message };
-  return { kind: 'unclear', unauthorized: failure.kind === 'unauthorized' };
-}
+export type CallEnd<Answer> = { answer: Answer } | { error: unknown };
 
 export type FailureRecord = {
   message: string;

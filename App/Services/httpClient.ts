@@ -5,23 +5,16 @@ export const REQUEST_TIMEOUT_MS = 6000;
 export type HttpResponse<T = unknown> = { status: number; data: T };
 
 /**
- * How a call failed: `status` an answer outside 2xx, `timeout` no answer within the time limit,
- * `network` no connection.
- */
-export type HttpFailureKind = 'status' | 'timeout' | 'network';
-
-/**
- * The one failure of every call. It holds the answer when there was one, never the request,
- * whose headers may carry an access token.
+ * The one failure of every call: an answer outside 2xx (held here), no answer within the time
+ * limit, or no connection. It never holds the request, whose headers may carry an access token.
+ * Workflows read it with readProblem.
  */
 export class HttpFailure extends Error {
-  readonly kind: HttpFailureKind;
   readonly response?: HttpResponse;
 
-  constructor(message: string, kind: HttpFailureKind, response?: HttpResponse) {
+  constructor(message: string, response?: HttpResponse) {
     super(message);
     this.name = 'HttpFailure';
-    this.kind = kind;
     this.response = response;
   }
 }
@@ -66,14 +59,14 @@ async function send<T>(
   } catch {
     // The devices' fetch reports an abort as any other failure; the signal tells them apart.
     throw controller.signal.aborted
-      ? new HttpFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'timeout')
-      : new HttpFailure('Network Error', 'network');
+      ? new HttpFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+      : new HttpFailure('Network Error');
   } finally {
     clearTimeout(timer);
   }
   const answer = { status, data: readBody(text) as T };
   if (status < 200 || status > 299) {
-    throw new HttpFailure(`Request failed with status code ${status}`, 'status', answer);
+    throw new HttpFailure(`Request failed with status code ${status}`, answer);
   }
   return answer;
 }

@@ -6,11 +6,14 @@ import type { CustomerCreditCard } from '../State/authentication/customerRecord'
 import { readCreditCard } from '../State/authentication/readStoredAuthentication';
 import { OnlinePaymentProvider, PaymentType } from '../State/checkout/codes';
 import { isId, isRecord, type JsonRecord } from '../State/persistence/readValues';
+import { MalformedAnswerError } from '../State/restaurant/readRecords';
 import {
   type CallEnd,
-  readFailedChange,
-  type RefusedReading,
-  type UnclearReading,
+  isRetryable,
+  type Problem,
+  readProblem,
+  type Refusal,
+  type RetryableProblem,
 } from './failure';
 import type { HttpResponse } from './httpClient';
 
@@ -45,19 +48,30 @@ export type InsertReading =
       paymentLink: string;
       token?: string;
     }
-  | RefusedReading
   /** Online: the provider refused the payment, or no page came for it (with the order's id). */
   | { kind: 'paymentRefused'; orderId?: string }
-  | UnclearReading;
+  | Problem;
 
 export type PaymentReading =
   | { kind: 'paid'; paid: PaidOrder }
   /** Not paid (yet), with the backend's reason when it gives one. */
   | { kind: 'notPaid'; errorMessage?: string }
-  | RefusedReading
-  | UnclearReading;
+  | Problem;
 
-const UNCLEAR: UnclearReading = { kind: 'unclear', unauthorized: false };
+type AnswerEnd = CallEnd<HttpResponse<unknown>>;
+
+/** A problem after which the order or the payment may have been made: any but a refusal. */
+export type UnclearOutcome = Exclude<Problem, Refusal>;
+
+export function leavesOutcomeUnclear(reading: { kind: string }): reading is UnclearOutcome {
+  return reading.kind === 'loggedOut' || isRetryable(reading);
+}
+
+/** An answer that does not read, named by what it should have been and its status. */
+const notAn = (what: string, { status }: HttpResponse<unknown>): RetryableProblem => ({
+  kind: 'malformed',
+  cause: new MalformedAnswerError(`${what} (status ${status})`),
+});
 
 const isWholeCount = (value: unknown): value is number =>
   Number.isSafeInteger(value) && (value as number) >= 0;
@@ -104,21 +118,23 @@ function providerPage(
  * for cash and card at the door a whole `customerOrderQuantity`; online, `isSuccessful` and,
  * when true, the order's `id` with the provider's page (a saved card needs nothing more, and an
  * order already paid is answered as its confirmation would be). A 400 with a message and an
- * online `isSuccessful` false are refusals; every other answer or failure is unclear.
+ * online `isSuccessful` false are refusals; any other failure is read by readProblem, and any
+ * other answer is malformed: its outcome is unclear either way.
  */
-export function readInsertAnswer(end: CallEnd, expectation: InsertExpectation): InsertReading {
-  if ('error' in end) return readFailedChange(end.error);
-  const body = readableBody(end.response);
-  if (!body) return UNCLEAR;
+export function readInsertAnswer(end: AnswerEnd, expectation: InsertExpectation): InsertReading {
+  if ('error' in end) return readProblem(end.error);
+  const body = readableBody(end.answer);
+  const unread = () => notAn('placed order', end.answer);
+  if (!body) return unread();
   const pickupOrderNo = readPickupOrderNo(body.pickupOrderNo);
   if (expectation.paymentType !== PaymentType.Online) {
     return isWholeCount(body.customerOrderQuantity)
       ? { kind: 'placed', pickupOrderNo, customerOrderQuantity: body.customerOrderQuantity }
-      : UNCLEAR;
+      : unread();
   }
-  if (typeof body.isSuccessful !== 'boolean') return UNCLEAR;
+  if (typeof body.isSuccessful !== 'boolean') return unread();
   if (!body.isSuccessful) return { kind: 'paymentRefused' };
-  if (!isId(body.id)) return UNCLEAR;
+  if (!isId(body.id)) return unread();
   const orderId = body.id;
   if (expectation.useSavedCard || body.isSuccess === true) {
     return { kind: 'paid', orderId, pickupOrderNo, paid: readPaidOrder(body) };
@@ -130,12 +146,14 @@ export function readInsertAnswer(end: CallEnd, expectation: InsertExpectation): 
 
 /**
  * The confirmation's outcome: a 200 whose body has a boolean `isSuccess` tells paid or not
- * paid; a 400 with a message is a refusal; anything else leaves the payment unclear.
+ * paid; a failure is read by readProblem; any other answer is malformed, leaving the payment
+ * unclear.
  */
-export function readPaymentAnswer(end: CallEnd): PaymentReading {
-  if ('error' in end) return readFailedChange(end.error);
-  const body = readableBody(end.response);
-  if (!body || typeof body.isSuccess !== 'boolean') return UNCLEAR;
+export function readPaymentAnswer(end: AnswerEnd): PaymentReading {
+  if ('error' in end) return readProblem(end.error);
+  const body = readableBody(end.answer);
+  if (!body || typeof body.isSuccess !== 'boolean')
+    return notAn('payment confirmation', end.answer);
   if (body.isSuccess) return { kind: 'paid', paid: readPaidOrder(body) };
   return typeof body.errorMessage === 'string' && body.errorMessage !== ''
     ? { kind: 'notPaid', errorMessage: body.errorMessage }

@@ -28,15 +28,17 @@ import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import {
+  answerOrRefusal,
   type CallFlags,
   callForCustomer,
-  callWithRetries,
+  CUSTOMER_RETRIES,
   type CustomerCallOptions,
   endWithoutAnswer,
-  type RetriedCall,
+  type RefusableOutcome,
 } from './customerCalls';
 import { takeIdentifier } from './identifierPool';
 import { endCustomerUpdateLoading } from './recoveries';
+import { retry } from './retry';
 
 /** The restaurant the forms act at: the loaded one. */
 const loadedRestaurantId = (state: RootState) =>
@@ -51,6 +53,10 @@ const withoutPassword = <Body extends { password?: string }>({
   password: _secret,
   ...rest
 }: Body) => rest;
+
+/** The text a login or registration shows when no answer came: the refusal's, or the generic one. */
+const attemptsFailedText = (outcome: Exclude<RefusableOutcome<unknown>, { kind: 'answer' }>) =>
+  outcome.kind === 'refused' ? outcome.message : translate('ApiCallError');
 
 /** A checkout address choice that the customer now logged in does not own is dropped. */
 function* clearForeignAddressChoice(customer: Customer) {
@@ -75,9 +81,11 @@ export function* login() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RetriedCall<HttpResponse<LoginAnswer | null>> = yield call(
-    callWithRetries<HttpResponse<LoginAnswer | null>>,
+  const outcome: RefusableOutcome<HttpResponse<LoginAnswer | null>> = yield call(
+    retry,
+    CUSTOMER_RETRIES,
     () => authenticationService.login(body, language),
+    answerOrRefusal,
     'AuthenticationSaga.Login',
     withoutPassword(body),
   );
@@ -85,8 +93,8 @@ export function* login() {
     put(AuthenticationActions.setLoginErrorMessage({ errorMessage })),
     put(AuthenticationActions.setLoginIsLoading({ isLoading: false })),
   ];
-  if (outcome.kind === 'failed') {
-    yield* fail(outcome.message);
+  if (outcome.kind !== 'answer') {
+    yield* fail(attemptsFailedText(outcome));
     return;
   }
   const { token, customer } = outcome.answer.data ?? {};
@@ -120,9 +128,11 @@ export function* register() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RetriedCall<HttpResponse<RegistrationAnswer | null>> = yield call(
-    callWithRetries<HttpResponse<RegistrationAnswer | null>>,
+  const outcome: RefusableOutcome<HttpResponse<RegistrationAnswer | null>> = yield call(
+    retry,
+    CUSTOMER_RETRIES,
     () => authenticationService.signin(body, language),
+    answerOrRefusal,
     'AuthenticationSaga.register',
     withoutPassword(body),
   );
@@ -130,8 +140,8 @@ export function* register() {
     put(AuthenticationActions.setRegisterErrorMessage({ errorMessage })),
     put(AuthenticationActions.setRegisterIsLoading({ isLoading: false })),
   ];
-  if (outcome.kind === 'failed') {
-    yield* fail(outcome.message);
+  if (outcome.kind !== 'answer') {
+    yield* fail(attemptsFailedText(outcome));
     return;
   }
   const { token, userId, orderQuantity } = outcome.answer.data ?? {};

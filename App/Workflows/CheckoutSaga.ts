@@ -7,15 +7,17 @@ import {
   isNextDayHour,
   paymentVisibility,
 } from '../Services/deliveryOptions';
-import { type CallEnd, readFailure } from '../Services/failure';
+import { type CallEnd, isRetryable, readProblem } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import {
   type InsertExpectation,
   type InsertReading,
+  leavesOutcomeUnclear,
   type PaidOrder,
   type PaymentReading,
   readInsertAnswer,
   readPaymentAnswer,
+  type UnclearOutcome,
 } from '../Services/orderAnswers';
 import { repriceCartOrder } from '../Services/orderRepricing';
 import { orderService } from '../Services/orderService';
@@ -44,9 +46,10 @@ import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { readWithRetries } from './customerCalls';
+import { CUSTOMER_RETRIES } from './customerCalls';
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
-import { logEmptyResponse, logException } from './logException';
+import { logException } from './logException';
+import { callEnd, retry } from './retry';
 
 /**
  * The checkout total computation: reprices the cart order from the current menu, sets
@@ -310,8 +313,8 @@ function* endOrder(errorMessage: string | null) {
  * Ends with the order or the payment unknown: the screen says so and offers to check it. A 401
  * logs the customer out first, so a screen that sees the end already finds nobody logged in.
  */
-function* endUnclear(outcomeToCheck: OutcomeToCheck, unauthorized: boolean) {
-  if (unauthorized) yield put(AuthenticationActions.clearAuthenticationStore());
+function* endUnclear(outcomeToCheck: OutcomeToCheck, problem: UnclearOutcome) {
+  if (problem.kind === 'loggedOut') yield put(AuthenticationActions.clearAuthenticationStore());
   yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck }));
   yield call(endOrder, null);
 }
@@ -389,6 +392,18 @@ function* orderGuid(state: RootState, sentBody: string) {
   return guid;
 }
 
+const EMPTY_RESPONSE = 'response is empty';
+
+/**
+ * Reports that a call left no answer to read: a failure's own report is followed by it, and an
+ * answer without a body gets it alone. Nothing was thrown here, so it carries no stack.
+ */
+function* logEmptyResponse(extraData: unknown) {
+  const empty = new Error(EMPTY_RESPONSE);
+  empty.stack = '';
+  yield call(logException, empty, EMPTY_RESPONSE, extraData);
+}
+
 const setCustomer = (customer: Customer) => AuthenticationActions.setCustomer({ customer });
 
 /** The customer with the card just used kept, when it is not kept yet, and the new count. */
@@ -422,7 +437,8 @@ function* confirmPayment(orderId: OrderId) {
   const state: RootState = yield select();
   const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
   const reading: PaymentReading = yield call(
-    readWithRetries<PaymentReading>,
+    retry<HttpResponse<unknown>, PaymentReading>,
+    CUSTOMER_RETRIES,
     () =>
       orderService.assertOnlinePayment(
         orderId,
@@ -431,32 +447,30 @@ function* confirmPayment(orderId: OrderId) {
         customer?.id,
       ),
     readPaymentAnswer,
-    { location: 'CheckoutSaga.assertOrder', reportData: orderId },
+    'CheckoutSaga.assertOrder',
+    orderId,
   );
+  // Every attempt left the payment unclear: none brought an answer to read.
+  if (isRetryable(reading)) yield call(logEmptyResponse, orderId);
   return reading;
 }
 
 /** Sends the insert once and reads its answer; an unclear failure is reported and paused over. */
 function* sendInsert(body: CartOrder, expectation: InsertExpectation, customer: Customer) {
   const state: RootState = yield select();
-  let end: CallEnd;
-  try {
-    const response: HttpResponse<unknown> = yield call(
-      orderService.insert,
+  const end: CallEnd<HttpResponse<unknown>> = yield call(callEnd, () =>
+    orderService.insert(
       body,
       findToken(state.authentication, expectation.restaurantId),
       requestLanguage(state.restaurant),
       customer.id,
-    );
-    end = { response };
-  } catch (error) {
-    end = { error };
-  }
+    ),
+  );
   const reading = readInsertAnswer(end, expectation);
-  // A rejected token is no fault to report; any other unclear end is reported twice.
-  if (reading.kind === 'unclear' && !reading.unauthorized) {
-    if ('error' in end) {
-      yield call(logException, end.error, 'CheckoutSaga.completeOrder', body);
+  // A rejected token is no fault to report; a failure is reported twice, an unread answer once.
+  if (isRetryable(reading)) {
+    if (reading.kind === 'unclear') {
+      yield call(logException, reading.cause, 'CheckoutSaga.completeOrder', body);
       yield call(orderService.sleep);
     }
     yield call(logEmptyResponse, body);
@@ -467,9 +481,9 @@ function* sendInsert(body: CartOrder, expectation: InsertExpectation, customer: 
 /** What a read insert leads to; every end but an unclear one ends the attempt. */
 function* completePlacement(body: CartOrder, reading: InsertReading, restaurant: Restaurant) {
   const restaurantId = Config.RESTAURANT_ID;
-  if (reading.kind === 'unclear') {
+  if (leavesOutcomeUnclear(reading)) {
     // The attempt is kept: sent again unchanged, it is the same order.
-    yield call(endUnclear, 'order', reading.unauthorized);
+    yield call(endUnclear, 'order', reading);
     return;
   }
   yield put(CartActions.setOrderAttempt({ restaurantId }));
@@ -557,8 +571,8 @@ export function* completeOrder() {
   const openOrderId = currentCartOrder(state).id;
   if (openOrderId) {
     const confirmation: PaymentReading = yield call(confirmPayment, openOrderId);
-    if (confirmation.kind === 'unclear') {
-      yield call(endUnclear, 'payment', confirmation.unauthorized);
+    if (leavesOutcomeUnclear(confirmation)) {
+      yield call(endUnclear, 'payment', confirmation);
       return;
     }
     if (confirmation.kind === 'paid') {
@@ -649,8 +663,8 @@ export function* assertOrder() {
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: true }));
 
   const reading: PaymentReading = yield call(confirmPayment, orderId);
-  if (reading.kind === 'unclear') {
-    yield call(endUnclear, 'payment', reading.unauthorized);
+  if (leavesOutcomeUnclear(reading)) {
+    yield call(endUnclear, 'payment', reading);
     return;
   }
   if (reading.kind === 'refused') {
@@ -690,7 +704,7 @@ export function* declineOrder() {
       customer?.id,
     );
   } catch (error) {
-    if (readFailure(error).kind === 'unauthorized') {
+    if (readProblem(error).kind === 'loggedOut') {
       yield put(AuthenticationActions.clearAuthenticationStore());
     }
     return;

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { geocodedAddress } from '../Services/addressRules';
-import { readFailure } from '../Services/failure';
+import { readProblem } from '../Services/failure';
 import { type GeocodingReply, googleService } from '../Services/googleService';
 import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
@@ -23,7 +23,7 @@ export function* getAddress({ lat, lng }: { lat: number; lng: number }) {
     const response: HttpResponse<GeocodingReply> = yield call(googleService.getAddress, lat, lng);
     reply = response.data;
   } catch (error) {
-    const failure = readFailure(error);
+    const failure = readProblem(error);
     yield call(fail, failure.kind === 'refused' ? failure.message : translate('AnErrorOccured'));
     return;
   }

@@ -9,7 +9,7 @@ import { withSavedRestaurant } from '../State/authentication/pushToken';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
-import { type TryOutcome, tryThreeTimes } from './threeTries';
+import { type RetriedOutcome, retryLoad } from './retry';
 
 /**
  * Saves the device's push token at the backend for the current restaurant; changes no state.
@@ -29,13 +29,13 @@ export function* saveToken() {
   };
   const token = findToken(state.authentication, Config.RESTAURANT_ID);
   const language = requestLanguage(state.restaurant);
-  const outcome: TryOutcome<unknown> = yield call(
-    tryThreeTimes<unknown>,
+  const outcome: RetriedOutcome<unknown> = yield call(
+    retryLoad<unknown>,
     () => mobileTokenService.save(body, token, language),
     'PushTokenSaga.saveToken',
     Config.RESTAURANT_ID,
   );
-  return 'answer' in outcome ? pushToken.token : null;
+  return outcome.kind === 'answer' ? pushToken.token : null;
 }
 
 /**

@@ -24,7 +24,7 @@ import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { savePushTokenForRestaurant } from './PushTokenSaga';
-import { type TryOutcome, tryThreeTimes } from './threeTries';
+import { type RetriedOutcome, retryLoad } from './retry';
 
 /** Gives the restaurant a cart order when it has none yet. */
 export function* ensureCartOrder() {
@@ -87,16 +87,16 @@ export function* getRestaurantGroup({ restaurantId }: { restaurantId?: string })
   const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
   const language = requestLanguage(state.restaurant);
 
-  const outcome: TryOutcome<RestaurantGroupAnswer> = yield call(
-    tryThreeTimes<RestaurantGroupAnswer>,
+  const outcome: RetriedOutcome<RestaurantGroupAnswer> = yield call(
+    retryLoad<RestaurantGroupAnswer>,
     async () =>
       readRestaurantGroupAnswer((await restaurantGroupService.get(language, customerId)).data),
     'RestaurantSaga.getRestaurantGroup',
     { restaurantGroupId: Config.RESTAURANT_GROUP_ID },
   );
 
-  if ('lastFailure' in outcome) {
-    const hadRestaurant: boolean = yield call(fallBackToStoredRestaurant, outcome.lastFailure);
+  if (outcome.kind !== 'answer') {
+    const hadRestaurant: boolean = yield call(fallBackToStoredRestaurant, outcome.cause);
     if (!hadRestaurant) {
       yield put(
         RestaurantActions.setErrorMessage({ errorMessage: translate('RestaurantGroupFetchError') }),
@@ -150,15 +150,15 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   let body = restaurantWrapper;
   let lastFailure: unknown;
   if (!body) {
-    const outcome: TryOutcome<RestaurantWrapper> = yield call(
-      tryThreeTimes<RestaurantWrapper>,
+    const outcome: RetriedOutcome<RestaurantWrapper> = yield call(
+      retryLoad<RestaurantWrapper>,
       async () =>
         readRestaurantWrapper((await restaurantService.getRestaurant(language, customer?.id)).data),
       'RestaurantSaga.getRestaurant',
       Config.RESTAURANT_ID,
     );
-    if ('answer' in outcome) body = outcome.answer;
-    else lastFailure = outcome.lastFailure;
+    if (outcome.kind === 'answer') body = outcome.answer;
+    else lastFailure = outcome.cause;
   }
 
   if (!body) {

@@ -1,7 +1,7 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { Config } from '../Config';
-import { readFailure } from '../Services/failure';
+import { readProblem } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import { textContentService } from '../Services/textContentService';
 import { findCustomer, findToken } from '../State/authentication/selectors';
@@ -63,7 +63,7 @@ function* fetchTextPage(textContentType: TextContentType) {
   } catch (error) {
     // An empty page: the screen shows nothing of a page it could not fetch.
     yield put(TextContentActions.setTextContent({ textContent: {} }));
-    const failure = readFailure(error);
+    const failure = readProblem(error);
     if (failure.kind === 'refused') {
       yield put(TextContentActions.setTextContentErrorMessage({ errorMessage: failure.message }));
       yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));

@@ -1,53 +1,33 @@
 // The ways workflows call the backend for the customer: the login and registration, tried again
-// after a pause; the calls made for the logged-in customer, tried once and logged out by a
-// rejected token; and a call tried again until its answer reads (the payment confirmation).
+// after a pause; the calls made for the logged-in customer, tried once, the screen told the
+// failure's text, and logged out by a rejected token.
 
 import type { UnknownAction } from 'redux';
-import { call, delay, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import {
   type CallEnd,
-  type FailureReading,
-  isUnclear,
-  readFailure,
-  type UnclearReading,
+  type Problem,
+  readProblem,
+  type Refusal,
+  unclear,
 } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
-import { logEmptyResponse, logException } from './logException';
+import { logException } from './logException';
+import type { RetriedOutcome, RetryPolicy } from './retry';
 
-export const RETRY_ATTEMPTS = 3;
-export const RETRY_PAUSE_MS = 1500;
+/** The login, the registration and the payment confirmation: three attempts, 1.5 s apart. */
+export const CUSTOMER_RETRIES: RetryPolicy = { attempts: 3, pauseMs: 1500 };
 
-export type RetriedCall<Answer> =
-  | { kind: 'answer'; answer: Answer }
-  /** The text to show: the backend's refusal, or the generic error after the last attempt. */
-  | { kind: 'failed'; message: string };
+export type RefusableOutcome<Answer> = RetriedOutcome<Answer> | Refusal;
 
-/**
- * Up to three attempts with a pause before the second and third. A refusal with a message
- * ends at once, unreported; every other failure is reported.
- */
-export function* callWithRetries<Answer>(
-  request: () => Promise<Answer>,
-  location: string,
-  reportData: unknown,
-) {
-  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
-    if (attempt > 1) yield delay(RETRY_PAUSE_MS);
-    try {
-      const answer: Answer = yield call(request);
-      return { kind: 'answer', answer } as RetriedCall<Answer>;
-    } catch (error) {
-      const failure = readFailure(error);
-      if (failure.kind === 'refused') {
-        return { kind: 'failed', message: failure.message } as RetriedCall<Answer>;
-      }
-      yield call(logException, error, location, reportData);
-    }
-  }
-  return { kind: 'failed', message: translate('ApiCallError') } as RetriedCall<Answer>;
+/** Only a refusal with a message ends the attempts at once; a 401 is like any other failure. */
+export function answerOrRefusal<Answer>(end: CallEnd<Answer>): RefusableOutcome<Answer> {
+  if ('answer' in end) return { kind: 'answer', answer: end.answer };
+  const problem = readProblem(end.error);
+  return problem.kind === 'refused' ? problem : unclear(end.error);
 }
 
 /** The busy flag and the error message of the screen that waits for a customer call. */
@@ -90,8 +70,7 @@ export function* callForCustomer<Answer>(
   try {
     response = yield call(request);
   } catch (error) {
-    const failure = readFailure(error);
-    const ended: boolean = yield call(endOnRefusalOrLogout, failure, flags, {
+    const ended: boolean = yield call(endOnRefusalOrLogout, readProblem(error), flags, {
       logsOutOnRejectedToken,
       afterLogout,
     });
@@ -114,19 +93,19 @@ export function* callForCustomer<Answer>(
  * customer is logged out); false for any other failure, which the caller handles.
  */
 function* endOnRefusalOrLogout(
-  failure: FailureReading,
+  problem: Problem,
   flags: CallFlags,
   {
     logsOutOnRejectedToken = true,
     afterLogout,
   }: Pick<CustomerCallOptions, 'logsOutOnRejectedToken' | 'afterLogout'>,
 ) {
-  if (failure.kind === 'refused') {
+  if (problem.kind === 'refused') {
     yield put(flags.setBusy(false));
-    yield put(flags.setError(failure.message));
+    yield put(flags.setError(problem.message));
     return true;
   }
-  if (failure.kind === 'unauthorized' && logsOutOnRejectedToken) {
+  if (problem.kind === 'loggedOut' && logsOutOnRejectedToken) {
     // Logged out first, so a screen that sees the call end already finds nobody logged in.
     yield put(AuthenticationActions.clearAuthenticationStore());
     yield put(flags.setBusy(false));
@@ -135,38 +114,6 @@ function* endOnRefusalOrLogout(
     return true;
   }
   return false;
-}
-
-/** An answer that does not read as what was asked for, as a failure to report. */
-const unreadableAnswer = (status: number) => new Error(`Unreadable answer with status ${status}`);
-
-/**
- * Up to three attempts of a call whose end `read` reads, with a pause before the second and
- * third; the first reading that is not unclear, or a 401's at once. Each unclear attempt is
- * reported, and after the last one the empty response too; nothing is put in the state.
- */
-export function* readWithRetries<Reading extends { kind: string }>(
-  request: () => Promise<HttpResponse<unknown>>,
-  read: (end: CallEnd) => Reading | UnclearReading,
-  { location, reportData }: Pick<CustomerCallOptions, 'location' | 'reportData'>,
-) {
-  let reading: Reading | UnclearReading = { kind: 'unclear', unauthorized: false };
-  for (let attempt = 1; attempt <= RETRY_ATTEMPTS; attempt += 1) {
-    if (attempt > 1) yield delay(RETRY_PAUSE_MS);
-    let end: CallEnd;
-    try {
-      const response: HttpResponse<unknown> = yield call(request);
-      end = { response };
-    } catch (error) {
-      end = { error };
-    }
-    reading = read(end);
-    if (!isUnclear(reading) || reading.unauthorized) return reading;
-    const failure = 'error' in end ? end.error : unreadableAnswer(end.response.status);
-    yield call(logException, failure, location, reportData);
-  }
-  yield call(logEmptyResponse, reportData);
-  return reading;
 }
 
 /** An answer that lacks what the call is for: the screen is told none came. */

@@ -1,4 +1,4 @@
-import { call, select, spawn } from 'redux-saga/effects';
+import { select, spawn } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import { exceptionService } from '../Services/exceptionService';
@@ -32,16 +32,4 @@ export function* logException(error: unknown, location: string, extraData?: unkn
   };
   // Detached, so neither the caller's end nor its cancellation cuts the report short.
   yield spawn(sendUnwaited, report, customerId);
-}
-
-const EMPTY_RESPONSE = 'response is empty';
-
-/**
- * Reports that a call left no answer to read: a failure's own report is followed by it, and an
- * answer without a body gets it alone. Nothing was thrown here, so it carries no stack.
- */
-export function* logEmptyResponse(extraData: unknown) {
-  const empty = new Error(EMPTY_RESPONSE);
-  empty.stack = '';
-  yield call(logException, empty, EMPTY_RESPONSE, extraData);
 }

@@ -1,15 +1,18 @@
 import { creditCardFactory } from '../../../test/exampleData';
 import { OnlinePaymentProvider, PaymentType } from '../../State/checkout/codes';
+import { MalformedAnswerError } from '../../State/restaurant/readRecords';
 import type { CallEnd } from '../failure';
-import { HttpFailure } from '../httpClient';
+import { HttpFailure, type HttpResponse } from '../httpClient';
 import { type InsertExpectation, readInsertAnswer, readPaymentAnswer } from '../orderAnswers';
 
-const answered = (status: number, data: unknown): CallEnd => ({ response: { status, data } });
-const failedWith = (status: number, data: unknown): CallEnd => ({
-  error: new HttpFailure(`Request failed with status code ${status}`, 'status', { status, data }),
+type AnswerEnd = CallEnd<HttpResponse<unknown>>;
+
+const answered = (status: number, data: unknown): AnswerEnd => ({ answer: { status, data } });
+const failedWith = (status: number, data: unknown): AnswerEnd => ({
+  error: new HttpFailure(`Request failed with status code ${status}`, { status, data }),
 });
-const TIMEOUT: CallEnd = { error: new HttpFailure('timeout of 6000ms exceeded', 'timeout') };
-const NETWORK: CallEnd = { error: new HttpFailure('Network Error', 'network') };
+const TIMEOUT: AnswerEnd = { error: new HttpFailure('timeout of 6000ms exceeded') };
+const NETWORK: AnswerEnd = { error: new HttpFailure('Network Error') };
 
 const card = creditCardFactory({
   id: 'card-2',
@@ -36,10 +39,13 @@ const saferpayPage = {
 };
 const payrexxPage = { redirectUrl: 'https://pay.example/p/1' };
 
-const unclear = { kind: 'unclear', unauthorized: false };
+// An answer that does not read, and a failure that tells nothing: the outcome is unclear.
+const malformed = { kind: 'malformed', cause: expect.any(MalformedAnswerError) };
+const unclear = { kind: 'unclear', cause: expect.any(HttpFailure) };
+const loggedOut = { kind: 'loggedOut' };
 
 describe('readInsertAnswer', () => {
-  it.each<[string, CallEnd, InsertExpectation, unknown]>([
+  it.each<[string, AnswerEnd, InsertExpectation, unknown]>([
     // Cash and card at the door: placed only with a whole order count.
     [
       'a cash order with its count',
@@ -53,22 +59,22 @@ describe('readInsertAnswer', () => {
       AT_THE_DOOR,
       { kind: 'placed', pickupOrderNo: 17, customerOrderQuantity: 0 },
     ],
-    ['an empty object', answered(200, {}), CASH, unclear],
-    ['a list', answered(200, []), CASH, unclear],
-    ['an object of another shape', answered(200, { data: { items: [] } }), CASH, unclear],
+    ['an empty object', answered(200, {}), CASH, malformed],
+    ['a list', answered(200, []), CASH, malformed],
+    ['an object of another shape', answered(200, { data: { items: [] } }), CASH, malformed],
     [
       'a count that is no whole number',
       answered(200, { customerOrderQuantity: 2.5 }),
       CASH,
-      unclear,
+      malformed,
     ],
-    ['a count as text', answered(200, { customerOrderQuantity: '3' }), CASH, unclear],
-    ['a negative count', answered(200, { customerOrderQuantity: -1 }), CASH, unclear],
-    ['an empty body', answered(200, ''), CASH, unclear],
-    ['a cut-off body', answered(200, '{"id":"o-1","customerOrd'), CASH, unclear],
-    ['null', answered(200, null), CASH, unclear],
-    ['a 201 with a placed body', answered(201, { customerOrderQuantity: 3 }), CASH, unclear],
-    ['a 204', answered(204, ''), CASH, unclear],
+    ['a count as text', answered(200, { customerOrderQuantity: '3' }), CASH, malformed],
+    ['a negative count', answered(200, { customerOrderQuantity: -1 }), CASH, malformed],
+    ['an empty body', answered(200, ''), CASH, malformed],
+    ['a cut-off body', answered(200, '{"id":"o-1","customerOrd'), CASH, malformed],
+    ['null', answered(200, null), CASH, malformed],
+    ['a 201 with a placed body', answered(201, { customerOrderQuantity: 3 }), CASH, malformed],
+    ['a 204', answered(204, ''), CASH, malformed],
     // Online payment.
     [
       "Saferpay's page with the restaurant's token",
@@ -159,16 +165,21 @@ describe('readInsertAnswer', () => {
       'an accepted order without its id',
       answered(200, { isSuccessful: true, saferPayInitResponseViewModel: saferpayPage }),
       SAFERPAY,
-      unclear,
+      malformed,
     ],
-    ['no isSuccessful', answered(200, { id: 'o-1', customerOrderQuantity: 3 }), SAFERPAY, unclear],
+    [
+      'no isSuccessful',
+      answered(200, { id: 'o-1', customerOrderQuantity: 3 }),
+      SAFERPAY,
+      malformed,
+    ],
     [
       'isSuccessful as text',
       answered(200, { id: 'o-1', isSuccessful: 'true' }),
       SAVED_CARD,
-      unclear,
+      malformed,
     ],
-    ['an empty online body', answered(200, ''), SAVED_CARD, unclear],
+    ['an empty online body', answered(200, ''), SAVED_CARD, malformed],
     // Failures.
     [
       'a 400 with a message',
@@ -177,12 +188,7 @@ describe('readInsertAnswer', () => {
       { kind: 'refused', message: 'Zu spät' },
     ],
     ['a 400 without a message', failedWith(400, {}), CASH, unclear],
-    [
-      'a 401',
-      failedWith(401, { message: 'Unauthorized' }),
-      CASH,
-      { kind: 'unclear', unauthorized: true },
-    ],
+    ['a 401', failedWith(401, { message: 'Unauthorized' }), CASH, loggedOut],
     ['a 404', failedWith(404, {}), CASH, unclear],
     ['a 500', failedWith(500, { message: 'Internal server error' }), SAFERPAY, unclear],
     ['a 502 without a body', failedWith(502, ''), CASH, unclear],
@@ -194,7 +200,7 @@ describe('readInsertAnswer', () => {
 });
 
 describe('readPaymentAnswer', () => {
-  it.each<[string, CallEnd, unknown]>([
+  it.each<[string, AnswerEnd, unknown]>([
     [
       'paid, with the card kept and the count',
       answered(200, { isSuccess: true, customerCreditCard: card, customerOrderQuantity: 3 }),
@@ -219,16 +225,16 @@ describe('readPaymentAnswer', () => {
       answered(200, { isSuccess: false, errorMessage: null }),
       { kind: 'notPaid' },
     ],
-    ['an empty body', answered(200, ''), unclear],
-    ['an empty object', answered(200, {}), unclear],
-    ['isSuccess as text', answered(200, { isSuccess: 'true' }), unclear],
-    ['a 204', answered(204, ''), unclear],
+    ['an empty body', answered(200, ''), malformed],
+    ['an empty object', answered(200, {}), malformed],
+    ['isSuccess as text', answered(200, { isSuccess: 'true' }), malformed],
+    ['a 204', answered(204, ''), malformed],
     [
       'a 400 with a message',
       failedWith(400, { message: 'This order does not exist.' }),
       { kind: 'refused', message: 'This order does not exist.' },
     ],
-    ['a 401', failedWith(401, {}), { kind: 'unclear', unauthorized: true }],
+    ['a 401', failedWith(401, {}), loggedOut],
     ['a 503', failedWith(503, ''), unclear],
     ['a time-out', TIMEOUT, unclear],
   ])('%s', (_case, end, reading) => {

@@ -87,7 +87,6 @@ describe('createAppClient', () => {
         createAppClient('order', 'secret-token').post('insertMobile', { note: 'x' }),
       );
       expect(failure).toMatchObject({
-        kind: 'status',
         message: `Request failed with status code ${status}`,
         response: { status, data: { message: 'No' } },
       });
@@ -98,7 +97,7 @@ describe('createAppClient', () => {
   it('fails without an answer when the network does', async () => {
     backend.on('GET', 'restaurant/createGuidList', 'network-error');
     const failure = await failureOf(createAppClient('restaurant').get('createGuidList'));
-    expect(failure).toMatchObject({ kind: 'network', message: 'Network Error' });
+    expect(failure).toMatchObject({ message: 'Network Error' });
     expect(failure.response).toBeUndefined();
   });
 
@@ -119,7 +118,7 @@ describe('createAppClient', () => {
       expect(failure).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       expect(failure).toBeInstanceOf(HttpFailure);
-      expect(failure).toMatchObject({ kind: 'timeout', message: 'timeout of 6000ms exceeded' });
+      expect(failure).toMatchObject({ message: 'timeout of 6000ms exceeded' });
       expect((failure as HttpFailure).response).toBeUndefined();
     });
   });

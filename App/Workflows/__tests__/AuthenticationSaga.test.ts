@@ -23,7 +23,9 @@ import { CheckoutActions } from '../../State/checkout';
 import { findSelectedAddressId } from '../../State/checkout/selectors';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore, RootState } from '../../State/store';
-import { RETRY_PAUSE_MS } from '../customerCalls';
+
+/** The pause before a second and a third attempt. */
+const RETRY_PAUSE_MS = 1500;
 
 const API_CALL_ERROR = "Couldn't reach to server, please try again";
 const NO_RESPONSE = "Couldn't get response from server";
@@ -152,17 +154,16 @@ describe('login', () => {
     }
   });
 
-  it('a failure and then an answer logs in on the second attempt', async () => {
+  it.each([
+    ['a failure', { status: 500, data: {} }],
+    // No session is sent with the login: only a refusal ends its attempts.
+    ['a rejected token', { status: 401, data: { message: 'Unauthorized' } }],
+  ])('%s and then an answer logs in on the second attempt', async (_case, first) => {
     jest.useFakeTimers();
-    backend.on(
-      'POST',
-      'customer/LoginMobile',
-      { status: 500, data: {} },
-      {
-        status: 200,
-        data: { token: 'tok-anna', customer },
-      },
-    );
+    backend.on('POST', 'customer/LoginMobile', first, {
+      status: 200,
+      data: { token: 'tok-anna', customer },
+    });
     typeAndLogIn();
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
     expect(auth().customers).toEqual([customer]);

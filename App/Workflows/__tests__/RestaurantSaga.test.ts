@@ -8,7 +8,7 @@ import {
   RESTAURANT_B,
   restaurantStub,
 } from '../../../test/exampleData';
-import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
+import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore } from '../../../test/memoryStores';
 import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
@@ -184,8 +184,16 @@ describe('startup with the restaurant group', () => {
     });
   });
 
-  it('succeeds on a third try after two failures', async () => {
-    backend.on('GET', GROUP_PATH, 'timeout', 'network-error', {
+  it.each<[string, FakeAnswer, FakeAnswer]>([
+    ['a time-out and a lost connection', 'timeout', 'network-error'],
+    // A load tries again after any failure, even one that would end a customer's call.
+    [
+      'a refusal and a rejected token',
+      { status: 400, data: { message: 'Nicht jetzt' } },
+      { status: 401, data: {} },
+    ],
+  ])('succeeds on a third try after %s', async (_case, first, second) => {
+    backend.on('GET', GROUP_PATH, first, second, {
       status: 200,
       data: { restaurantWrappers: [wrapper(RESTAURANT_A)] },
     });

@@ -55,7 +55,7 @@ describe('logException', () => {
       token: 'bearer-secret-9',
       customer: { accessToken: 'bearer-secret-9', name: 'Anna' },
     };
-    const error = new HttpFailure('Request failed with status code 500', 'status', {
+    const error = new HttpFailure('Request failed with status code 500', {
       status: 500,
       data: { message: 'Internal server error' },
     });

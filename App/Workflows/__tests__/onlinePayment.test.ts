@@ -24,7 +24,9 @@ import { PaymentType } from '../../State/checkout/codes';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore, RootState } from '../../State/store';
 import { changeLanguage } from '../../Translations';
-import { RETRY_PAUSE_MS } from '../customerCalls';
+
+/** The pause before a second and a third attempt. */
+const RETRY_PAUSE_MS = 1500;
 
 const ASSERT = 'order/AssertOnlinePayment/';
 const DECLINE = 'order/DeclineOrderPayment';
