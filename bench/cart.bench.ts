@@ -4,8 +4,7 @@
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { customerFactory } from '../test/exampleData';
-import { generateCart, generateRestaurant } from '../test/generators';
+import { customerFactory, generateCart, generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 
 const restaurant = generateRestaurant({ products: 2000, discounts: 20 });

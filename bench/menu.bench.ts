@@ -8,7 +8,8 @@ import { searchProducts } from '../App/Services/productSearch';
 import { ProductsActions, productsReducer } from '../App/State/products';
 import { readRestaurant } from '../App/State/restaurant/readRecords';
 import type { Category, Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { generateRestaurant, seededRandom } from '../test/generators';
+import { seededRandom } from '../server/fixtures/largeMenu';
+import { generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 
 const WORDS = [
@@ -43,7 +44,7 @@ function withDescriptions(restaurant: Restaurant): Restaurant {
   };
 }
 
-const restaurant = withDescriptions(generateRestaurant({ products: 2000, categories: 40 }));
+const restaurant = withDescriptions(generateRestaurant({ products: 2000, perCategory: 50 }));
 const products = restaurant.categories.flatMap((category) => category.products);
 const category = restaurant.categories[7];
 // The worst case a screen can meet: the whole menu in one category.

@@ -4,8 +4,7 @@
 import { calculateOrderTotal } from '../App/Services/cartService';
 import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
 import { preciseAdd } from '../App/Services/preciseMath';
-import { customerFactory } from '../test/exampleData';
-import { generateCart, generateRestaurant } from '../test/generators';
+import { customerFactory, generateCart, generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 
 const restaurant = generateRestaurant({ products: 2000, discounts: 20 });

@@ -21,7 +21,7 @@ import {
   type WorkingToppingGroup,
 } from '../App/State/productDetail';
 import type { Product, Restaurant, ToppingGroup } from '../App/State/restaurant/restaurantRecord';
-import { generateRestaurant } from '../test/generators';
+import { generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 
 const GROUP_SIZES = [13, 13, 13, 13, 12, 12, 12, 12];

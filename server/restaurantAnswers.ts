@@ -123,7 +123,7 @@ function menuInUse(fixture: RestaurantFixture, switches: RestaurantSwitches): Re
   if (!switches.largeMenu || fixture.menu.id !== PIZZERIA_ZUERICH_ID) return fixture;
   const key = `${switches.largeMenu.products}:${switches.largeMenu.seed}`;
   if (largeMenuCache?.key !== key) {
-    largeMenuCache = { key, fixture: withLargeMenu(fixture, 1, switches.largeMenu) };
+    largeMenuCache = { key, fixture: withLargeMenu(fixture, switches.largeMenu) };
   }
   return largeMenuCache.fixture;
 }

@@ -27,6 +27,7 @@ import type {
   Size,
   ToppingGroup,
 } from '../App/State/restaurant/restaurantRecord';
+import { generateMenu, type MenuShape, seededRandom } from '../server/fixtures/largeMenu';
 import { deepFreeze } from '../server/fixtures/restaurantFixture';
 
 export { deepFreeze };
@@ -83,10 +84,10 @@ export function restaurantStub(id = RESTAURANT_A): Restaurant {
   } as Restaurant);
 }
 
-export function generalInformationFactory(
-  overrides: Partial<GeneralInformation> = {},
-): GeneralInformation {
-  return deepFreeze({
+// The records unfrozen, for the generated menus: the app holds the records it reads unfrozen,
+// and the benchmarks measure what it holds.
+function generalInformationRecord(overrides: Partial<GeneralInformation> = {}): GeneralInformation {
+  return {
     restaurantName: 'Velmora Test',
     street: 'Seestrasse 1',
     postalCode: '8002',
@@ -115,14 +116,19 @@ export function generalInformationFactory(
     commissionFee: 0.5,
     isClosed: false,
     ...overrides,
-  });
+  };
 }
 
-/** A restaurant without a menu, to be filled by the caller. */
-export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaurant {
-  return deepFreeze({
+export function generalInformationFactory(
+  overrides: Partial<GeneralInformation> = {},
+): GeneralInformation {
+  return deepFreeze(generalInformationRecord(overrides));
+}
+
+function restaurantRecord(overrides: Partial<Restaurant> = {}): Restaurant {
+  return {
     id: RESTAURANT_A,
-    generalInformation: generalInformationFactory(),
+    generalInformation: generalInformationRecord(),
     categories: [],
     toppingGroups: [],
     mealDeals: [],
@@ -136,7 +142,12 @@ export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaura
     isDeliveryLaterAvailable: true,
     isPickupAvailable: true,
     ...overrides,
-  });
+  };
+}
+
+/** A restaurant without a menu, to be filled by the caller. */
+export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaurant {
+  return deepFreeze(restaurantRecord(overrides));
 }
 
 export const IDS = {
@@ -511,4 +522,84 @@ export function cartWith(
     ...(products ? { products } : {}),
     ...(mealDeals ? { mealDeals } : {}),
   });
+}
+
+export type MenuSize = Pick<MenuShape, 'products'> & Partial<MenuShape>;
+
+/**
+ * A restaurant with a generated menu of `products` products, unfrozen as the app holds it; the
+ * rest of the shape is the one the benchmarks measure unless given: categories of 100, 12
+ * topping groups of 8 with the first topping preselected, 5 meal deals and 20 discounts.
+ */
+export function generateRestaurant({
+  perCategory = 100,
+  toppingGroups = 12,
+  toppingsPerGroup = 8,
+  preselected = true,
+  mealDeals = 5,
+  discounts = 20,
+  seed = 1,
+  ...size
+}: MenuSize): Restaurant {
+  return restaurantRecord(
+    generateMenu({
+      perCategory,
+      toppingGroups,
+      toppingsPerGroup,
+      preselected,
+      mealDeals,
+      discounts,
+      seed,
+      ...size,
+    }),
+  );
+}
+
+/** A cart of `items` product items of the menu, each with two chosen toppings in two groups. */
+export function generateCart(
+  restaurant: Restaurant,
+  { items, seed = 2 }: { items: number; seed?: number },
+): CartOrder {
+  const random = seededRandom(seed);
+  const all = restaurant.categories.flatMap((category) => category.products);
+  const groupsById = new Map(restaurant.toppingGroups.map((group) => [group.id, group]));
+  const products: CartProductItem[] = Array.from({ length: items }, (_, index) => {
+    const product = all[Math.floor(random() * all.length)];
+    const size = product.sizes?.length ? product.sizes[index % product.sizes.length] : undefined;
+    const toppingGroups = product.toppingGroups.map((reference) => {
+      const group = groupsById.get(reference.relatedId)!;
+      return {
+        id: group.id,
+        name: group.name,
+        toppings: group.toppings.slice(0, 2).map((topping) => ({
+          id: topping.id,
+          name: topping.name,
+          quantity: group.allowMultiple ? 1 + Math.floor(random() * 3) : 1,
+          unitPrice: topping.price,
+        })),
+      };
+    });
+    return {
+      id: `item-${index}`,
+      productId: product.id,
+      productName: product.name,
+      sizeId: size?.id ?? null,
+      ...(size ? { sizeName: size.name } : {}),
+      basePrice: size?.price ?? product.price,
+      unitPrice: 0,
+      quantity: 1 + Math.floor(random() * 3),
+      instructions: null,
+      toppingGroups,
+    };
+  });
+  return {
+    restaurantId: restaurant.id,
+    subTotal: 0,
+    total: 0,
+    deliveryFee: 5,
+    minPrice: 0,
+    products,
+    orderDeliveryType: 1,
+    paymentType: 3,
+  };
 }

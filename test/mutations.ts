@@ -7,8 +7,14 @@ import fc from 'fast-check';
 
 import type { CartOrder } from '../App/State/cart/cartOrderRecord';
 import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
-import { IDS, lunchDealItem, menuRestaurant } from './exampleData';
-import { generateCart, generateDiscounts, generateRestaurant, seededRandom } from './generators';
+import { generateDiscounts, seededRandom } from '../server/fixtures/largeMenu';
+import {
+  generateCart,
+  generateRestaurant,
+  IDS,
+  lunchDealItem,
+  menuRestaurant,
+} from './exampleData';
 
 type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 type Container = Json[] | { [field: string]: Json };
@@ -189,7 +195,7 @@ export const BASE_RESTAURANTS: readonly Restaurant[] = [
   }),
   generateRestaurant({
     products: 6,
-    categories: 3,
+    perCategory: 2,
     toppingGroups: 3,
     toppingsPerGroup: 3,
     discounts: 4,

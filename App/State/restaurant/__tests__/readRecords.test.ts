@@ -1,5 +1,4 @@
-import { menuRestaurant, restaurantStub } from '../../../../test/exampleData';
-import { generateRestaurant } from '../../../../test/generators';
+import { generateRestaurant, menuRestaurant, restaurantStub } from '../../../../test/exampleData';
 import {
   LARGEST_AMOUNT,
   MalformedAnswerError,
