@@ -20,6 +20,7 @@ import type {
 } from '../App/State/cart/cartOrderRecord';
 import type {
   Category,
+  DeliveryZone,
   GeneralInformation,
   MealDeal,
   Product,
@@ -125,6 +126,15 @@ export function generalInformationFactory(
   return deepFreeze(generalInformationRecord(overrides));
 }
 
+function zoneRecord(overrides: Partial<DeliveryZone> = {}): DeliveryZone {
+  return { id: 'zone-1', code: '8002', city: 'Zürich', minPrice: 20, deliveryFee: 5, ...overrides };
+}
+
+/** A delivery zone: a post code with its minimum order and fee. */
+export function zoneFactory(overrides: Partial<DeliveryZone> = {}): DeliveryZone {
+  return deepFreeze(zoneRecord(overrides));
+}
+
 function restaurantRecord(overrides: Partial<Restaurant> = {}): Restaurant {
   return {
     id: RESTAURANT_A,
@@ -133,7 +143,7 @@ function restaurantRecord(overrides: Partial<Restaurant> = {}): Restaurant {
     toppingGroups: [],
     mealDeals: [],
     discounts: [],
-    postCodes: [{ id: 'zone-1', code: '8002', city: 'Zürich', minPrice: 20, deliveryFee: 5 }],
+    postCodes: [zoneRecord()],
     openingDailyServiceTimes: [],
     deliveryServiceHours: [],
     pickupServiceHours: [],

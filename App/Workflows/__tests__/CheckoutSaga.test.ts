@@ -7,6 +7,7 @@ import {
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantFactory,
+  zoneFactory,
 } from '../../../test/exampleData';
 import { Config } from '../../Config';
 import { AuthenticationActions } from '../../State/authentication';
@@ -28,13 +29,7 @@ import type {
 } from '../../State/restaurant/restaurantRecord';
 import { calculateOrderTotal } from '../CheckoutSaga';
 
-const zone: DeliveryZone = {
-  id: 'z-1',
-  code: '8002',
-  city: 'Zürich',
-  minPrice: 20,
-  deliveryFee: 5,
-};
+const zone = zoneFactory({ id: 'z-1' });
 
 const menu = (info: Partial<GeneralInformation> = {}, discounts: Discount[] = []): Restaurant =>
   restaurantFactory({

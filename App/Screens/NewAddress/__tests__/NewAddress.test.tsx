@@ -5,6 +5,7 @@ import {
   customerFactory,
   menuRestaurant,
   RESTAURANT_A,
+  zoneFactory,
 } from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { renderWithProviders, type ScreenStore } from '../../../../test/renderWithProviders';
@@ -57,9 +58,7 @@ function openForm({
               ...restaurant.generalInformation,
               customerAddressZoneType: zoneType,
             },
-            postCodes: [
-              { id: 'zone-1', code: '8005', city: 'Zürich', minPrice: 20, deliveryFee: 5 },
-            ],
+            postCodes: [zoneFactory({ code: '8005' })],
           },
         },
         authentication: { customers: customer ? [customer] : null },

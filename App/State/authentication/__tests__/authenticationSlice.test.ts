@@ -1,3 +1,4 @@
+import { addressFactory } from '../../../../test/exampleData';
 import { Config } from '../../../Config';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
@@ -6,21 +7,17 @@ import {
   type AuthenticationState,
   AuthenticationTypes,
   type Customer,
-  type CustomerAddress,
   INITIAL_STATE,
 } from '..';
 import { findCustomer, findToken } from '../selectors';
 
-const home: CustomerAddress = {
+const home = addressFactory({
   id: 'a-1',
   street: 'Seestrasse',
   doorNumber: '4',
   postcode: '8002',
-  city: 'Zürich',
   isDefault: true,
-  latitude: null,
-  longitude: null,
-};
+});
 
 const customerAt = (restaurantId: string, name = 'Anna'): Customer => ({
   id: `c-${restaurantId}`,

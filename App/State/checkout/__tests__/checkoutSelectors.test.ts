@@ -1,20 +1,17 @@
-import { customerFactory } from '../../../../test/exampleData';
+import { addressFactory, customerFactory } from '../../../../test/exampleData';
 import { Config } from '../../../Config';
 import { INITIAL_STATE as AUTHENTICATION } from '../../authentication';
 import type { CustomerAddress } from '../../authentication/customerRecord';
 import { type AddressSelection, INITIAL_STATE as CHECKOUT } from '..';
 import { selectSelectedAddress, selectSelectedAddressId } from '../selectors';
 
-const home: CustomerAddress = {
+const home = addressFactory({
   id: 'a-1',
   street: 'Seestrasse',
   doorNumber: '4',
   postcode: '8002',
-  city: 'Zürich',
   isDefault: true,
-  latitude: null,
-  longitude: null,
-};
+});
 
 const stateOf = (selectedAddressIds: AddressSelection[]) => ({
   checkout: { ...CHECKOUT, selectedAddressIds },

@@ -1,6 +1,6 @@
+import { zoneFactory } from '../../../../test/exampleData';
 import { Config } from '../../../Config';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
-import type { DeliveryZone } from '../../restaurant/restaurantRecord';
 import {
   CheckoutActions,
   checkoutReducer,
@@ -10,13 +10,7 @@ import {
 } from '..';
 import { findSelectedAddressId } from '../selectors';
 
-const zone: DeliveryZone = {
-  id: 'z-1',
-  code: '8002',
-  city: 'Zürich',
-  minPrice: 20,
-  deliveryFee: 5,
-};
+const zone = zoneFactory({ id: 'z-1' });
 
 /** Mid-checkout, with every field away from its initial value. */
 const choosing = (): CheckoutState => ({
