@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
@@ -54,9 +55,61 @@ const withoutPassword = <Body extends { password?: string }>({
   ...rest
 }: Body) => rest;
 
-/** The text a login or registration shows when no answer came: the refusal's, or the generic one. */
-const attemptsFailedText = (outcome: Exclude<RefusableOutcome<unknown>, { kind: 'answer' }>) =>
-  outcome.kind === 'refused' ? outcome.message : translate('ApiCallError');
+type ErrorMessageSetter = (payload: { errorMessage: string | null }) => UnknownAction;
+type LoadingSetter = (payload: { isLoading: boolean }) => UnknownAction;
+
+/**
+ * The login's or the registration's call, by the customer policy, reported without the
+ * password. The session its answer opens; none once the form is told why: the refusal, the
+ * generic error, or an answer that lacks what `readSession` needs. The text goes first, then
+ * the busy flag, so a screen that sees the call end finds the text.
+ */
+function* sendCredentials<Answer, Session>(
+  request: () => Promise<HttpResponse<Answer | null>>,
+  { location, body }: { location: string; body: { password?: string } },
+  readSession: (answer: Answer | null) => Session | undefined,
+  [setErrorMessage, setIsLoading]: [ErrorMessageSetter, LoadingSetter],
+) {
+  const outcome: RefusableOutcome<HttpResponse<Answer | null>> = yield call(
+    retry,
+    CUSTOMER_RETRIES,
+    request,
+    answerOrRefusal,
+    location,
+    withoutPassword(body),
+  );
+  const session = outcome.kind === 'answer' ? readSession(outcome.answer.data) : undefined;
+  if (session) return session;
+  const errorMessage =
+    outcome.kind === 'answer'
+      ? translate('CouldntGetResponseFromServer')
+      : outcome.kind === 'refused'
+        ? outcome.message
+        : translate('ApiCallError');
+  yield put(setErrorMessage({ errorMessage }));
+  yield put(setIsLoading({ isLoading: false }));
+  return undefined;
+}
+
+type LoginSession = { token: string; customer: Customer };
+
+function readLoginSession(answer: LoginAnswer | null): LoginSession | undefined {
+  const { token, customer } = answer ?? {};
+  return typeof token === 'string' && token && typeof customer === 'object' && customer
+    ? { token, customer }
+    : undefined;
+}
+
+type RegistrationSession = { token: string; userId: string; orderQuantity?: number };
+
+function readRegistrationSession(
+  answer: RegistrationAnswer | null,
+): RegistrationSession | undefined {
+  const { token, userId, orderQuantity } = answer ?? {};
+  return typeof token === 'string' && token && typeof userId === 'string' && userId
+    ? { token, userId, orderQuantity }
+    : undefined;
+}
 
 /** A checkout address choice that the customer now logged in does not own is dropped. */
 function* clearForeignAddressChoice(customer: Customer) {
@@ -81,27 +134,15 @@ export function* login() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RefusableOutcome<HttpResponse<LoginAnswer | null>> = yield call(
-    retry,
-    CUSTOMER_RETRIES,
+  const session: LoginSession | undefined = yield call(
+    sendCredentials<LoginAnswer, LoginSession>,
     () => authenticationService.login(body, language),
-    answerOrRefusal,
-    'AuthenticationSaga.Login',
-    withoutPassword(body),
+    { location: 'AuthenticationSaga.Login', body },
+    readLoginSession,
+    [AuthenticationActions.setLoginErrorMessage, AuthenticationActions.setLoginIsLoading],
   );
-  const fail = (errorMessage: string) => [
-    put(AuthenticationActions.setLoginErrorMessage({ errorMessage })),
-    put(AuthenticationActions.setLoginIsLoading({ isLoading: false })),
-  ];
-  if (outcome.kind !== 'answer') {
-    yield* fail(attemptsFailedText(outcome));
-    return;
-  }
-  const { token, customer } = outcome.answer.data ?? {};
-  if (typeof token !== 'string' || !token || typeof customer !== 'object' || !customer) {
-    yield* fail(translate('CouldntGetResponseFromServer'));
-    return;
-  }
+  if (!session) return;
+  const { token, customer } = session;
 
   yield put(AuthenticationActions.setEMail({ eMail: null }));
   yield put(AuthenticationActions.setPassword({ password: null }));
@@ -128,27 +169,15 @@ export function* register() {
   };
   const language = requestLanguage(state.restaurant);
 
-  const outcome: RefusableOutcome<HttpResponse<RegistrationAnswer | null>> = yield call(
-    retry,
-    CUSTOMER_RETRIES,
+  const session: RegistrationSession | undefined = yield call(
+    sendCredentials<RegistrationAnswer, RegistrationSession>,
     () => authenticationService.signin(body, language),
-    answerOrRefusal,
-    'AuthenticationSaga.register',
-    withoutPassword(body),
+    { location: 'AuthenticationSaga.register', body },
+    readRegistrationSession,
+    [AuthenticationActions.setRegisterErrorMessage, AuthenticationActions.setRegisterIsLoading],
   );
-  const fail = (errorMessage: string) => [
-    put(AuthenticationActions.setRegisterErrorMessage({ errorMessage })),
-    put(AuthenticationActions.setRegisterIsLoading({ isLoading: false })),
-  ];
-  if (outcome.kind !== 'answer') {
-    yield* fail(attemptsFailedText(outcome));
-    return;
-  }
-  const { token, userId, orderQuantity } = outcome.answer.data ?? {};
-  if (typeof token !== 'string' || !token || typeof userId !== 'string' || !userId) {
-    yield* fail(translate('CouldntGetResponseFromServer'));
-    return;
-  }
+  if (!session) return;
+  const { token, userId, orderQuantity } = session;
 
   // The record never holds the password: it travelled in the request only.
   const customer = {
