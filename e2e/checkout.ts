@@ -111,14 +111,16 @@ export async function registerCustomer(
 }
 
 /**
- * Opens the pizzeria in a device on the Zurich clock, its demo customer logged in with the given
- * saved addresses (stored at the API first), as a login would leave the app.
+ * Opens the pizzeria in a device on the Zurich clock (at the ordering moment unless given), its
+ * demo customer logged in with the given saved addresses (stored at the API first), as a login
+ * would leave the app.
  */
 export async function openPizzeriaLoggedIn(
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
+  now?: Date,
 ) {
-  return openLoggedInWith(PIZZERIA, addresses, change);
+  return openLoggedInWith(PIZZERIA, addresses, change, undefined, now);
 }
 
 /** The same for any restaurant of the group, with its demo customer or the one given. */
@@ -127,6 +129,7 @@ export async function openLoggedInWith(
   addresses: CustomerAddress[],
   change?: (restaurant: Restaurant) => void,
   session?: CustomerSession,
+  now: Date = ORDERING_MOMENT,
 ) {
   const { token, customer } = session ?? (await demoSession(restaurant.id));
   const { orderQuantity: _api, ...held } = customer as Customer & { orderQuantity?: number };
@@ -136,7 +139,7 @@ export async function openLoggedInWith(
     { ...held, customerAddresses: addresses },
     { token, customer },
   );
-  const context = await newDevice({ timezoneId: 'Europe/Zurich', now: ORDERING_MOMENT });
+  const context = await newDevice({ timezoneId: 'Europe/Zurich', now });
   const page = await context.newPage();
   const changeMenu = change ? await reshapeRestaurant(page, change) : undefined;
   await page.goto(WEB_URL);
@@ -181,8 +184,9 @@ export async function openCheckout(page: Page): Promise<void> {
 export async function checkoutWithCalzone(
   addresses: CustomerAddress[] = [HOME],
   change?: (restaurant: Restaurant) => void,
+  now?: Date,
 ) {
-  const opened = await openPizzeriaLoggedIn(addresses, change);
+  const opened = await openPizzeriaLoggedIn(addresses, change, now);
   const before = await placedOrders();
   await addToCart(opened.page, ['Pizza', 'Calzone']);
   await openCheckout(opened.page);

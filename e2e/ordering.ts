@@ -28,10 +28,17 @@ export async function reshapeRestaurant(
   };
 }
 
-/** The pizzeria is closed on Mondays; the journeys order on any day. */
+/**
+ * The pizzeria is closed on Mondays; the journeys order on any day. Its Mondays get Tuesday's
+ * hours, which the app reads for the menu's notice.
+ */
 export const openEveryDay = (restaurant: Restaurant) => {
   restaurant.isClosedToday = false;
   restaurant.generalInformation.isClosed = false;
+  const tuesday = restaurant.openingDailyServiceTimes.find((record) => record.day === 2);
+  restaurant.openingDailyServiceTimes = restaurant.openingDailyServiceTimes.map((record) =>
+    record.day === 1 && tuesday ? { ...tuesday, day: 1 } : record,
+  );
 };
 
 /** From the restaurant selection to the pizzeria's menu. */

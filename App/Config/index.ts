@@ -8,6 +8,7 @@ const settings = readSettings({
   PAYMENT_RESULT_HOST: process.env.EXPO_PUBLIC_PAYMENT_RESULT_HOST,
   GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL,
   GEOCODING_API_KEY: process.env.EXPO_PUBLIC_GEOCODING_API_KEY,
+  RESTAURANT_TIME_ZONE: process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE,
 });
 
 export type AppConfig = typeof settings & {

@@ -9,6 +9,8 @@ export type BuildSettings = {
   PAYMENT_RESULT_HOST: string;
   GEOCODING_URL: string;
   GEOCODING_API_KEY: string;
+  /** The restaurants' time zone (IANA name): their hours are read on its clock. */
+  RESTAURANT_TIME_ZONE: string;
 };
 
 export type SettingsSource = Partial<Record<keyof typeof SETTING_VARIABLES, string | undefined>>;
@@ -23,6 +25,7 @@ export const SETTING_VARIABLES = {
   PAYMENT_RESULT_HOST: 'EXPO_PUBLIC_PAYMENT_RESULT_HOST',
   GEOCODING_URL: 'EXPO_PUBLIC_GEOCODING_URL',
   GEOCODING_API_KEY: 'EXPO_PUBLIC_GEOCODING_API_KEY',
+  RESTAURANT_TIME_ZONE: 'EXPO_PUBLIC_RESTAURANT_TIME_ZONE',
 } as const;
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -32,11 +35,21 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   PAYMENT_RESULT_HOST: LOCAL_API_ORIGIN,
   GEOCODING_URL: `${LOCAL_API_ORIGIN}maps/api/geocode/json`,
   GEOCODING_API_KEY: 'local-geocoding-key',
+  RESTAURANT_TIME_ZONE: 'Europe/Zurich',
 };
 
 export type SettingRule = { holds: (value: string) => boolean; expectation: string };
 
 const isHttpAddress = (value: string) => /^https?:\/\/[^/\s]+/.test(value);
+
+function isTimeZone(value: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const RULES: Record<keyof BuildSettings, SettingRule> = {
   API_URL: {
@@ -57,6 +70,7 @@ const RULES: Record<keyof BuildSettings, SettingRule> = {
   },
   GEOCODING_URL: { holds: isHttpAddress, expectation: 'an http(s) address' },
   GEOCODING_API_KEY: { holds: (value) => value.trim() !== '', expectation: 'a non-empty key' },
+  RESTAURANT_TIME_ZONE: { holds: isTimeZone, expectation: 'a time zone such as "Europe/Zurich"' },
 };
 
 export class InvalidSettingError extends Error {

@@ -5,6 +5,7 @@
 
 import { DeliveryType, PaymentType } from '../State/checkout/codes';
 import type { DeliveryZone, Restaurant, ServiceHour } from '../State/restaurant/restaurantRecord';
+import { isOutsideOpeningHours } from './openingHours';
 
 type Availability = Pick<
   Restaurant,
@@ -40,15 +41,23 @@ export function canChooseDeliveryType(restaurant: Availability, type: DeliveryTy
 
 /**
  * The delivery type the checkout opens on: pickup when the menu was already showing pickup
- * prices, then now, later and pickup, the first that can be chosen; none when none can.
+ * prices, then now, later and pickup, the first that can be chosen; none when none can. Outside
+ * the opening hours on the restaurant's clock it opens on a later time, even when the record
+ * was loaded while it was open.
  */
 export function preferredDeliveryType(
-  restaurant: Availability,
+  restaurant: Availability & Pick<Restaurant, 'openingDailyServiceTimes'>,
   isPickup: boolean,
+  clock: { now: Date; timeZone: string },
 ): DeliveryType | undefined {
+  const closedNow = isOutsideOpeningHours(
+    restaurant.openingDailyServiceTimes,
+    clock.now,
+    clock.timeZone,
+  );
   const order: DeliveryType[] = [
     ...(isPickup ? [DeliveryType.Pickup] : []),
-    DeliveryType.Now,
+    ...(closedNow ? [] : [DeliveryType.Now]),
     DeliveryType.Later,
     DeliveryType.Pickup,
   ];

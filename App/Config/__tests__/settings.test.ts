@@ -24,6 +24,7 @@ describe('build settings', () => {
     ['RESTAURANT_GROUP_ID', '64a1f0c2b7e4d39a5c8e1f2', 'EXPO_PUBLIC_RESTAURANT_GROUP_ID'],
     ['RESTAURANT_GROUP_ID', '64a1f0c2b7e4d39a5c8e1fzz', 'EXPO_PUBLIC_RESTAURANT_GROUP_ID'],
     ['PAYMENT_RESULT_HOST', 'https://pay.example.ch', 'EXPO_PUBLIC_PAYMENT_RESULT_HOST'],
+    ['RESTAURANT_TIME_ZONE', 'Europe/Zürich', 'EXPO_PUBLIC_RESTAURANT_TIME_ZONE'],
   ] as const)('refuses %s = "%s", naming %s', (key, value, variable) => {
     expect(() => readSettings({ [key]: value })).toThrow(new RegExp(`^${variable} must be`));
   });

@@ -14,6 +14,8 @@ import {
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
 import { IconButton } from '../../Components/IconButton';
 import { imageAddress } from '../../Components/MenuImage';
+import { openingNotice } from '../../Components/openingNotice';
+import { Config } from '../../Config';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { ProductsActions } from '../../State/products';
@@ -25,7 +27,6 @@ import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
 import { Tile } from './CategoryTile';
-import { closedNoticeText } from './closedNotice';
 
 // Tiles in the proportions 400 by 300: two per row on a phone, as many as fit at this width on a
 // wider window.
@@ -47,7 +48,11 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
 
   // The menu's own page says so, above the tiles: a notice laid over the screens would cover
   // the header and take its taps.
-  const closedNotice = redirectToErrorPage ? null : closedNoticeText(restaurant);
+  const opening =
+    restaurant && !redirectToErrorPage
+      ? openingNotice(restaurant, new Date(), Config.RESTAURANT_TIME_ZONE)
+      : null;
+  const closedNotice = opening && !opening.isOpen ? opening : null;
 
   const openCategory = useCallback(
     (category: Category) => {
@@ -71,8 +76,11 @@ export function Categories({ navigation }: MenuStackScreenProps<'Categories'>) {
       {closedNotice ? (
         <View style={[SharedStyles.box, styles.closedNotice]}>
           <AppText role="status" style={styles.closedNoticeText}>
-            {closedNotice}
+            {closedNotice.state}
           </AppText>
+          {closedNotice.later ? (
+            <AppText style={styles.laterNoticeText}>{closedNotice.later}</AppText>
+          ) : null}
         </View>
       ) : null}
       <DeliveryPickupSwitch />
@@ -150,4 +158,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.mainColor,
   },
+  laterNoticeText: { fontSize: 14, textAlign: 'center', color: Colors.text, marginTop: 4 },
 });

@@ -10,6 +10,7 @@ import { ColumnStyles } from '../../Components/ContentColumn';
 import { usePicker } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
+import { Config } from '../../Config';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
 import { KeyboardAwareScrollView } from '../../Platform/keyboardAware';
@@ -122,7 +123,12 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
       dispatch(CheckoutActions.setSelectedAddressId({ addressId: null }));
       dispatch(CheckoutActions.setSelectedZone({ selectedZone: undefined }));
     }
-    const deliveryType = restaurant && preferredDeliveryType(restaurant, checkout.isPickup);
+    const deliveryType =
+      restaurant &&
+      preferredDeliveryType(restaurant, checkout.isPickup, {
+        now: new Date(),
+        timeZone: Config.RESTAURANT_TIME_ZONE,
+      });
     if (deliveryType) dispatch(CheckoutActions.changeSelectedDeliveryType({ deliveryType }));
     // Only at opening: later changes are answered below.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, with the state found at opening

@@ -4,7 +4,9 @@ import { useStore } from 'react-redux';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
 import { Logo } from '../../Components/Logo';
+import { openingNotice } from '../../Components/openingNotice';
 import { showErrorToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
 import { CoverPicture } from '../../Platform/coverPicture';
@@ -15,7 +17,10 @@ import type { RootState } from '../../State/store';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 
-/** The group's restaurants, one button each; a press loads that restaurant. */
+/**
+ * The group's restaurants, one button each with its opening state beneath; a press loads that
+ * restaurant.
+ */
 export function RestaurantSelection() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -35,6 +40,7 @@ export function RestaurantSelection() {
 
   const restaurants = groupRestaurants(restaurantGroup);
   const backgroundImageUrl = restaurantGroup?.restaurantSelectionBackgroundImageUrl;
+  const now = new Date();
 
   const choose = (restaurant: Restaurant) => {
     // Read now, not from the last drawing: a second quick press must see the first one's load.
@@ -59,15 +65,23 @@ export function RestaurantSelection() {
         <View style={styles.list}>
           {restaurants.map((restaurant) => {
             const name = restaurant.generalInformation?.restaurantName ?? '';
+            const opening = openingNotice(restaurant, now, Config.RESTAURANT_TIME_ZONE);
             return (
-              <AppButton
-                key={restaurant.id}
-                label={name}
-                onPress={() => choose(restaurant)}
-                disabled={isRestaurantGroupLoading}
-                busy={isRestaurantGroupLoading && restaurant.id === Config.RESTAURANT_ID}
-                style={styles.button}
-              />
+              <View key={restaurant.id} style={styles.entry}>
+                <AppButton
+                  label={name}
+                  onPress={() => choose(restaurant)}
+                  disabled={isRestaurantGroupLoading}
+                  busy={isRestaurantGroupLoading && restaurant.id === Config.RESTAURANT_ID}
+                  style={styles.button}
+                />
+                <View style={styles.opening}>
+                  <AppText style={styles.openingText}>{opening.state}</AppText>
+                  {opening.later ? (
+                    <AppText style={styles.openingText}>{opening.later}</AppText>
+                  ) : null}
+                </View>
+              </View>
             );
           })}
         </View>
@@ -80,5 +94,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.mainColor },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { marginTop: 30, alignItems: 'center' },
-  button: { width: Metrics.selectionButtonWidth, maxWidth: '100%', marginBottom: 14 },
+  entry: { width: Metrics.selectionButtonWidth, maxWidth: '100%', marginBottom: 14 },
+  button: { width: '100%' },
+  // On a plate of its own: the words stay readable over any background picture.
+  opening: {
+    alignSelf: 'center',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: Colors.mainColor,
+  },
+  openingText: { color: Colors.oppositeTextColor, fontSize: 14, textAlign: 'center' },
 });

@@ -12,6 +12,9 @@ import {
   preferredDeliveryType,
 } from '../deliveryOptions';
 
+// A record without hours keeps to its flags, at any hour.
+const WEDNESDAY_NOON = { now: new Date('2027-01-06T12:00:00+01:00'), timeZone: 'Europe/Zurich' };
+
 // Local times of one day; the next-day hours count from it.
 const at = (hours: number, minutes: number, seconds: number, ms = 0) =>
   new Date(2025, 5, 15, hours, minutes, seconds, ms);
@@ -193,8 +196,28 @@ describe('which delivery types can be chosen, and the one the checkout opens on'
     expect([Now, Later, Pickup].filter((type) => canChooseDeliveryType(restaurant, type))).toEqual(
       choosable,
     );
-    expect(preferredDeliveryType(restaurant, false)).toBe(preferred);
-    expect(preferredDeliveryType(restaurant, true)).toBe(preferredForPickup);
+    expect(preferredDeliveryType(restaurant, false, WEDNESDAY_NOON)).toBe(preferred);
+    expect(preferredDeliveryType(restaurant, true, WEDNESDAY_NOON)).toBe(preferredForPickup);
+  });
+
+  // The record was loaded while it was open; the clock has moved on since.
+  it.each<[string, Date, DeliveryType]>([
+    ['inside the hours', new Date('2027-01-06T12:00:00+01:00'), Now],
+    ['after closing', new Date('2027-01-06T22:30:00+01:00'), Later],
+    // 22:30 and 11:30 in Zurich: UTC's own clock would say the opposite.
+    ['after closing in the zone', new Date('2027-01-06T21:30:00Z'), Later],
+    ['open in the zone', new Date('2027-01-06T10:30:00Z'), Now],
+    ['before opening', new Date('2027-01-06T10:59:00+01:00'), Later],
+  ])('%s: opens on %s by the restaurant clock', (_name, now, preferred) => {
+    const restaurant = restaurantWith({ ...OPEN });
+    const withHours = {
+      ...restaurant,
+      openingDailyServiceTimes: [{ day: 3, isClosed: false, serviceTimes: ['11:00 - 22:00'] }],
+    };
+    expect(preferredDeliveryType(withHours, false, { now, timeZone: 'Europe/Zurich' })).toBe(
+      preferred,
+    );
+    expect(preferredDeliveryType(withHours, true, { now, timeZone: 'Europe/Zurich' })).toBe(Pickup);
   });
 });
 

@@ -18,8 +18,9 @@ describe('catalogues', () => {
     // failed to draw, the name of the payment page's frame, the name of the channel of the app's
     // notifications, the name of the delivery/pickup switch, the notices of a product or category
     // an address names that the menu no longer has, an order or a payment whose outcome is
-    // unknown with the ways to check it, and the login that goes on with an order.
-    expect(keys).toHaveLength(182);
+    // unknown with the ways to check it, the login that goes on with an order, and the opening
+    // state with its next opening, the short weekday names and the later orders.
+    expect(keys).toHaveLength(194);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

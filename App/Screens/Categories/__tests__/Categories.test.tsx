@@ -185,6 +185,41 @@ describe('Categories', () => {
     },
   );
 
+  it.each<[string, string, Partial<Restaurant>, string[]]>([
+    [
+      'a Monday, its day without hours',
+      '2027-01-04T12:00:00+01:00',
+      { isDeliveryLaterAvailable: false, isPickupAvailable: false },
+      ['We are closed for today · opens Tue 11:00'],
+    ],
+    [
+      'a Wednesday afternoon, taking orders for later',
+      '2027-01-06T15:00:00+01:00',
+      { isOpen: true },
+      ['Closed now · opens today 17:00', 'Orders for later are taken'],
+    ],
+    ['a Wednesday noon', '2027-01-06T12:00:00+01:00', {}, []],
+  ])(
+    "on %s the notice gives the state of the restaurant's hours and its next opening",
+    (_case, now, flags, lines) => {
+      jest.setSystemTime(new Date(now));
+      const openingDailyServiceTimes = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+        day,
+        isClosed: day === 1,
+        serviceTimes: day === 1 ? [] : ['11:00 - 14:00', '17:00 - 22:00'],
+      }));
+      open(menu({ openingDailyServiceTimes, ...flags }));
+
+      const notice = screen.queryByRole('status');
+      if (lines.length === 0) {
+        expect(notice).toBeNull();
+        return;
+      }
+      expect(notice).toHaveTextContent(lines[0]);
+      for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    },
+  );
+
   it('shows no closed notice while the error page is due', () => {
     open(menu({ isClosedToday: true }), true);
 

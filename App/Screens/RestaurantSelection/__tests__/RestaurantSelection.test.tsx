@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fixDateAt } from '../../../../test/clock';
 import { RESTAURANT_A, RESTAURANT_B } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
@@ -127,4 +128,72 @@ it('tells once that the chosen restaurant could not be loaded, and stays open fo
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(store.getState().restaurant.errorMessage).toBeNull();
   expect(screen.getByRole('button', { name: 'Velmora Altstadt' })).toBeEnabled();
+});
+
+describe("each restaurant's opening state beneath its button", () => {
+  const withHours = (
+    restaurant: Restaurant,
+    serviceTimes: string[],
+    closedDays: number[],
+    flags: Partial<Restaurant> = {},
+  ): Restaurant => ({
+    ...restaurant,
+    openingDailyServiceTimes: [1, 2, 3, 4, 5, 6, 7].map((day) => {
+      const isClosed = closedDays.includes(day);
+      return { day, isClosed, serviceTimes: isClosed ? [] : serviceTimes };
+    }),
+    isDeliveryLaterAvailable: false,
+    isPickupAvailable: false,
+    ...flags,
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string[]]>([
+    [
+      'a Monday: one closed for the day, one open',
+      '2027-01-04T12:00:00+01:00',
+      [
+        'Velmora Bahnhof',
+        'Open now',
+        'Velmora Altstadt',
+        'We are closed for today · opens Tue 11:00',
+      ],
+    ],
+    [
+      'a late evening: both closed, one taking later orders',
+      '2027-01-06T22:30:00+01:00',
+      [
+        'Velmora Bahnhof',
+        'Closed now · opens Thu 10:00',
+        'Orders for later are taken',
+        'Velmora Altstadt',
+        'Closed now · opens Thu 11:00',
+      ],
+    ],
+  ])('%s', (_case, now, texts) => {
+    fixDateAt(new Date(now));
+    const group: RestaurantGroupAnswer = {
+      restaurantWrappers: [
+        {
+          restaurant: withHours(named(RESTAURANT_B, 'Velmora Bahnhof'), ['10:00 - 22:00'], [], {
+            isPickupAvailable: true,
+          }),
+        },
+        { restaurant: withHours(named(RESTAURANT_A, 'Velmora Altstadt'), ['11:00 - 22:00'], [1]) },
+      ],
+    };
+    renderWithProviders(<RestaurantSelection />, {
+      preloadedState: {
+        restaurant: { isLoading: false, isRestaurantSelectionActive: true, restaurantGroup: group },
+      },
+      workflows: false,
+    });
+
+    const shown = screen
+      .getAllByText(/./)
+      .map((element) => element.props.children)
+      .filter((text): text is string => typeof text === 'string');
+    expect(shown).toEqual(texts);
+  });
 });
