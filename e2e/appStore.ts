@@ -61,7 +61,7 @@ export async function demoSession(restaurantId: string): Promise<DemoSession> {
 export async function logInDemoCustomer(page: Page, restaurantId: string): Promise<Customer> {
   const session = await demoSession(restaurantId);
   const { orderQuantity: _notYetKnown, ...customer } = session.customer;
-  await dispatchInApp(page, { type: 'SET_TOKEN', token: session.token });
+  await dispatchInApp(page, { type: 'SET_TOKEN', restaurantId, token: session.token });
   await dispatchInApp(page, { type: 'SET_CUSTOMER', customer });
   return customer;
 }

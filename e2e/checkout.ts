@@ -152,7 +152,7 @@ export async function openLoggedInWith(
   const { orderQuantity: _notYetKnown, ...loggedIn } = record as Customer & {
     orderQuantity?: number;
   };
-  await dispatchInApp(page, { type: 'SET_TOKEN', token });
+  await dispatchInApp(page, { type: 'SET_TOKEN', restaurantId: restaurant.id, token });
   await dispatchInApp(page, { type: 'SET_CUSTOMER', customer: loggedIn });
   return { context, page, changeMenu };
 }

@@ -20,7 +20,9 @@ export async function startMealDealStore(): Promise<AppStore> {
   const { store } = await startTestStore();
   store.dispatch(RestaurantActions.setRestaurant({ restaurant: mealDealMenu }));
   store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2', 'g-3'] }));
-  store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+  store.dispatch(
+    CartActions.setCart({ restaurantId: RESTAURANT_A, order: emptyCartOrder(RESTAURANT_A) }),
+  );
   store.dispatch(
     MealDealsActions.setAllMealDeals({ mealDeals: buildWorkingMealDeals(mealDealMenu) }),
   );

@@ -1,10 +1,11 @@
 import { Config } from '../Config';
+import { useCurrentRestaurantId } from '../State/hooks';
 import { bannerHeight } from '../Theme/metrics';
 import { useContentLayout } from './ContentColumn';
 import { MenuImage } from './MenuImage';
 
-/** The current restaurant's banner; its address follows from the restaurant's id. */
-export function bannerAddress(restaurantId: string = Config.RESTAURANT_ID): string | null {
+/** The restaurant's banner; its address follows from the restaurant's id. */
+function bannerAddress(restaurantId: string): string | null {
   if (!restaurantId) return null;
   const id = encodeURIComponent(restaurantId);
   return `${Config.HOST_URL}mobile-images/${id}/Banner_${id}.jpg`;
@@ -16,9 +17,10 @@ export function bannerAddress(restaurantId: string = Config.RESTAURANT_ID): stri
  */
 export function Banner() {
   const { width } = useContentLayout('grid');
+  const restaurantId = useCurrentRestaurantId();
   return (
     <MenuImage
-      uri={bannerAddress()}
+      uri={bannerAddress(restaurantId)}
       placeholder="banner"
       style={{ width: '100%', height: bannerHeight(width) }}
       testID="Banner"

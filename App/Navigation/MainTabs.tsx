@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { WORD_GAP } from '../Components/AppText';
 import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
-import { useAppSelector } from '../State/hooks';
+import { useAppSelector, useCurrentRestaurantSelector } from '../State/hooks';
 import type { RootState } from '../State/store';
 import { translate, type TranslationKey } from '../Translations';
 import { AccountStack } from './AccountStack';
@@ -90,7 +90,7 @@ function tabsInLanguage() {
 export function MainTabs() {
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.restaurant.selectedLanguage);
-  const unitsInCart = useAppSelector(selectCartBadgeCount);
+  const unitsInCart = useCurrentRestaurantSelector(selectCartBadgeCount);
   const badge = unitsInCart > 0 ? unitsInCart : undefined;
   // Options kept while their text stays the same (new labels on a language change): new ones
   // redraw every tab and its stack, as each added product would otherwise do.

@@ -13,7 +13,7 @@ import { showErrorToast } from '../Components/Toasts';
 import { TabsSafeArea } from '../Platform/safeArea';
 import { firstScreenShown } from '../Platform/screenCode';
 import { selectCurrentCustomer } from '../State/authentication/selectors';
-import { useAppSelector } from '../State/hooks';
+import { useAppSelector, useCurrentRestaurantSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
 import { openAddress, readAddress } from './addressOpening';
@@ -65,7 +65,7 @@ type TabsNavigationProps = {
 export function TabsNavigation({ address, onAddressSpent }: TabsNavigationProps) {
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const restaurantName = restaurant?.generalInformation?.restaurantName;
-  const loggedIn = useAppSelector(selectCurrentCustomer) != null;
+  const loggedIn = useCurrentRestaurantSelector(selectCurrentCustomer) != null;
 
   const opening = useMemo(() => {
     const tabs = address && readAddress(address.path)?.tabs;

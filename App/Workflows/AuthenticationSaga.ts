@@ -117,7 +117,10 @@ function* clearForeignAddressChoice(customer: Customer) {
   const selected = findSelectedAddressId(state.checkout, Config.RESTAURANT_ID);
   if (selected === undefined) return;
   const owned = customer.customerAddresses?.some((address) => address.id === selected) ?? false;
-  if (!owned) yield put(CheckoutActions.setSelectedAddressId({ addressId: null }));
+  if (!owned)
+    yield put(
+      CheckoutActions.setSelectedAddressId({ restaurantId: Config.RESTAURANT_ID, addressId: null }),
+    );
 }
 
 export function* login() {
@@ -147,7 +150,7 @@ export function* login() {
   yield put(AuthenticationActions.setEMail({ eMail: null }));
   yield put(AuthenticationActions.setPassword({ password: null }));
   // The token goes first: whoever sees the record may already call with it.
-  yield put(AuthenticationActions.setToken({ token }));
+  yield put(AuthenticationActions.setToken({ restaurantId: Config.RESTAURANT_ID, token }));
   yield put(AuthenticationActions.setCustomer({ customer }));
   yield call(clearForeignAddressChoice, customer);
   // Last, so a screen that waits for the login to end finds the customer stored.
@@ -155,7 +158,7 @@ export function* login() {
 }
 
 export function* logout() {
-  yield put(AuthenticationActions.clearAuthenticationStore());
+  yield put(AuthenticationActions.clearAuthenticationStore({ restaurantId: Config.RESTAURANT_ID }));
 }
 
 export function* register() {
@@ -186,7 +189,7 @@ export function* register() {
     orderQuantity: typeof orderQuantity === 'number' ? orderQuantity : null,
   } as Customer;
   yield put(AuthenticationActions.setNewCustomer({ newCustomer: {} }));
-  yield put(AuthenticationActions.setToken({ token }));
+  yield put(AuthenticationActions.setToken({ restaurantId: Config.RESTAURANT_ID, token }));
   yield put(AuthenticationActions.setCustomer({ customer }));
   yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: false }));
 }
@@ -391,7 +394,9 @@ export function* deleteCustomerAddress({ customerAddressId }: { customerAddressI
   );
   if (!deleted) return;
   if (findSelectedAddressId(state.checkout, Config.RESTAURANT_ID) === customerAddressId) {
-    yield put(CheckoutActions.setSelectedAddressId({ addressId: null }));
+    yield put(
+      CheckoutActions.setSelectedAddressId({ restaurantId: Config.RESTAURANT_ID, addressId: null }),
+    );
   }
   yield call(storeAcceptedCustomer, record);
   yield put(

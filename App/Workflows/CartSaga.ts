@@ -77,7 +77,7 @@ export function* validateProductDetailToppingGroup(toppingGroupId: string) {
 /** Stores the changed cart order, then reprices it and computes its totals. */
 function* storeCartAndCalculateTotal(order: CartOrder) {
   // Stored first: the total computation stores its repriced copy only for some restaurants.
-  yield put(CartActions.setCart({ order }));
+  yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
   yield call(calculateOrderTotal, order);
 }
 

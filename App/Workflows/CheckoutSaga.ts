@@ -64,7 +64,7 @@ export function* calculateOrderTotal(order: CartOrder) {
     selectedZone: checkout.selectedZone,
     customer: findCustomer(authentication, Config.RESTAURANT_ID),
   });
-  yield put(CartActions.setCart({ order: repriced }));
+  yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order: repriced }));
 }
 
 const currentCartOrder = (state: RootState): CartOrder =>
@@ -237,7 +237,7 @@ export function* changeSelectedDeliveryType({ deliveryType }: { deliveryType: De
   const restaurant = state.restaurant.restaurant;
   if (!restaurant) return;
   const order: CartOrder = { ...currentCartOrder(state), orderDeliveryType: deliveryType };
-  yield put(CartActions.setCart({ order }));
+  yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
   yield put(
     CheckoutActions.setInvalidTimeComboIndex({ invalidTimeComboIndex: InvalidTimeCombo.None }),
   );
@@ -279,14 +279,16 @@ export function* changeSelectedAddressId({ addressId }: { addressId?: string | n
   const selectedZone = findZone(state.restaurant.restaurant?.postCodes, address?.postcode);
   yield put(CheckoutActions.setSelectedZone({ selectedZone }));
   yield call(calculateOrderTotal, { ...currentCartOrder(state) });
-  yield put(CheckoutActions.setSelectedAddressId({ addressId }));
+  yield put(
+    CheckoutActions.setSelectedAddressId({ restaurantId: Config.RESTAURANT_ID, addressId }),
+  );
 }
 
 /** Sets the payment type, reprices (fees and discounts depend on it), preselects a saved card. */
 export function* changePaymentType({ paymentType }: { paymentType: PaymentType }) {
   const state: RootState = yield select();
   const order: CartOrder = { ...currentCartOrder(state), paymentType };
-  yield put(CartActions.setCart({ order }));
+  yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
   // Every change of payment type asks for the online terms again.
   yield put(CheckoutActions.setIsContractChecked({ isContractChecked: false }));
   yield call(calculateOrderTotal, order);
@@ -314,7 +316,10 @@ function* endOrder(errorMessage: string | null) {
  * logs the customer out first, so a screen that sees the end already finds nobody logged in.
  */
 function* endUnclear(outcomeToCheck: OutcomeToCheck, problem: UnclearOutcome) {
-  if (problem.kind === 'loggedOut') yield put(AuthenticationActions.clearAuthenticationStore());
+  if (problem.kind === 'loggedOut')
+    yield put(
+      AuthenticationActions.clearAuthenticationStore({ restaurantId: Config.RESTAURANT_ID }),
+    );
   yield put(CheckoutActions.setOutcomeToCheck({ outcomeToCheck }));
   yield call(endOrder, null);
 }
@@ -423,7 +428,7 @@ function* completePaidOrder(paid: PaidOrder) {
   const latest: RootState = yield select();
   const current = findCustomer(latest.authentication, Config.RESTAURANT_ID);
   if (current) yield put(setCustomer(confirmedCustomer(current, paid)));
-  yield put(CartActions.clearCartStore());
+  yield put(CartActions.clearCartStore({ restaurantId: Config.RESTAURANT_ID }));
   yield put(
     OrderCompletedActions.setOrderCompleteShowOnlinePaymentMessage({
       orderCompleteShowOnlinePaymentMessage: true,
@@ -498,7 +503,7 @@ function* completePlacement(body: CartOrder, reading: InsertReading, restaurant:
     if (customer) {
       yield put(setCustomer({ ...customer, orderQuantity: reading.customerOrderQuantity }));
     }
-    yield put(CartActions.clearCartStore());
+    yield put(CartActions.clearCartStore({ restaurantId: Config.RESTAURANT_ID }));
     yield put(CheckoutActions.setIsOrderCompleted({ isOrderCompleted: true }));
     yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
     return;
@@ -510,7 +515,12 @@ function* completePlacement(body: CartOrder, reading: InsertReading, restaurant:
   if (reading.kind === 'paymentRefused') {
     // An order opened without a page to pay it on stays named by the cart, so it is paid once.
     if (reading.orderId)
-      yield put(CartActions.setCart({ order: { ...body, id: reading.orderId } }));
+      yield put(
+        CartActions.setCart({
+          restaurantId: Config.RESTAURANT_ID,
+          order: { ...body, id: reading.orderId },
+        }),
+      );
     yield call(endOrder, translate('PaymentServiceError'));
     return;
   }
@@ -521,7 +531,12 @@ function* completePlacement(body: CartOrder, reading: InsertReading, restaurant:
     return;
   }
   // The cart carries the backend's order id until the payment is confirmed or abandoned.
-  yield put(CartActions.setCart({ order: { ...body, id: reading.orderId } }));
+  yield put(
+    CartActions.setCart({
+      restaurantId: Config.RESTAURANT_ID,
+      order: { ...body, id: reading.orderId },
+    }),
+  );
   if (restaurant.generalInformation.onlinePaymentServiceType === OnlinePaymentProvider.Saferpay) {
     yield put(
       CheckoutActions.setSaferPayInformation({
@@ -583,7 +598,7 @@ export function* completeOrder() {
     if (confirmation.kind === 'refused') {
       // No order of this customer has that id: there is no payment to reuse.
       const { id: _unknown, ...order } = currentCartOrder(state);
-      yield put(CartActions.setCart({ order }));
+      yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
     }
     // Not paid: the insert names the open order, whose page the backend offers again.
     state = yield select();
@@ -624,7 +639,7 @@ export function* completeOrder() {
     yield call(endOrder, translate('ApiCallError'));
     return;
   }
-  if (order !== held) yield put(CartActions.setCart({ order }));
+  if (order !== held) yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
 
   state = yield select();
   const withoutGuid = buildInsertBody(state, order, restaurant, customer);
@@ -705,12 +720,15 @@ export function* declineOrder() {
     );
   } catch (error) {
     if (readProblem(error).kind === 'loggedOut') {
-      yield put(AuthenticationActions.clearAuthenticationStore());
+      yield put(
+        AuthenticationActions.clearAuthenticationStore({ restaurantId: Config.RESTAURANT_ID }),
+      );
     }
     return;
   }
   const latest: RootState = yield select();
   const { id: currentId, ...order } = currentCartOrder(latest);
   // A new order placed while the decline was on its way keeps its own id.
-  if (currentId === orderId) yield put(CartActions.setCart({ order }));
+  if (currentId === orderId)
+    yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
 }

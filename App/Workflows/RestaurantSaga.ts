@@ -30,7 +30,12 @@ import { type RetriedOutcome, retryLoad } from './retry';
 export function* ensureCartOrder() {
   const state: RootState = yield select();
   if (!findCartOrder(state.cart, Config.RESTAURANT_ID)) {
-    yield put(CartActions.setCart({ order: emptyCartOrder(Config.RESTAURANT_ID) }));
+    yield put(
+      CartActions.setCart({
+        restaurantId: Config.RESTAURANT_ID,
+        order: emptyCartOrder(Config.RESTAURANT_ID),
+      }),
+    );
   }
 }
 
@@ -185,7 +190,7 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   yield call(ensureCartOrder);
   // The new menu may have dropped what the cart holds. The pruning runs with the cart's other
   // workflows, whose code an empty cart need not wait for.
-  const itemsInCart: number = yield select(selectCartItemCount);
+  const itemsInCart: number = yield select(selectCartItemCount, Config.RESTAURANT_ID);
   if (itemsInCart > 0) yield put(CartActions.removeNonExistingProducts());
   const guidList: string[] | null = yield call(
     restaurantService.getGuidList,

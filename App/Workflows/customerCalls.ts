@@ -5,6 +5,7 @@
 import type { UnknownAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
 
+import { Config } from '../Config';
 import {
   type CallEnd,
   type Problem,
@@ -107,7 +108,9 @@ function* endOnRefusalOrLogout(
   }
   if (problem.kind === 'loggedOut' && logsOutOnRejectedToken) {
     // Logged out first, so a screen that sees the call end already finds nobody logged in.
-    yield put(AuthenticationActions.clearAuthenticationStore());
+    yield put(
+      AuthenticationActions.clearAuthenticationStore({ restaurantId: Config.RESTAURANT_ID }),
+    );
     yield put(flags.setBusy(false));
     yield put(flags.setError(null));
     if (afterLogout) yield put(afterLogout);

@@ -1,6 +1,7 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Banner } from '../Banner';
 import { gridColumns, useContentLayout } from '../ContentColumn';
 
@@ -54,7 +55,7 @@ describe('the content column', () => {
     [1920, 220],
   ])('at %i px the banner is %f px high, as wide as its column', (width, height) => {
     mockWindowWidth = width;
-    render(<Banner />);
+    renderWithProviders(<Banner />, { workflows: false });
     const style = StyleSheet.flatten(
       screen.getByTestId('Banner', { includeHiddenElements: true }).props.style,
     );

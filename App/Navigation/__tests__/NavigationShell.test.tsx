@@ -435,7 +435,9 @@ describe('the cart badge', () => {
     expect(within(tab('Cart')).getByText('3').props.allowFontScaling).toBe(false);
 
     act(() => {
-      store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+      store.dispatch(
+        CartActions.setCart({ restaurantId: RESTAURANT_A, order: emptyCartOrder(RESTAURANT_A) }),
+      );
     });
     await waitFor(() => expect(within(tab('Cart')).queryByText('3')).toBeNull());
     expect(within(tab('Cart')).queryByText(/^\d+$/)).toBeNull();

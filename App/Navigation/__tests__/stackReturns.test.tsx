@@ -83,7 +83,7 @@ it("logged out on the account's address form: back to the account at the stack's
   expect(stackOf('AccountScreen')).toEqual(['Account', 'Addresses', 'NewAddress']);
 
   act(() => {
-    store.dispatch(AuthenticationActions.clearAuthenticationStore());
+    store.dispatch(AuthenticationActions.clearAuthenticationStore({ restaurantId: RESTAURANT_A }));
   });
   await settle();
   expect(stackOf('AccountScreen')).toEqual(['Account']);

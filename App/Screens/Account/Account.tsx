@@ -7,7 +7,7 @@ import { usePicker } from '../../Components/Pickers';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { RestaurantActions } from '../../State/restaurant';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -35,7 +35,7 @@ export function Account({ navigation }: AccountStackScreenProps<'Account'>) {
   const pick = usePicker();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const selectedLanguage = useAppSelector((state) => state.restaurant.selectedLanguage);
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
 
   if (!restaurant) return <View style={SharedStyles.screen} />;
 

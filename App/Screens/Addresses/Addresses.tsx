@@ -15,7 +15,7 @@ import { Icon } from '../../Platform/icon';
 import { addressLine } from '../../Services/addressRules';
 import { AuthenticationActions, type CustomerAddress } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -25,7 +25,7 @@ import { translate } from '../../Translations';
 export function Addresses({ navigation, route }: AddressScreenProps<'Addresses'>) {
   const dispatch = useAppDispatch();
   const confirm = useConfirmation();
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const isLoading = useAppSelector((state) => state.authentication.customerUpdateIsLoading);
   const errorMessage = useAppSelector((state) => state.authentication.customerUpdateErrorMessage);
   const isCallingFromAccount = route.params?.isCallingFromAccount === true;

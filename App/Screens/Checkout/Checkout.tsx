@@ -33,7 +33,12 @@ import {
   PaymentType,
 } from '../../State/checkout/codes';
 import { selectSelectedAddress, selectSelectedAddressId } from '../../State/checkout/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useCurrentRestaurantId,
+  useCurrentRestaurantSelector,
+} from '../../State/hooks';
 import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -71,11 +76,12 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   const dispatch = useAppDispatch();
   const pick = usePicker();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
-  const customer = useAppSelector(selectCurrentCustomer);
-  const order = useAppSelector(selectCurrentCartOrder);
+  const restaurantId = useCurrentRestaurantId();
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
+  const order = useCurrentRestaurantSelector(selectCurrentCartOrder);
   const checkout = useAppSelector((state) => state.checkout);
-  const selectedAddressId = useAppSelector(selectSelectedAddressId);
-  const selectedAddress = useAppSelector(selectSelectedAddress);
+  const selectedAddressId = useCurrentRestaurantSelector(selectSelectedAddressId);
+  const selectedAddress = useCurrentRestaurantSelector(selectSelectedAddress);
   const isNewAddressAdded = useAppSelector((state) => state.authentication.isNewAddressAdded);
   const isAddressUpdatedOrDeleted = useAppSelector(
     (state) => state.authentication.isAddressUpdatedOrDeleted,
@@ -120,7 +126,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
         dispatch(CheckoutActions.changeSelectedAddressId({ addressId: defaultAddress.id }));
       }
     } else {
-      dispatch(CheckoutActions.setSelectedAddressId({ addressId: null }));
+      dispatch(CheckoutActions.setSelectedAddressId({ restaurantId, addressId: null }));
       dispatch(CheckoutActions.setSelectedZone({ selectedZone: undefined }));
     }
     const deliveryType =
@@ -162,7 +168,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
     }
     if (addresses.length === 0) {
       if (selectedAddressId !== undefined) {
-        dispatch(CheckoutActions.setSelectedAddressId({ addressId: null }));
+        dispatch(CheckoutActions.setSelectedAddressId({ restaurantId, addressId: null }));
       }
       if (checkout.selectedZone)
         dispatch(CheckoutActions.setSelectedZone({ selectedZone: undefined }));

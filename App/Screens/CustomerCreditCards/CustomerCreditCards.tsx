@@ -15,7 +15,7 @@ import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions, type CustomerCreditCard } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CustomerCreditCardsActions } from '../../State/customerCreditCards';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -43,7 +43,7 @@ export function CustomerCreditCards({
 }: AccountStackScreenProps<'CustomerCreditCards'>) {
   const dispatch = useAppDispatch();
   const confirm = useConfirmation();
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const isLoading = useAppSelector(
     (state) => state.customerCreditCards.customerCreditCardsIsLoading,
   );

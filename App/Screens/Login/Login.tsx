@@ -13,7 +13,7 @@ import type {
 } from '../../Navigation/types';
 import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { translate } from '../../Translations';
 
@@ -40,7 +40,7 @@ export function Login({ navigation, route }: AccountEntryScreenProps<'Login'>) {
   const pick = usePicker();
   const showError = useScreenErrorToast();
   const params = route.params;
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const eMail = useAppSelector((state) => state.authentication.eMail);
   const password = useAppSelector((state) => state.authentication.password);
   const loginIsLoading = useAppSelector((state) => state.authentication.loginIsLoading);

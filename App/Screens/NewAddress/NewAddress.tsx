@@ -20,7 +20,7 @@ import {
 import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { GoogleActions } from '../../State/google';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
@@ -39,7 +39,7 @@ const SAVED_TOAST_MS = 1000;
 /** The form of a new or an edited address, filled by hand or from the device position. */
 export function NewAddress({ navigation, route }: AddressScreenProps<'NewAddress'>) {
   const dispatch = useAppDispatch();
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const form = useAppSelector((state) => state.authentication.newAddress);
   const googleAddress = useAppSelector((state) => state.authentication.googleAddress);

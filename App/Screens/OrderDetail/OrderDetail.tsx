@@ -13,7 +13,7 @@ import { detailDateTimeText, laterTimeText } from '../../Services/orderDates';
 import { preciseMultiply } from '../../Services/preciseMath';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { DeliveryType, PaymentType } from '../../State/checkout/codes';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { OrderDetailActions } from '../../State/orderDetail';
 import type { EmptyPreviousOrder, PreviousOrder } from '../../State/orderHistory';
 import { Colors } from '../../Theme/colors';
@@ -42,7 +42,7 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
   const dispatch = useAppDispatch();
   const order = useAppSelector((state) => state.orderDetail.order);
   const errorMessage = useAppSelector((state) => state.orderDetail.orderDetailErrorMessage);
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const now = new Date();
 
   useEffect(

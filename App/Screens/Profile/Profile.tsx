@@ -12,7 +12,7 @@ import type { AccountStackScreenProps } from '../../Navigation/types';
 import { checkContactFields } from '../../Services/contactRules';
 import { AuthenticationActions, type UpdateCustomerForm } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { translate } from '../../Translations';
@@ -24,7 +24,7 @@ const SAVED_TOAST_MS = 1000;
 export function Profile({ navigation }: AccountStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const pick = usePicker();
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const form = useAppSelector((state) => state.authentication.updateCustomer);
   const isLoading = useAppSelector((state) => state.authentication.customerUpdateIsLoading);
   const isCompleted = useAppSelector((state) => state.authentication.isCustomerUpdateCompleted);

@@ -4,7 +4,7 @@ import { useScreenErrorToast } from '../../Components/Toasts';
 import type { AccountStackScreenProps } from '../../Navigation/types';
 import { AuthenticationActions } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 
 type AccountNavigation = AccountStackScreenProps<'Profile' | 'ChangePassword'>['navigation'];
 
@@ -20,7 +20,7 @@ export function useCustomerUpdateOutcome(
 ): (text: string) => void {
   const dispatch = useAppDispatch();
   const showError = useScreenErrorToast();
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const errorMessage = useAppSelector((state) => state.authentication.customerUpdateErrorMessage);
   const hasLeft = useRef(false);
   const completed = useRef(onCompleted);

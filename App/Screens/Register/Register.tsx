@@ -8,7 +8,7 @@ import type { AccountEntryScreenProps } from '../../Navigation/types';
 import { checkContactFields } from '../../Services/contactRules';
 import { AuthenticationActions, type NewCustomerForm } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { translate } from '../../Translations';
 
 const REGISTRATION_SUCCESS_TOAST_MS = 1000;
@@ -18,7 +18,7 @@ export function Register({ navigation, route }: AccountEntryScreenProps<'Registe
   const dispatch = useAppDispatch();
   const showError = useScreenErrorToast();
   const isCallingFromAccount = route.params?.isCallingFromAccount === true;
-  const customer = useAppSelector(selectCurrentCustomer);
+  const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
   const form = useAppSelector((state) => state.authentication.newCustomer);
   const isLoading = useAppSelector((state) => state.authentication.registerIsLoading);
   const errorMessage = useAppSelector((state) => state.authentication.registerErrorMessage);

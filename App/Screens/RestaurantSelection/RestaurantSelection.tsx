@@ -10,7 +10,7 @@ import { openingNotice } from '../../Components/openingNotice';
 import { showErrorToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
 import { CoverPicture } from '../../Platform/coverPicture';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantId } from '../../State/hooks';
 import { type Restaurant, RestaurantActions } from '../../State/restaurant';
 import { groupRestaurants } from '../../State/restaurant/selectors';
 import type { RootState } from '../../State/store';
@@ -29,6 +29,7 @@ export function RestaurantSelection() {
     (state) => state.restaurant.isRestaurantGroupLoading,
   );
   const errorMessage = useAppSelector((state) => state.restaurant.errorMessage);
+  const chosenId = useCurrentRestaurantId();
 
   // A chosen restaurant that could not be loaded is told once; the choice stays open.
   useEffect(() => {
@@ -46,6 +47,7 @@ export function RestaurantSelection() {
     // Read now, not from the last drawing: a second quick press must see the first one's load.
     if (store.getState().restaurant.isRestaurantGroupLoading) return;
     dispatch(RestaurantActions.setIsRestaurantGroupLoading({ isRestaurantGroupLoading: true }));
+    // The load's workflow takes the current restaurant as the one to load.
     Config.RESTAURANT_ID = restaurant.id;
     dispatch(RestaurantActions.getRestaurant());
   };
@@ -72,7 +74,7 @@ export function RestaurantSelection() {
                   label={name}
                   onPress={() => choose(restaurant)}
                   disabled={isRestaurantGroupLoading}
-                  busy={isRestaurantGroupLoading && restaurant.id === Config.RESTAURANT_ID}
+                  busy={isRestaurantGroupLoading && restaurant.id === chosenId}
                   style={styles.button}
                 />
                 <View style={styles.opening}>

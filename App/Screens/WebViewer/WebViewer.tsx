@@ -14,7 +14,7 @@ import {
 } from '../../Services/paymentOutcome';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CheckoutActions } from '../../State/checkout';
-import { useAppDispatch, useAppSelector } from '../../State/hooks';
+import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
 import { RestaurantActions } from '../../State/restaurant';
 import type { RootState } from '../../State/store';
 import { Colors } from '../../Theme/colors';
@@ -36,7 +36,9 @@ export function WebViewer({ navigation, route }: CartStackScreenProps<'WebViewer
   const orderErrorMessage = useAppSelector((state) => state.checkout.orderErrorMessage);
   const isPaymentUnclear = useAppSelector((state) => state.checkout.outcomeToCheck === 'payment');
   const isOrderCompleted = useAppSelector((state) => state.checkout.isOrderCompleted);
-  const hasCustomer = useAppSelector((state) => selectCurrentCustomer(state) !== undefined);
+  const hasCustomer = useCurrentRestaurantSelector(
+    (state, restaurantId) => selectCurrentCustomer(state, restaurantId) !== undefined,
+  );
   const page = useRef<PaymentPageHandle>(null);
   // Whether this screen may be removed: by its own closing, or by the checkout when the
   // order is complete. Anything else (the back button, the browser's Back) is refused.

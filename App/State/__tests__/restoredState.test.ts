@@ -49,9 +49,14 @@ async function usedDevice() {
   store.dispatch(RestaurantActions.setRestaurant({ restaurant: menu }));
   store.dispatch(RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }));
   store.dispatch(
-    CartActions.setCart({ order: cartWith(RESTAURANT_A, { products: [kebabItem()] }) }),
+    CartActions.setCart({
+      restaurantId: RESTAURANT_A,
+      order: cartWith(RESTAURANT_A, { products: [kebabItem()] }),
+    }),
   );
-  store.dispatch(AuthenticationActions.setToken({ token: 'token-A-0001' }));
+  store.dispatch(
+    AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-A-0001' }),
+  );
   store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory() }));
   await persistor.flush();
   return { device, secure, written: store.getState() };
@@ -138,7 +143,9 @@ describe('restoring stored state that was damaged', () => {
     const second = await restart(device, secure);
     expect(second.store.getState().authentication.tokens ?? []).toEqual([]);
 
-    second.store.dispatch(AuthenticationActions.setToken({ token: 'token-A-0002' }));
+    second.store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-A-0002' }),
+    );
     second.store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory() }));
     await second.persistor.flush();
     expect(device.rawText()).not.toContain('token-A-0002');
@@ -235,6 +242,7 @@ describe('two browser tabs', () => {
 
     first.store.dispatch(
       CartActions.setCart({
+        restaurantId: RESTAURANT_A,
         order: cartWith(RESTAURANT_A, { products: [kebabItem({ id: 'from-first' })] }),
       }),
     );
@@ -243,6 +251,7 @@ describe('two browser tabs', () => {
     const held = findCartOrder(second.store.getState().cart, RESTAURANT_A)!;
     second.store.dispatch(
       CartActions.setCart({
+        restaurantId: RESTAURANT_A,
         order: { ...held, products: [...(held.products ?? []), kebabItem({ id: 'from-second' })] },
       }),
     );

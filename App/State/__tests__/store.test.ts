@@ -75,7 +75,10 @@ describe('persistence of the three persisted slices', () => {
       RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: true }),
       RestaurantActions.setTerminate({ terminate: true }),
       RestaurantActions.setIsNavigationDisabled({ isNavigationDisabled: true }),
-      CartActions.setCart({ order: { ...emptyCartOrder(RESTAURANT_A), total: 12.5 } }),
+      CartActions.setCart({
+        restaurantId: RESTAURANT_A,
+        order: { ...emptyCartOrder(RESTAURANT_A), total: 12.5 },
+      }),
       CartActions.setOrderAttempt({
         restaurantId: RESTAURANT_A,
         attempt: { guid: 'g-sent', body: '{"total":12.5}' },
@@ -83,7 +86,7 @@ describe('persistence of the three persisted slices', () => {
       CartActions.setIsCartLoading({ isCartLoading: true }),
       CartActions.setCartErrorMessage({ cartErrorMessage: 'cart failed' }),
       AuthenticationActions.setCustomer({ customer: customerFactory() }),
-      AuthenticationActions.setToken({ token: 'secret-token-A' }),
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'secret-token-A' }),
       AuthenticationActions.setFirebaseToken({
         firebaseToken: { token: 'push', restaurantIds: [] },
       }),
@@ -124,9 +127,12 @@ describe('persistence of the three persisted slices', () => {
     const device = memoryDeviceStore();
     const secure = memorySecureStore();
     const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
-    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
-    Config.RESTAURANT_ID = RESTAURANT_B;
-    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-B-0002' }));
+    first.store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-for-A-0001' }),
+    );
+    first.store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_B, token: 'token-for-B-0002' }),
+    );
     await first.persistor.flush();
 
     expect(device.rawText()).not.toMatch(/token-for-[AB]/);
@@ -144,9 +150,13 @@ describe('persistence of the three persisted slices', () => {
     const secure = memorySecureStore();
     const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
     first.store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory() }));
-    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
+    first.store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-for-A-0001' }),
+    );
     await first.persistor.flush();
-    first.store.dispatch(AuthenticationActions.clearAuthenticationStore());
+    first.store.dispatch(
+      AuthenticationActions.clearAuthenticationStore({ restaurantId: RESTAURANT_A }),
+    );
     await first.persistor.flush();
 
     expect(secure.secrets.size).toBe(0);
@@ -158,7 +168,9 @@ describe('persistence of the three persisted slices', () => {
     const device = memoryDeviceStore();
     const secure = memorySecureStore();
     const first = await startTestStore({ deviceStore: device.storage, secrets: secure.store });
-    first.store.dispatch(AuthenticationActions.setToken({ token: 'token-for-A-0001' }));
+    first.store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-for-A-0001' }),
+    );
     await first.persistor.flush();
     secure.secrets.clear();
 
@@ -206,7 +218,9 @@ describe('writes of the restaurant slice', () => {
     await persistor.flush();
     store.dispatch(RestaurantActions.setSelectedLanguage({ selectedLanguage: 'en' }));
     await persistor.flush();
-    store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+    store.dispatch(
+      CartActions.setCart({ restaurantId: RESTAURANT_A, order: emptyCartOrder(RESTAURANT_A) }),
+    );
     await persistor.flush();
 
     expect(writes).toEqual([

@@ -1,4 +1,3 @@
-import { Config } from '../../Config';
 import { defineSlice } from '../defineSlice';
 import type {
   AccessTokenEntry,
@@ -84,18 +83,22 @@ function storeCustomer(customers: Customer[] | null, customer: Customer): Custom
   return customers.map((held, position) => (position === index ? customer : held));
 }
 
-function storeToken(tokens: AccessTokenEntry[] | null, token: string): AccessTokenEntry[] {
-  const restaurantId = Config.RESTAURANT_ID;
+function storeToken(
+  tokens: AccessTokenEntry[] | null,
+  restaurantId: string,
+  token: string,
+): AccessTokenEntry[] {
   if (!tokens) return [{ restaurantId, token }];
   const index = tokens.findIndex((held) => held.restaurantId === restaurantId);
   if (index < 0) return [...tokens, { restaurantId, token }];
   return tokens.map((held, position) => (position === index ? { ...held, token } : held));
 }
 
-function withoutCurrentRestaurant<Entry extends { restaurantId: string }>(
+function withoutRestaurant<Entry extends { restaurantId: string }>(
   entries: Entry[] | null,
+  restaurantId: string,
 ): Entry[] | null {
-  return entries && entries.filter((entry) => entry.restaurantId !== Config.RESTAURANT_ID);
+  return entries && entries.filter((entry) => entry.restaurantId !== restaurantId);
 }
 
 const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
@@ -120,9 +123,9 @@ const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
   setIsAddressUpdatedOrDeleted: set('isAddressUpdatedOrDeleted'),
   setGoogleAddress: set('googleAddress'),
   setFirebaseToken: set('firebaseToken'),
-  setToken: reduce<{ token: string }>((state, { token }) => ({
+  setToken: reduce<{ restaurantId: string; token: string }>((state, { restaurantId, token }) => ({
     ...state,
-    tokens: storeToken(state.tokens, token),
+    tokens: storeToken(state.tokens, restaurantId, token),
   })),
   setCustomer: reduce<{ customer: Customer }>((state, { customer }) => ({
     ...state,
@@ -165,12 +168,12 @@ const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
     customerUpdateIsLoading: false,
     customerUpdateErrorMessage: null,
   })),
-  // Logs out at the current restaurant only; everything else held is dropped too,
-  // the push token included.
-  clearAuthenticationStore: reduce((state) => ({
+  // Logs out at the restaurant only; everything else held is dropped too, the push token
+  // included.
+  clearAuthenticationStore: reduce<{ restaurantId: string }>((state, { restaurantId }) => ({
     ...INITIAL_STATE,
-    customers: withoutCurrentRestaurant(state.customers),
-    tokens: withoutCurrentRestaurant(state.tokens),
+    customers: withoutRestaurant(state.customers, restaurantId),
+    tokens: withoutRestaurant(state.tokens, restaurantId),
   })),
   login: trigger(),
   logout: trigger(),

@@ -1,4 +1,6 @@
-import { createCurrentRestaurantSelector, currentRestaurantId } from '../currentRestaurant';
+import { createSelector } from 'reselect';
+
+import { restaurantIdArgument } from '../currentRestaurant';
 import type { AuthenticationState } from '.';
 import type { Customer } from './customerRecord';
 
@@ -24,13 +26,13 @@ const selectTokens = (state: { authentication: Pick<AuthenticationState, 'tokens
   state.authentication.tokens;
 
 /** The customer logged in at the current restaurant; undefined while nobody is. */
-export const selectCurrentCustomer = createCurrentRestaurantSelector(
-  [selectCustomers, currentRestaurantId],
+export const selectCurrentCustomer = createSelector(
+  [selectCustomers, restaurantIdArgument],
   (customers, restaurantId) => findCustomer({ customers }, restaurantId),
 );
 
 /** The current restaurant's bearer token. A secret: never log or show it. */
-export const selectCurrentToken = createCurrentRestaurantSelector(
-  [selectTokens, currentRestaurantId],
+export const selectCurrentToken = createSelector(
+  [selectTokens, restaurantIdArgument],
   (tokens, restaurantId) => findToken({ tokens }, restaurantId),
 );

@@ -1,4 +1,3 @@
-import { Config } from '../../Config';
 import { defineSlice } from '../defineSlice';
 import { type CartOrder, emptyCartOrder } from './cartOrderRecord';
 
@@ -49,9 +48,12 @@ export const INITIAL_STATE: CartState = {
   cartErrorMessage: null,
 };
 
-// The record always becomes the current restaurant's cart, whatever it carried.
-function storeCurrentCart(orders: CartOrder[] | undefined, order: CartOrder): CartOrder[] {
-  const restaurantId = Config.RESTAURANT_ID;
+// The record always becomes the named restaurant's cart, whatever it carried.
+function storeCart(
+  orders: CartOrder[] | undefined,
+  restaurantId: string,
+  order: CartOrder,
+): CartOrder[] {
   const current = { ...order, restaurantId };
   const held = orders ?? [];
   const index = held.findIndex((entry) => entry.restaurantId === restaurantId);
@@ -61,9 +63,9 @@ function storeCurrentCart(orders: CartOrder[] | undefined, order: CartOrder): Ca
 
 const slice = defineSlice(INITIAL_STATE, ({ set, reduce, trigger }) => ({
   addProduct: trigger(),
-  setCart: reduce<{ order: CartOrder }>((state, { order }) => ({
+  setCart: reduce<{ restaurantId: string; order: CartOrder }>((state, { restaurantId, order }) => ({
     ...state,
-    orders: storeCurrentCart(state.orders, order),
+    orders: storeCart(state.orders, restaurantId, order),
   })),
   addMealDealToCart: trigger<{ mealDealId: string }>(),
   // Sets the restaurant's attempt, or forgets it when none is given.
@@ -76,14 +78,15 @@ const slice = defineSlice(INITIAL_STATE, ({ set, reduce, trigger }) => ({
       ],
     }),
   ),
-  clearCartStore: reduce((state) => ({
+  // Empties the restaurant's cart and forgets its attempt; the other restaurants keep theirs.
+  clearCartStore: reduce<{ restaurantId: string }>((state, { restaurantId }) => ({
     ...INITIAL_STATE,
     orderAttempts: (state.orderAttempts ?? []).filter(
-      (entry) => entry.restaurantId !== Config.RESTAURANT_ID,
+      (entry) => entry.restaurantId !== restaurantId,
     ),
     orders: [
-      ...(state.orders ?? []).filter((order) => order.restaurantId !== Config.RESTAURANT_ID),
-      emptyCartOrder(Config.RESTAURANT_ID),
+      ...(state.orders ?? []).filter((order) => order.restaurantId !== restaurantId),
+      emptyCartOrder(restaurantId),
     ],
   })),
   deleteCartItem: trigger<{ id: string }>(),

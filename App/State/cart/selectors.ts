@@ -1,4 +1,6 @@
-import { createCurrentRestaurantSelector, currentRestaurantId } from '../currentRestaurant';
+import { createSelector } from 'reselect';
+
+import { restaurantIdArgument } from '../currentRestaurant';
 import type { CartState } from '.';
 import type { CartOrder } from './cartOrderRecord';
 
@@ -28,17 +30,11 @@ export function cartItemCount(order: CartOrderItems | undefined): number {
 const selectCartOrders = (state: { cart: Pick<CartState, 'orders'> }) => state.cart.orders;
 
 /** The current restaurant's cart order. */
-export const selectCurrentCartOrder = createCurrentRestaurantSelector(
-  [selectCartOrders, currentRestaurantId],
+export const selectCurrentCartOrder = createSelector(
+  [selectCartOrders, restaurantIdArgument],
   (orders, restaurantId) => findCartOrder({ orders }, restaurantId),
 );
 
-export const selectCartBadgeCount = createCurrentRestaurantSelector(
-  [selectCurrentCartOrder],
-  cartBadgeCount,
-);
+export const selectCartBadgeCount = createSelector([selectCurrentCartOrder], cartBadgeCount);
 
-export const selectCartItemCount = createCurrentRestaurantSelector(
-  [selectCurrentCartOrder],
-  cartItemCount,
-);
+export const selectCartItemCount = createSelector([selectCurrentCartOrder], cartItemCount);

@@ -1,4 +1,3 @@
-import { Config } from '../../Config';
 import type { SavedCardId } from '../authentication/customerRecord';
 import { defineSlice } from '../defineSlice';
 import type { DeliveryZone } from '../restaurant/restaurantRecord';
@@ -108,9 +107,8 @@ export const INITIAL_STATE: CheckoutState = {
 
 function selectAddress(
   selections: AddressSelection[] | undefined,
-  addressId: string | null | undefined,
+  { restaurantId, addressId }: AddressSelection,
 ): AddressSelection[] {
-  const restaurantId = Config.RESTAURANT_ID;
   const held = selections ?? [];
   const index = held.findIndex((selection) => selection.restaurantId === restaurantId);
   if (index < 0) return [...held, { restaurantId, addressId }];
@@ -124,9 +122,9 @@ type ServiceHourPayload = { selectedServiceHour?: string };
 type ServiceMinutePayload = { selectedServiceMinute?: string };
 
 const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
-  setSelectedAddressId: reduce<{ addressId?: string | null }>((state, { addressId }) => ({
+  setSelectedAddressId: reduce<AddressSelection>((state, selection) => ({
     ...state,
-    selectedAddressIds: selectAddress(state.selectedAddressIds, addressId),
+    selectedAddressIds: selectAddress(state.selectedAddressIds, selection),
   })),
   changeSelectedAddressId: trigger<{ addressId?: string | null }>(),
   changeSelectedDeliveryType: trigger<{ deliveryType: DeliveryType }>(),

@@ -1,6 +1,8 @@
+import { createSelector } from 'reselect';
+
 import type { CustomerAddress } from '../authentication/customerRecord';
 import { selectCurrentCustomer } from '../authentication/selectors';
-import { createCurrentRestaurantSelector, currentRestaurantId } from '../currentRestaurant';
+import { restaurantIdArgument } from '../currentRestaurant';
 import type { CheckoutState } from '.';
 
 /** The address chosen at the restaurant; none without an entry or without an address in it. */
@@ -18,13 +20,13 @@ const selectAddressSelections = (state: { checkout: Pick<CheckoutState, 'selecte
   state.checkout.selectedAddressIds;
 
 /** The id of the address chosen at the current restaurant. */
-export const selectSelectedAddressId = createCurrentRestaurantSelector(
-  [selectAddressSelections, currentRestaurantId],
+export const selectSelectedAddressId = createSelector(
+  [selectAddressSelections, restaurantIdArgument],
   (selectedAddressIds, restaurantId) => findSelectedAddressId({ selectedAddressIds }, restaurantId),
 );
 
 /** The chosen address among the current customer's addresses; none when it is not theirs. */
-export const selectSelectedAddress = createCurrentRestaurantSelector(
+export const selectSelectedAddress = createSelector(
   [selectSelectedAddressId, selectCurrentCustomer],
   (addressId, customer): CustomerAddress | undefined =>
     addressId === undefined

@@ -52,7 +52,7 @@ const reportTexts = () =>
     .map((report) => (report.body as { stackTrace: string }).stackTrace);
 
 function logIn(overrides: Partial<Customer> = {}) {
-  store.dispatch(AuthenticationActions.setToken({ token: TOKEN }));
+  store.dispatch(AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: TOKEN }));
   store.dispatch(
     AuthenticationActions.setCustomer({
       customer: customerFactory({ id: 'anna-1', ...overrides }),
@@ -163,7 +163,9 @@ describe('updateAddress', () => {
 describe('deleteCustomerAddress', () => {
   it('makes the first address left the default and clears the checkout’s choice of it', async () => {
     logIn({ customerAddresses: [work, home] });
-    store.dispatch(CheckoutActions.setSelectedAddressId({ addressId: 'home' }));
+    store.dispatch(
+      CheckoutActions.setSelectedAddressId({ restaurantId: RESTAURANT_A, addressId: 'home' }),
+    );
     await runUpdate(
       () =>
         store.dispatch(AuthenticationActions.deleteCustomerAddress({ customerAddressId: 'home' })),

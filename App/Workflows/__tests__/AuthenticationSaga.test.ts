@@ -55,11 +55,8 @@ const reportTexts = () =>
 
 /** Logs a customer in at the restaurant as a login would leave it. */
 function logIn(customer: Customer, token: string) {
-  const current = Config.RESTAURANT_ID;
-  Config.RESTAURANT_ID = customer.restaurantId;
-  store.dispatch(AuthenticationActions.setToken({ token }));
+  store.dispatch(AuthenticationActions.setToken({ restaurantId: customer.restaurantId, token }));
   store.dispatch(AuthenticationActions.setCustomer({ customer }));
-  Config.RESTAURANT_ID = current;
 }
 
 describe('login', () => {
@@ -204,10 +201,12 @@ describe('login', () => {
       'addr-1',
     ],
   ])('the checkout address choice: %s', async (_case, addresses, selected, expected) => {
-    store.dispatch(CheckoutActions.setSelectedAddressId({ addressId: selected }));
-    Config.RESTAURANT_ID = RESTAURANT_B;
-    store.dispatch(CheckoutActions.setSelectedAddressId({ addressId: 'addr-b' }));
-    Config.RESTAURANT_ID = RESTAURANT_A;
+    store.dispatch(
+      CheckoutActions.setSelectedAddressId({ restaurantId: RESTAURANT_A, addressId: selected }),
+    );
+    store.dispatch(
+      CheckoutActions.setSelectedAddressId({ restaurantId: RESTAURANT_B, addressId: 'addr-b' }),
+    );
     await logInWith({
       status: 200,
       data: { token: 'tok', customer: { ...customer, ...addresses } },

@@ -49,7 +49,9 @@ beforeEach(async () => {
   ({ store } = await startTestStore());
   store.dispatch(RestaurantActions.setRestaurant({ restaurant: menuRestaurant() }));
   store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2', 'g-3'] }));
-  store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_A) }));
+  store.dispatch(
+    CartActions.setCart({ restaurantId: RESTAURANT_A, order: emptyCartOrder(RESTAURANT_A) }),
+  );
 });
 afterEach(() => backend.restore());
 
@@ -188,9 +190,9 @@ describe('addProduct', () => {
   });
 
   it('leaves the carts of other restaurants alone', async () => {
-    Config.RESTAURANT_ID = RESTAURANT_B;
-    store.dispatch(CartActions.setCart({ order: emptyCartOrder(RESTAURANT_B) }));
-    Config.RESTAURANT_ID = RESTAURANT_A;
+    store.dispatch(
+      CartActions.setCart({ restaurantId: RESTAURANT_B, order: emptyCartOrder(RESTAURANT_B) }),
+    );
     configure(IDS.margherita, IDS.medium);
     await add();
     expect(findCartOrder(store.getState().cart, RESTAURANT_B)).toEqual(
@@ -429,7 +431,7 @@ describe('removeNonExistingProducts', () => {
       50.5,
     ],
   ])('runs with every restaurant load: %s', async (_case, changed, products, subTotal) => {
-    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: fullCart }));
     store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: changed } }));
     await waitForState(store, (state) => !state.restaurant.isLoading);
 
@@ -446,7 +448,7 @@ describe('removeNonExistingProducts', () => {
       menuRestaurant({ categories: [{ ...pizzas, products: [] }], mealDeals: undefined }),
     ],
   ])('keeps the cart when a load brings a menu of %s', async (_, empty) => {
-    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: fullCart }));
     store.dispatch(RestaurantActions.getRestaurant({ restaurantWrapper: { restaurant: empty } }));
     await waitForState(store, (state) => !state.restaurant.isLoading);
 
@@ -457,7 +459,7 @@ describe('removeNonExistingProducts', () => {
   });
 
   it('never prunes against a held restaurant that the reader refuses', async () => {
-    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: fullCart }));
     // As a corrupted store could hand it back: not a record the app can use.
     const refused = menuRestaurant({
       id: 7,
@@ -472,7 +474,7 @@ describe('removeNonExistingProducts', () => {
 
 describe('deleteCartItem', () => {
   beforeEach(() => {
-    store.dispatch(CartActions.setCart({ order: fullCart }));
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: fullCart }));
   });
 
   it('removes only the item with the id, and the totals follow', async () => {
@@ -502,7 +504,9 @@ describe('getCheckoutOptions', () => {
 
   beforeEach(() => {
     Config.RESTAURANT_ID = RESTAURANT_A;
-    store.dispatch(AuthenticationActions.setToken({ token: 'secret-token-of-anna' }));
+    store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'secret-token-of-anna' }),
+    );
     store.dispatch(AuthenticationActions.setCustomer({ customer }));
   });
 

@@ -66,7 +66,10 @@ beforeEach(async () => {
     }),
   );
   store.dispatch(
-    CartActions.setCart({ order: cartWith(RESTAURANT_A, { products: [kebabItem()] }) }),
+    CartActions.setCart({
+      restaurantId: RESTAURANT_A,
+      order: cartWith(RESTAURANT_A, { products: [kebabItem()] }),
+    }),
   );
 });
 afterEach(() => {

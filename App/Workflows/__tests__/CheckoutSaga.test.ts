@@ -174,7 +174,7 @@ async function storeWith({
   Config.RESTAURANT_ID = RESTAURANT_A;
   const { store } = await startTestStore();
   store.dispatch(RestaurantActions.setRestaurant({ restaurant }));
-  store.dispatch(CartActions.setCart({ order }));
+  store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order }));
   store.dispatch(CheckoutActions.setSelectedZone({ selectedZone: selectedZone ?? undefined }));
   store.dispatch(CheckoutActions.setIsPickup({ isPickup }));
   return store;

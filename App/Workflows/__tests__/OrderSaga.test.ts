@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => backend.restore());
 
 function logIn() {
-  store.dispatch(AuthenticationActions.setToken({ token: TOKEN }));
+  store.dispatch(AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: TOKEN }));
   store.dispatch(
     AuthenticationActions.setCustomer({ customer: customerFactory({ id: 'anna-1' }) }),
   );

@@ -82,7 +82,9 @@ describe('getTextContent', () => {
     backend.on('GET', `${PAGE_PATH}1/en`, { status: 200, data: TERMS });
     const store = await storeAt();
     store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory() }));
-    store.dispatch(AuthenticationActions.setToken({ token: 'token-of-anna-1234' }));
+    store.dispatch(
+      AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-of-anna-1234' }),
+    );
     await fetchPage(store, TextContentType.TermsAndConditions);
 
     expect(backend.requestsTo('content/')[0].headers).toMatchObject({

@@ -72,10 +72,15 @@ beforeEach(async () => {
     }),
   );
   store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2', 'g-3'] }));
-  store.dispatch(AuthenticationActions.setToken({ token: 'token-of-anna' }));
+  store.dispatch(
+    AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-of-anna' }),
+  );
   store.dispatch(AuthenticationActions.setCustomer({ customer }));
   store.dispatch(
-    CartActions.setCart({ order: cartWith(RESTAURANT_A, { products: [kebabItem()] }) }),
+    CartActions.setCart({
+      restaurantId: RESTAURANT_A,
+      order: cartWith(RESTAURANT_A, { products: [kebabItem()] }),
+    }),
   );
   await choose(CheckoutActions.changeSelectedDeliveryType({ deliveryType: DeliveryType.Now }));
   await choose(CheckoutActions.changeSelectedAddressId({ addressId: 'a-home' }));
@@ -194,9 +199,7 @@ describe('the insert’s answers', () => {
 
   it('a rejected token logs the customer out at this restaurant only', async () => {
     const other = customerFactory({ id: 'customer-b', restaurantId: RESTAURANT_B });
-    Config.RESTAURANT_ID = RESTAURANT_B;
     store.dispatch(AuthenticationActions.setCustomer({ customer: other }));
-    Config.RESTAURANT_ID = RESTAURANT_A;
     const state = await placeWith({ status: 401, data: { message: 'Unauthorized' } });
     expect(state.authentication.customers).toEqual([other]);
     expect(state.checkout.orderErrorMessage).toBeNull();
@@ -424,7 +427,10 @@ describe('no second order after an unclear outcome', () => {
     await placeWith('timeout');
     const order = cart()!;
     store.dispatch(
-      CartActions.setCart({ order: { ...order, products: [kebabItem({ quantity: 2 })] } }),
+      CartActions.setCart({
+        restaurantId: RESTAURANT_A,
+        order: { ...order, products: [kebabItem({ quantity: 2 })] },
+      }),
     );
     await placeWith(placed);
     expect(sent().map((body) => body.guid)).toEqual(['g-3', 'g-2', 'g-1']);

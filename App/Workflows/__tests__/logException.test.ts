@@ -19,7 +19,9 @@ afterEach(() => backend.restore());
 async function report(error: unknown, location: string, extraData?: unknown) {
   const { store } = await startTestStore();
   store.dispatch(AuthenticationActions.setCustomer({ customer: customerFactory({ id: 'c-42' }) }));
-  store.dispatch(AuthenticationActions.setToken({ token: 'bearer-secret-9' }));
+  store.dispatch(
+    AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'bearer-secret-9' }),
+  );
   await runSaga(store, logException, error, location, extraData).toPromise();
   await new Promise((resolve) => setImmediate(resolve));
   return backend.requestsTo('exceptionlog/AddMobile');

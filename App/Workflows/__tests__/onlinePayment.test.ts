@@ -50,11 +50,14 @@ beforeEach(async () => {
   backend = installFakeBackend().on('POST', REPORTS, { status: 200, data: { id: 1 } });
   ({ store } = await startTestStore());
   store.dispatch(RestaurantActions.setRestaurant({ restaurant: menuRestaurant() }));
-  store.dispatch(AuthenticationActions.setToken({ token: 'token-of-anna' }));
+  store.dispatch(
+    AuthenticationActions.setToken({ restaurantId: RESTAURANT_A, token: 'token-of-anna' }),
+  );
   store.dispatch(AuthenticationActions.setCustomer({ customer }));
   // The cart as the insert left it: its items and the backend's order id.
   store.dispatch(
     CartActions.setCart({
+      restaurantId: RESTAURANT_A,
       order: { ...cartWith(RESTAURANT_A, { products: [kebabItem()] }), id: 'order-7' },
     }),
   );
@@ -263,7 +266,7 @@ describe('assertOrder', () => {
 
   it('sends nothing for a cart order without an order id', async () => {
     const { id: _none, ...withoutId } = cart()!;
-    store.dispatch(CartActions.setCart({ order: withoutId }));
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: withoutId }));
 
     store.dispatch(CheckoutActions.assertOrder());
     await reportsLand();
@@ -280,7 +283,12 @@ describe('one payment per cart: an order the cart opened is confirmed before any
 
   beforeEach(() => {
     store.dispatch(RestaurantActions.setGuidList({ guidList: ['g-1', 'g-2'] }));
-    store.dispatch(CartActions.setCart({ order: { ...cart()!, paymentType: PaymentType.Online } }));
+    store.dispatch(
+      CartActions.setCart({
+        restaurantId: RESTAURANT_A,
+        order: { ...cart()!, paymentType: PaymentType.Online },
+      }),
+    );
     backend.on('POST', INSERT, {
       status: 200,
       data: { id: 'order-7', isSuccessful: true, saferPayInitResponseViewModel: page },
@@ -394,7 +402,9 @@ describe('declineOrder', () => {
     backend.on('PUT', DECLINE, declined.answer);
     store.dispatch(CheckoutActions.declineOrder());
     await waitForState(store, () => backend.requestsTo(DECLINE).length > 0);
-    store.dispatch(CartActions.setCart({ order: { ...cart()!, id: 'order-8' } }));
+    store.dispatch(
+      CartActions.setCart({ restaurantId: RESTAURANT_A, order: { ...cart()!, id: 'order-8' } }),
+    );
     declined.release();
     await reportsLand();
 

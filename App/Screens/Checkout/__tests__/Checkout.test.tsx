@@ -168,7 +168,9 @@ describe('an order or a payment whose outcome is unknown', () => {
     const customer = store.getState().authentication.customers![0];
 
     act(() => {
-      store.dispatch(AuthenticationActions.clearAuthenticationStore());
+      store.dispatch(
+        AuthenticationActions.clearAuthenticationStore({ restaurantId: RESTAURANT_A }),
+      );
     });
     expect(navigation.navigate).toHaveBeenCalledWith('Login', { isLogout: true });
     expect(navigation.replace).not.toHaveBeenCalled();

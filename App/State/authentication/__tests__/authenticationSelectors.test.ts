@@ -1,5 +1,4 @@
 import { customerFactory } from '../../../../test/exampleData';
-import { Config } from '../../../Config';
 import { type AuthenticationState, INITIAL_STATE } from '..';
 import { selectCurrentCustomer, selectCurrentToken } from '../selectors';
 
@@ -15,35 +14,30 @@ const loggedInAtA = stateOf({
   ],
 });
 
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
-});
-
 describe('authentication selectors', () => {
-  it('find the current restaurant’s customer and token when they are called', () => {
-    Config.RESTAURANT_ID = 'r-a';
-    expect(selectCurrentCustomer(loggedInAtA)?.id).toBe('c-a');
-    expect(selectCurrentToken(loggedInAtA)).toBe('bearer-a');
-    Config.RESTAURANT_ID = 'r-b';
-    expect(selectCurrentCustomer(loggedInAtA)).toBeUndefined();
-    expect(selectCurrentToken(loggedInAtA)).toBe('bearer-b');
+  it('find the customer and token of the restaurant asked about', () => {
+    expect(selectCurrentCustomer(loggedInAtA, 'r-a')?.id).toBe('c-a');
+    expect(selectCurrentToken(loggedInAtA, 'r-a')).toBe('bearer-a');
+    expect(selectCurrentCustomer(loggedInAtA, 'r-b')).toBeUndefined();
+    expect(selectCurrentToken(loggedInAtA, 'r-b')).toBe('bearer-b');
   });
 
-  it('never take a record stored for another restaurant as current', () => {
-    Config.RESTAURANT_ID = 'r-c';
-    expect(selectCurrentCustomer(loggedInAtA)).toBeUndefined();
-    expect(selectCurrentToken(loggedInAtA)).toBeUndefined();
-    expect(selectCurrentCustomer(stateOf({}))).toBeUndefined();
-    expect(selectCurrentToken(stateOf({}))).toBeUndefined();
+  it('never take a record stored for another restaurant', () => {
+    expect(selectCurrentCustomer(loggedInAtA, 'r-c')).toBeUndefined();
+    expect(selectCurrentToken(loggedInAtA, 'r-c')).toBeUndefined();
+    expect(selectCurrentCustomer(stateOf({}), 'r-a')).toBeUndefined();
+    expect(selectCurrentToken(stateOf({}), 'r-a')).toBeUndefined();
   });
 
   it('compute again only when the customers or the restaurant change', () => {
-    Config.RESTAURANT_ID = 'r-a';
+    const loggedIn = stateOf({ customers: [customerFactory({ id: 'c-a', restaurantId: 'r-a' })] });
     const before = selectCurrentCustomer.recomputations();
-    selectCurrentCustomer(loggedInAtA);
-    const typing = { authentication: { ...loggedInAtA.authentication, eMail: 'x@example.ch' } };
-    expect(selectCurrentCustomer(typing)).toBe(selectCurrentCustomer(loggedInAtA));
+    const customer = selectCurrentCustomer(loggedIn, 'r-a');
+    const typing = { authentication: { ...loggedIn.authentication, eMail: 'x@example.ch' } };
+    expect(selectCurrentCustomer(typing, 'r-a')).toBe(customer);
+    expect(selectCurrentCustomer(loggedIn, 'r-a')).toBe(customer);
     expect(selectCurrentCustomer.recomputations()).toBe(before + 1);
+    selectCurrentCustomer(typing, 'r-c');
+    expect(selectCurrentCustomer.recomputations()).toBe(before + 2);
   });
 });

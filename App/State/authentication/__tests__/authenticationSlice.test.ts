@@ -1,5 +1,4 @@
-import { addressFactory } from '../../../../test/exampleData';
-import { Config } from '../../../Config';
+import { addressFactory, deepFreeze } from '../../../../test/exampleData';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
   AuthenticationActions,
@@ -56,11 +55,6 @@ const busy = (): AuthenticationState => ({
     { restaurantId: 'r-a', token: 'bearer-a' },
     { restaurantId: 'r-b', token: 'bearer-b' },
   ],
-});
-
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
 });
 
 describe('authentication slice', () => {
@@ -240,8 +234,7 @@ describe('authentication slice', () => {
       expect(after.customers).toEqual([customerAt('r-a')]);
     });
 
-    it('replaces the record of its own restaurant in place, whatever the current one', () => {
-      Config.RESTAURANT_ID = 'r-a';
+    it('replaces the record of its own restaurant in place', () => {
       const before = busy();
       const renamed = customerAt('r-b', 'Bea');
       const after = expectReplaced(
@@ -267,20 +260,20 @@ describe('authentication slice', () => {
   });
 
   describe('setToken', () => {
-    it('starts the list with the current restaurant’s token', () => {
-      Config.RESTAURANT_ID = 'r-a';
+    it('starts the list with the restaurant’s token', () => {
       const after = authenticationReducer(
         INITIAL_STATE,
-        AuthenticationActions.setToken({ token: 'bearer-1' }),
+        AuthenticationActions.setToken({ restaurantId: 'r-a', token: 'bearer-1' }),
       );
       expect(after.tokens).toEqual([{ restaurantId: 'r-a', token: 'bearer-1' }]);
     });
 
-    it('replaces the current restaurant’s token, twice leaving one entry', () => {
-      Config.RESTAURANT_ID = 'r-b';
-      const before = busy();
-      const once = authenticationReducer(before, AuthenticationActions.setToken({ token: 'x' }));
-      const twice = authenticationReducer(once, AuthenticationActions.setToken({ token: 'y' }));
+    it('replaces the restaurant’s token, twice leaving one entry', () => {
+      const before = deepFreeze(busy());
+      const setAtB = (token: string) =>
+        AuthenticationActions.setToken({ restaurantId: 'r-b', token });
+      const once = authenticationReducer(before, setAtB('x'));
+      const twice = authenticationReducer(once, setAtB('y'));
       expect(twice.tokens).toEqual([
         { restaurantId: 'r-a', token: 'bearer-a' },
         { restaurantId: 'r-b', token: 'y' },
@@ -290,11 +283,10 @@ describe('authentication slice', () => {
     });
 
     it('appends a token for a restaurant without one', () => {
-      Config.RESTAURANT_ID = 'r-c';
       const after = expectReplaced(
         authenticationReducer,
         busy(),
-        AuthenticationActions.setToken({ token: 'bearer-c' }),
+        AuthenticationActions.setToken({ restaurantId: 'r-c', token: 'bearer-c' }),
         {
           tokens: [
             { restaurantId: 'r-a', token: 'bearer-a' },
@@ -308,12 +300,11 @@ describe('authentication slice', () => {
   });
 
   describe('clearAuthenticationStore', () => {
-    it('logs out at the current restaurant only and drops everything else held', () => {
-      Config.RESTAURANT_ID = 'r-a';
-      const before = busy();
+    it('logs out at the restaurant only and drops everything else held', () => {
+      const before = deepFreeze(busy());
       const after = authenticationReducer(
-        Object.freeze(before),
-        AuthenticationActions.clearAuthenticationStore(),
+        before,
+        AuthenticationActions.clearAuthenticationStore({ restaurantId: 'r-a' }),
       );
       expect(after).toEqual({
         ...INITIAL_STATE,
@@ -327,10 +318,9 @@ describe('authentication slice', () => {
     });
 
     it('leaves absent lists absent', () => {
-      Config.RESTAURANT_ID = 'r-a';
       const after = authenticationReducer(
         { ...INITIAL_STATE, firebaseToken: { token: 'push', restaurantIds: [] } },
-        AuthenticationActions.clearAuthenticationStore(),
+        AuthenticationActions.clearAuthenticationStore({ restaurantId: 'r-a' }),
       );
       expect(after.customers).toBeNull();
       expect(after.tokens).toBeNull();

@@ -1,4 +1,3 @@
-import { Config } from '../../../Config';
 import { type CartOrder, type CartState, emptyCartOrder, INITIAL_STATE } from '..';
 import type { CartMealDealItem, CartProductItem } from '../cartOrderRecord';
 import {
@@ -39,40 +38,29 @@ const filled: CartOrder = {
 
 const stateOf = (cart: Partial<CartState>) => ({ cart: { ...INITIAL_STATE, ...cart } });
 
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
-});
-
 describe('cart selectors', () => {
-  it('find the current restaurant’s cart when they are called', () => {
+  it('find the cart of the restaurant asked about', () => {
     const state = stateOf({ orders: [emptyCartOrder('r-a'), filled] });
-    Config.RESTAURANT_ID = 'r-b';
-    expect(selectCurrentCartOrder(state)).toBe(filled);
-    Config.RESTAURANT_ID = 'r-a';
-    expect(selectCurrentCartOrder(state)).toBe(state.cart.orders[0]);
-    Config.RESTAURANT_ID = 'r-none';
-    expect(selectCurrentCartOrder(state)).toBeUndefined();
+    expect(selectCurrentCartOrder(state, 'r-b')).toBe(filled);
+    expect(selectCurrentCartOrder(state, 'r-a')).toBe(state.cart.orders[0]);
+    expect(selectCurrentCartOrder(state, 'r-none')).toBeUndefined();
   });
 
   it('count units for the badge and items for the cart', () => {
-    Config.RESTAURANT_ID = 'r-b';
     const state = stateOf({ orders: [filled] });
-    expect(selectCartBadgeCount(state)).toBe(5);
-    expect(selectCartItemCount(state)).toBe(3);
+    expect(selectCartBadgeCount(state, 'r-b')).toBe(5);
+    expect(selectCartItemCount(state, 'r-b')).toBe(3);
     expect(cartBadgeCount(emptyCartOrder('r-a'))).toBe(0);
     expect(cartItemCount(undefined)).toBe(0);
   });
 
   it('compute again only when the carts or the restaurant change', () => {
-    Config.RESTAURANT_ID = 'r-b';
     const state = stateOf({ orders: [{ ...filled }] });
     const before = selectCartBadgeCount.recomputations();
-    selectCartBadgeCount(state);
-    selectCartBadgeCount(stateOf({ ...state.cart, isCartLoading: true }));
+    selectCartBadgeCount(state, 'r-b');
+    selectCartBadgeCount(stateOf({ ...state.cart, isCartLoading: true }), 'r-b');
     expect(selectCartBadgeCount.recomputations()).toBe(before + 1);
-    Config.RESTAURANT_ID = 'r-a';
-    expect(selectCartBadgeCount(state)).toBe(0);
+    expect(selectCartBadgeCount(state, 'r-a')).toBe(0);
     expect(selectCartBadgeCount.recomputations()).toBe(before + 2);
   });
 });

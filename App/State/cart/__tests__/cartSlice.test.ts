@@ -1,4 +1,4 @@
-import { Config } from '../../../Config';
+import { deepFreeze } from '../../../../test/exampleData';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
   CartActions,
@@ -23,11 +23,6 @@ const threeRestaurants = (): CartState => ({
   isGetCheckoutOptionsCompleted: true,
   isCartLoading: true,
   cartErrorMessage: 'Failed',
-});
-
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
 });
 
 describe('cart slice', () => {
@@ -62,13 +57,12 @@ describe('cart slice', () => {
   });
 
   describe('setCart', () => {
-    it('replaces the current restaurant’s cart in its place and keeps the others', () => {
-      Config.RESTAURANT_ID = 'r-c';
+    it('replaces the restaurant’s cart in its place and keeps the others', () => {
       const before = threeRestaurants();
       const after = expectReplaced(
         cartReducer,
         before,
-        CartActions.setCart({ order: cartOf('r-c', 99) }),
+        CartActions.setCart({ restaurantId: 'r-c', order: cartOf('r-c', 99) }),
         { orders: [before.orders[0], before.orders[1], cartOf('r-c', 99)] },
       );
       expect(after.orders[0]).toBe(before.orders[0]);
@@ -76,38 +70,48 @@ describe('cart slice', () => {
     });
 
     it('appends a cart for a restaurant that has none yet', () => {
-      Config.RESTAURANT_ID = 'r-d';
-      const before = threeRestaurants();
-      const after = cartReducer(before, CartActions.setCart({ order: cartOf('r-d', 5) }));
+      const before = deepFreeze(threeRestaurants());
+      const after = cartReducer(
+        before,
+        CartActions.setCart({ restaurantId: 'r-d', order: cartOf('r-d', 5) }),
+      );
       expect(after.orders.map((order) => order.restaurantId)).toEqual(['r-a', 'r-b', 'r-c', 'r-d']);
       expect(after.orders.slice(0, 3)).toEqual(before.orders);
     });
 
-    it('stores the record under the current restaurant whatever it carried, without changing it', () => {
-      Config.RESTAURANT_ID = 'r-b';
+    it('stores the record under the restaurant named whatever it carried, without changing it', () => {
       const sent = Object.freeze(cartOf('r-elsewhere', 42));
-      const after = cartReducer(threeRestaurants(), CartActions.setCart({ order: sent }));
+      const after = cartReducer(
+        deepFreeze(threeRestaurants()),
+        CartActions.setCart({ restaurantId: 'r-b', order: sent }),
+      );
       expect(after.orders[1]).toEqual({ ...sent, restaurantId: 'r-b' });
       expect(sent.restaurantId).toBe('r-elsewhere');
       expect(after.orders).toHaveLength(3);
     });
 
     it('makes a list when a restored slice holds none', () => {
-      Config.RESTAURANT_ID = 'r-a';
       const restored = { ...INITIAL_STATE, orders: undefined } as unknown as CartState;
-      const after = cartReducer(restored, CartActions.setCart({ order: cartOf('r-a', 1) }));
+      const after = cartReducer(
+        restored,
+        CartActions.setCart({ restaurantId: 'r-a', order: cartOf('r-a', 1) }),
+      );
       expect(after.orders).toEqual([cartOf('r-a', 1)]);
     });
   });
 
   describe('clearCartStore', () => {
     it('keeps the other restaurants in order, with a new empty cart last and the flags reset', () => {
-      Config.RESTAURANT_ID = 'r-a';
       const before = threeRestaurants();
-      const after = expectReplaced(cartReducer, before, CartActions.clearCartStore(), {
-        ...INITIAL_STATE,
-        orders: [before.orders[1], before.orders[2], emptyCartOrder('r-a')],
-      });
+      const after = expectReplaced(
+        cartReducer,
+        before,
+        CartActions.clearCartStore({ restaurantId: 'r-a' }),
+        {
+          ...INITIAL_STATE,
+          orders: [before.orders[1], before.orders[2], emptyCartOrder('r-a')],
+        },
+      );
       expect(after.orders[0]).toBe(before.orders[1]);
       expect(after.orders[1]).toBe(before.orders[2]);
       expect(after.orders[2]).toEqual({
@@ -120,8 +124,10 @@ describe('cart slice', () => {
     });
 
     it('gives a restaurant without a cart an empty one', () => {
-      Config.RESTAURANT_ID = 'r-new';
-      const after = cartReducer(threeRestaurants(), CartActions.clearCartStore());
+      const after = cartReducer(
+        deepFreeze(threeRestaurants()),
+        CartActions.clearCartStore({ restaurantId: 'r-new' }),
+      );
       expect(after.orders.map((order) => order.restaurantId)).toEqual([
         'r-a',
         'r-b',
@@ -156,13 +162,12 @@ describe('cart slice', () => {
       expect(forgotten.orderAttempts).toEqual([attempt('r-a', 'g-1')]);
     });
 
-    it('clearing the cart forgets only the current restaurant’s attempt', () => {
-      Config.RESTAURANT_ID = 'r-a';
-      const before = {
+    it('clearing the cart forgets only that restaurant’s attempt', () => {
+      const before = deepFreeze({
         ...threeRestaurants(),
         orderAttempts: [attempt('r-a', 'g-1'), attempt('r-b', 'g-2')],
-      };
-      const after = cartReducer(before, CartActions.clearCartStore());
+      });
+      const after = cartReducer(before, CartActions.clearCartStore({ restaurantId: 'r-a' }));
       expect(after.orderAttempts).toEqual([attempt('r-b', 'g-2')]);
     });
   });

@@ -1,5 +1,4 @@
 import { addressFactory, customerFactory } from '../../../../test/exampleData';
-import { Config } from '../../../Config';
 import { INITIAL_STATE as AUTHENTICATION } from '../../authentication';
 import type { CustomerAddress } from '../../authentication/customerRecord';
 import { type AddressSelection, INITIAL_STATE as CHECKOUT } from '..';
@@ -21,11 +20,6 @@ const stateOf = (selectedAddressIds: AddressSelection[]) => ({
   },
 });
 
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
-});
-
 describe('checkout selectors', () => {
   const state = stateOf([
     { restaurantId: 'r-a', addressId: 'a-1' },
@@ -40,15 +34,22 @@ describe('checkout selectors', () => {
     ['r-c', undefined, undefined],
     ['r-none', undefined, undefined],
   ])('at %s select the address %p', (restaurantId, addressId, address) => {
-    Config.RESTAURANT_ID = restaurantId;
-    expect(selectSelectedAddressId(state)).toBe(addressId);
-    expect(selectSelectedAddress(state)).toBe(address);
+    expect(selectSelectedAddressId(state, restaurantId)).toBe(addressId);
+    expect(selectSelectedAddress(state, restaurantId)).toBe(address);
   });
 
   it('select no address that the customer does not hold', () => {
-    Config.RESTAURANT_ID = 'r-a';
     expect(
-      selectSelectedAddress(stateOf([{ restaurantId: 'r-a', addressId: 'a-gone' }])),
+      selectSelectedAddress(stateOf([{ restaurantId: 'r-a', addressId: 'a-gone' }]), 'r-a'),
     ).toBeUndefined();
+  });
+
+  it('give the very same address while neither the choice nor the customer changes', () => {
+    const choosing = stateOf([{ restaurantId: 'r-a', addressId: 'a-1' }]);
+    const before = selectSelectedAddress.recomputations();
+    const address = selectSelectedAddress(choosing, 'r-a');
+    const later = { ...choosing, checkout: { ...choosing.checkout, instructions: 'Ring twice' } };
+    expect(selectSelectedAddress(later, 'r-a')).toBe(address);
+    expect(selectSelectedAddress.recomputations()).toBe(before + 1);
   });
 });

@@ -1,5 +1,4 @@
-import { zoneFactory } from '../../../../test/exampleData';
-import { Config } from '../../../Config';
+import { deepFreeze, zoneFactory } from '../../../../test/exampleData';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
   CheckoutActions,
@@ -49,11 +48,6 @@ const choosing = (): CheckoutState => ({
   ],
   isSaveCustomerCreditCardSelected: true,
   selectedCustomerCreditCardId: 'card-1',
-});
-
-const heldRestaurantId = Config.RESTAURANT_ID;
-afterEach(() => {
-  Config.RESTAURANT_ID = heldRestaurantId;
 });
 
 describe('checkout slice', () => {
@@ -227,13 +221,12 @@ describe('checkout slice', () => {
   });
 
   describe('setSelectedAddressId', () => {
-    it('replaces the current restaurant’s choice in place and keeps the others', () => {
-      Config.RESTAURANT_ID = 'r-a';
+    it('replaces the restaurant’s choice in place and keeps the others', () => {
       const before = choosing();
       const after = expectReplaced(
         checkoutReducer,
         before,
-        CheckoutActions.setSelectedAddressId({ addressId: 'a-9' }),
+        CheckoutActions.setSelectedAddressId({ restaurantId: 'r-a', addressId: 'a-9' }),
         {
           selectedAddressIds: [
             { restaurantId: 'r-a', addressId: 'a-9' },
@@ -245,21 +238,11 @@ describe('checkout slice', () => {
     });
 
     it('adds an entry per restaurant, then replaces without adding', () => {
-      Config.RESTAURANT_ID = 'r-a';
-      const forA = checkoutReducer(
-        INITIAL_STATE,
-        CheckoutActions.setSelectedAddressId({ addressId: 'a-1' }),
-      );
-      Config.RESTAURANT_ID = 'r-b';
-      const forB = checkoutReducer(
-        forA,
-        CheckoutActions.setSelectedAddressId({ addressId: 'b-1' }),
-      );
-      Config.RESTAURANT_ID = 'r-a';
-      const againA = checkoutReducer(
-        forB,
-        CheckoutActions.setSelectedAddressId({ addressId: 'a-2' }),
-      );
+      const choose = (restaurantId: string, addressId: string) =>
+        CheckoutActions.setSelectedAddressId({ restaurantId, addressId });
+      const forA = checkoutReducer(INITIAL_STATE, choose('r-a', 'a-1'));
+      const forB = checkoutReducer(deepFreeze(forA), choose('r-b', 'b-1'));
+      const againA = checkoutReducer(deepFreeze(forB), choose('r-a', 'a-2'));
       expect(againA.selectedAddressIds).toEqual([
         { restaurantId: 'r-a', addressId: 'a-2' },
         { restaurantId: 'r-b', addressId: 'b-1' },
@@ -267,10 +250,9 @@ describe('checkout slice', () => {
     });
 
     it('keeps the entry without an address when none is given, which reads as none', () => {
-      Config.RESTAURANT_ID = 'r-b';
       const after = checkoutReducer(
-        choosing(),
-        CheckoutActions.setSelectedAddressId({ addressId: null }),
+        deepFreeze(choosing()),
+        CheckoutActions.setSelectedAddressId({ restaurantId: 'r-b', addressId: null }),
       );
       expect(after.selectedAddressIds).toHaveLength(2);
       expect(findSelectedAddressId(after, 'r-b')).toBeUndefined();
