@@ -21,6 +21,7 @@ import type {
 import type {
   Category,
   DeliveryZone,
+  Discount,
   GeneralInformation,
   MealDeal,
   Product,
@@ -28,7 +29,12 @@ import type {
   Size,
   ToppingGroup,
 } from '../App/State/restaurant/restaurantRecord';
-import { generateMenu, type MenuShape, seededRandom } from '../server/fixtures/largeMenu';
+import {
+  anyPaymentDiscount,
+  generateMenu,
+  type MenuShape,
+  seededRandom,
+} from '../server/fixtures/largeMenu';
 import { deepFreeze } from '../server/fixtures/restaurantFixture';
 
 export { deepFreeze };
@@ -128,6 +134,11 @@ export function generalInformationFactory(
 
 function zoneRecord(overrides: Partial<DeliveryZone> = {}): DeliveryZone {
   return { id: 'zone-1', code: '8002', city: 'Zürich', minPrice: 20, deliveryFee: 5, ...overrides };
+}
+
+/** A discount for any payment, without dates, minimum or order count: 0 off until given. */
+export function discountFactory(overrides: Partial<Discount> = {}): Discount {
+  return deepFreeze(anyPaymentDiscount(overrides));
 }
 
 /** A delivery zone: a post code with its minimum order and fee. */

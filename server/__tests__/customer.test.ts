@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isValidEMail, isValidPhone } from '../../App/Services/contactRules';
+import { customerFactory } from '../../test/exampleData';
 import { openDatabase } from '../database';
 import { BURGER_BERN_ID, PIZZERIA_ZUERICH_ID } from '../fixtures';
 import { DEMO_CUSTOMERS, DEMO_PASSWORD } from '../fixtures/customers';
@@ -10,6 +11,16 @@ import { serverPerTest } from './serverFixture';
 
 const LEA = DEMO_CUSTOMERS[0];
 const PASSWORD = 'Mein-Geheimnis-42';
+
+/** The customer that `register` makes, as the API answers it. */
+const beatFrei = (id: string) =>
+  customerFactory({
+    id,
+    restaurantId: PIZZERIA_ZUERICH_ID,
+    name: 'Beat',
+    surname: 'Frei',
+    eMail: 'beat.frei@example.ch',
+  });
 
 const server = serverPerTest();
 
@@ -83,12 +94,7 @@ describe('registration and login', () => {
     const loggedIn = await login('Beat.Frei@example.ch', PASSWORD);
     expect(loggedIn.statusCode).toBe(200);
     expect(loggedIn.json().customer).toEqual({
-      id: userId,
-      restaurantId: PIZZERIA_ZUERICH_ID,
-      name: 'Beat',
-      surname: 'Frei',
-      phone: '079 123 45 67',
-      eMail: 'beat.frei@example.ch',
+      ...beatFrei(userId),
       isSubscribedToNewsteller: false,
       orderQuantity: 0,
     });
@@ -149,14 +155,7 @@ describe('the calls made for a customer', () => {
     ({ token, userId } = (await register()).json());
   });
 
-  const record = () => ({
-    id: userId,
-    restaurantId: PIZZERIA_ZUERICH_ID,
-    name: 'Beat',
-    surname: 'Frei',
-    phone: '079 123 45 67',
-    eMail: 'beat.frei@example.ch',
-  });
+  const record = () => beatFrei(userId);
 
   it.each([
     ['no token', clientHeaders],

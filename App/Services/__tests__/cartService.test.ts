@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { discountFactory } from '../../../test/exampleData';
 import type { CartOrder, CartProductItem } from '../../State/cart/cartOrderRecord';
 import type { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import type { Discount, Product } from '../../State/restaurant/restaurantRecord';
@@ -109,25 +110,12 @@ describe('unit price of a cart item', () => {
   });
 });
 
-const discountOf = (overrides: Partial<Discount> = {}): Discount => ({
-  type: 1,
-  amountType: 1,
-  amount: 0,
-  percentage: 0,
-  minCartAmount: null,
-  orderQuantity: 0,
-  startDate: null,
-  endDate: null,
-  isCashPaymentIncluded: true,
-  isCreditCardPaymentIncluded: true,
-  isOnlinePaymentIncluded: true,
-  ...overrides,
-});
 const fixed = (amount: number, overrides: Partial<Discount> = {}) =>
-  discountOf({ amountType: 1, amount, ...overrides });
+  discountFactory({ amountType: 1, amount, ...overrides });
 const percent = (percentage: number, overrides: Partial<Discount> = {}) =>
-  discountOf({ amountType: 2, percentage, ...overrides });
-const freeDelivery = (overrides: Partial<Discount> = {}) => discountOf({ type: 3, ...overrides });
+  discountFactory({ amountType: 2, percentage, ...overrides });
+const freeDelivery = (overrides: Partial<Discount> = {}) =>
+  discountFactory({ type: 3, ...overrides });
 const nthOrder = (orderQuantity: number) => fixed(4, { type: 2, orderQuantity });
 const cashOnly = { isCreditCardPaymentIncluded: false, isOnlinePaymentIncluded: false };
 
@@ -336,7 +324,7 @@ describe('discount selection', () => {
     [
       'values another type like free delivery but takes it off the items',
       {
-        discounts: [fixed(5), discountOf({ type: 4 })],
+        discounts: [fixed(5), discountFactory({ type: 4 })],
         winner: 1,
         totalDiscount: 6,
         deliveryFee: 6,
@@ -527,7 +515,7 @@ describe('a discount above the item total', () => {
     ],
     [
       'another type worth the fee of 6.00 beats a fixed 5.50, capped at the items',
-      [fixed(5.5), discountOf({ type: 4 })],
+      [fixed(5.5), discountFactory({ type: 4 })],
       1,
       1,
       5,

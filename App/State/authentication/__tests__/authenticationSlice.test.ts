@@ -10,13 +10,7 @@ import {
 } from '..';
 import { findCustomer, findToken } from '../selectors';
 
-const home = addressFactory({
-  id: 'a-1',
-  street: 'Seestrasse',
-  doorNumber: '4',
-  postcode: '8002',
-  isDefault: true,
-});
+const home = addressFactory({ id: 'a-1', isDefault: true });
 
 const customerAt = (restaurantId: string, name = 'Anna'): Customer => ({
   id: `c-${restaurantId}`,

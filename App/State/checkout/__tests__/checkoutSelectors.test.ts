@@ -4,13 +4,7 @@ import type { CustomerAddress } from '../../authentication/customerRecord';
 import { type AddressSelection, INITIAL_STATE as CHECKOUT } from '..';
 import { selectSelectedAddress, selectSelectedAddressId } from '../selectors';
 
-const home = addressFactory({
-  id: 'a-1',
-  street: 'Seestrasse',
-  doorNumber: '4',
-  postcode: '8002',
-  isDefault: true,
-});
+const home = addressFactory({ id: 'a-1', isDefault: true });
 
 const stateOf = (selectedAddressIds: AddressSelection[]) => ({
   checkout: { ...CHECKOUT, selectedAddressIds },
