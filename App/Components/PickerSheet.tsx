@@ -6,7 +6,7 @@ import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';
 import { AppText } from './AppText';
 import { Heading } from './Heading';
-import type { Shown } from './Pickers';
+import type { Shown } from './Pickers.types';
 
 /** The list of choices shown, over the screen. */
 export function PickerSheet({ shown }: { shown: Shown }) {

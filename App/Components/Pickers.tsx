@@ -1,25 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 
 import { translate } from '../Translations';
+import type { PickOptions, Shown } from './Pickers.types';
 import { PickerSheet } from './PickerSheet';
-
-export type PickOptions = {
-  title?: string;
-  message?: string;
-  /** The texts of the choices, in the order shown. */
-  options: readonly string[];
-  /** Shown in the warning colour, e.g. a deletion. */
-  destructiveIndex?: number;
-  /** The last entry, which closes the list; defaults to "Cancel". */
-  cancelLabel?: string;
-};
 
 type Pick = (options: PickOptions) => Promise<number | null>;
 
 const PickerContext = createContext<Pick | null>(null);
-
-/** A list shown, with what answers it. */
-export type Shown = PickOptions & { answer: (index: number | null) => void };
 
 /**
  * Shows the pickers asked for below it: a modal list of choices with a title, drawn with the

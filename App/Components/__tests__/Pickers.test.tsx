@@ -4,13 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_WINDOW_METRICS } from '../../../test/renderWithProviders';
 import { changeLanguage } from '../../Translations';
-import {
-  type ConfirmOptions,
-  PickerHost,
-  type PickOptions,
-  useConfirmation,
-  usePicker,
-} from '../Pickers';
+import { type ConfirmOptions, PickerHost, useConfirmation, usePicker } from '../Pickers';
+import type { PickOptions } from '../Pickers.types';
 
 beforeAll(() => changeLanguage('en'));
 
