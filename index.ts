@@ -8,7 +8,7 @@ import type * as PushSimulation from './App/Platform/pushSimulation';
 import { registerRootView } from './App/Platform/registerRootView';
 import { registerServiceWorker } from './App/Platform/serviceWorker';
 import { installGlobalErrorReporting } from './App/Services/globalErrorReporter';
-import { createAppStore } from './App/State/store';
+import { createAppStore } from './App/store';
 import type * as FaultControl from './App/Workflows/faultControl';
 
 // A journey build carries controls that make a chosen workflow fail and deliver simulated

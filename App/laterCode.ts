@@ -3,7 +3,6 @@
 // the toasts share much of their code (the navigation, animations, prices, delivery rules); split
 // in several files, the bundler would move what they share into a file the page loads at start.
 export * as toastView from './Components/ToastView';
-export * as screens from './Navigation/laterScreens';
 export { TabsNavigation } from './Navigation/TabsNavigation';
 export * as workflows from './Workflows/laterWorkflows';
 

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { whenRestored } from '../App/State/persistence/whenRestored';
-import { createAppStore, type StoreDependencies } from '../App/State/store';
+import { createAppStore, type StoreDependencies } from '../App/store';
 import { memoryDeviceStore, memorySecureStore } from './memoryStores';
 
 /** Resolves once the persisted slices are back. */

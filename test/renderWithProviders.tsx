@@ -9,6 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { PickerHost } from '../App/Components/Pickers';
 import { ToastHost } from '../App/Components/Toasts';
+import { laterCode } from '../App/Navigation/laterCodeOnDemand';
 import { type AppStore, type RootState, SLICE_REDUCERS } from '../App/State/store';
 import { rootSaga } from '../App/Workflows';
 
@@ -53,7 +54,7 @@ export function createScreenStore(
         immutableCheck: false,
       }).concat(recorder, sagaMiddleware),
   });
-  if (workflows) sagaMiddleware.run(rootSaga);
+  if (workflows) sagaMiddleware.run(rootSaga, laterCode);
   return { store: store as ScreenStore, dispatched };
 }
 

@@ -1,23 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { laterScreen } from './lazyScreen';
+import { Account } from '../Screens/Account/Account';
+import { Addresses } from '../Screens/Addresses/Addresses';
+import { ChangePassword } from '../Screens/ChangePassword/ChangePassword';
+import { CustomerCreditCards } from '../Screens/CustomerCreditCards/CustomerCreditCards';
+import { Login } from '../Screens/Login/Login';
+import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { OrderDetail } from '../Screens/OrderDetail/OrderDetail';
+import { OrderHistory } from '../Screens/OrderHistory/OrderHistory';
+import { Profile } from '../Screens/Profile/Profile';
+import { Register } from '../Screens/Register/Register';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
-
-const Account = laterScreen('Account');
-const Addresses = laterScreen('Addresses');
-const ChangePassword = laterScreen('ChangePassword');
-const CustomerCreditCards = laterScreen('CustomerCreditCards');
-const Login = laterScreen('Login');
-const NewAddress = laterScreen('NewAddress');
-const OrderDetail = laterScreen('OrderDetail');
-const OrderHistory = laterScreen('OrderHistory');
-const Profile = laterScreen('Profile');
-const Register = laterScreen('Register');
-const TextContent = laterScreen('TextContent');
 
 /** The account tab: the customer's data, orders, login and registration. */
 export function AccountStack() {

@@ -1,21 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { laterScreen } from './lazyScreen';
+import { Addresses } from '../Screens/Addresses/Addresses';
+import { Cart } from '../Screens/Cart/Cart';
+import { Checkout } from '../Screens/Checkout/Checkout';
+import { Login } from '../Screens/Login/Login';
+import { NewAddress } from '../Screens/NewAddress/NewAddress';
+import { OrderCompleted } from '../Screens/OrderCompleted/OrderCompleted';
+import { Register } from '../Screens/Register/Register';
+import { TextContent } from '../Screens/TextContent/TextContent';
+import { WebViewer } from '../Screens/WebViewer/WebViewer';
 import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { CartStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
-
-const Addresses = laterScreen('Addresses');
-const Cart = laterScreen('Cart');
-const Checkout = laterScreen('Checkout');
-const Login = laterScreen('Login');
-const NewAddress = laterScreen('NewAddress');
-const OrderCompleted = laterScreen('OrderCompleted');
-const Register = laterScreen('Register');
-const TextContent = laterScreen('TextContent');
-const WebViewer = laterScreen('WebViewer');
 
 /** The cart tab: the cart, the checkout and what the checkout leads to. */
 export function CartStack() {

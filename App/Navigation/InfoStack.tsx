@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { laterScreen } from './lazyScreen';
+import { Info } from '../Screens/Info/Info';
+import { TextContent } from '../Screens/TextContent/TextContent';
 import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { InfoStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<InfoStackParamList>();
-
-const Info = laterScreen('Info');
-const TextContent = laterScreen('TextContent');
 
 /** The information tab: the restaurant's information and its text pages. */
 export function InfoStack() {

@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Categories } from '../Screens/Categories/Categories';
-import { laterScreen } from './lazyScreen';
+import { MealDeals } from '../Screens/MealDeals/MealDeals';
+import { ProductDetail } from '../Screens/ProductDetail/ProductDetail';
+import { Products } from '../Screens/Products/Products';
 import { MainRegion } from './MainRegion';
 import { stackScreenOptions } from './screenOptions';
 import type { MenuStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
-
-const MealDeals = laterScreen('MealDeals');
-const ProductDetail = laterScreen('ProductDetail');
-const Products = laterScreen('Products');
 
 /** The menu tab: categories, products, a product, meal deals. */
 export function MenuStack() {

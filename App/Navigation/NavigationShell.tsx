@@ -10,6 +10,7 @@ import { RestaurantSelection } from '../Screens/RestaurantSelection/RestaurantSe
 import { useAppSelector } from '../State/hooks';
 import type { StartAddress } from './appStart';
 import { chooseGate, GATE_ADDRESSES } from './gate';
+import { laterCode } from './laterCodeOnDemand';
 import { lazyScreen } from './lazyScreen';
 import { MainRegion } from './MainRegion';
 import { pageTitle } from './pageTitle';
@@ -18,7 +19,7 @@ import { RenderErrorBoundary } from './RenderErrorBoundary';
 // The navigation comes in with the tabs: the views before them draw without it, so the first
 // of them waits only for its own code. Its splash stays while the tabs' code comes in.
 const TabsNavigation = lazyScreen(
-  () => import('../laterCode').then((code) => code.TabsNavigation),
+  () => laterCode.load().then((code) => code.TabsNavigation),
   <MainRegion>
     <LoadingSplash />
   </MainRegion>,

@@ -1,16 +1,9 @@
-import {
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { codeOnDemand } from '../Platform/codeOnDemand';
 import { Colors } from '../Theme/colors';
 import { translate } from '../Translations';
-import type * as LaterScreensModule from './laterScreens';
 
 /** The screen's place while its code comes in. */
 function ScreenLoading() {
@@ -71,26 +64,6 @@ export function lazyScreen<Props extends object>(
   }
   // A failed preload waits for the drawing, which asks again.
   return Object.assign(LazyScreen, { preload: () => void screen.load().catch(() => undefined) });
-}
-
-type LaterScreens = typeof LaterScreensModule;
-type LaterScreenName = keyof LaterScreens;
-type LaterScreen<Name extends LaterScreenName> = ComponentType<ComponentProps<LaterScreens[Name]>>;
-
-const laterScreens = new Map<LaterScreenName, unknown>();
-
-/** A screen of laterScreens, taken in on demand; one component per screen, whichever stack shows it. */
-export function laterScreen<Name extends LaterScreenName>(name: Name): LaterScreen<Name> {
-  if (!laterScreens.has(name)) {
-    laterScreens.set(
-      name,
-      // One loader for every screen, so the props are the screen's own, as the stacks see them.
-      lazyScreen(() =>
-        import('../laterCode').then(({ screens }) => screens[name] as ComponentType<object>),
-      ),
-    );
-  }
-  return laterScreens.get(name) as LaterScreen<Name>;
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
+import { combineReducers, type Reducer, type Store, type UnknownAction } from 'redux';
 import {
   type PersistConfig,
   type PersistedState,
   persistReducer,
-  persistStore,
   REHYDRATE,
   type Storage,
 } from 'redux-persist';
-import createSagaMiddleware, { type EffectMiddleware } from 'redux-saga';
 
-import { type SecureStore, secureStore } from '../Platform/secureStore';
-import { type WatchOtherWriters, watchOtherWriters } from '../Platform/storedEntryWriters';
-import { reportGlobalError, scriptErrorReport } from '../Services/globalErrorReporter';
-import { rootSaga } from '../Workflows';
+import type { SecureStore } from '../Platform/secureStore';
+import type { WatchOtherWriters } from '../Platform/storedEntryWriters';
 import { authenticationReducer, type AuthenticationState } from './authentication';
 import { readStoredAuthentication } from './authentication/readStoredAuthentication';
 import { cartReducer, type CartState } from './cart';
@@ -141,17 +130,6 @@ function persisted<State>(
   return persistReducer(config, reducer);
 }
 
-export type StoreDependencies = {
-  /** The device's key-value store. */
-  deviceStore?: Storage;
-  /** The platform's protected store for secrets. */
-  secrets?: SecureStore;
-  /** Writes to the device store by other copies of the app (other browser tabs). */
-  otherWriters?: WatchOtherWriters;
-  /** Steps between the workflows and their effects (a journey build's fault control). */
-  effectMiddlewares?: EffectMiddleware[];
-};
-
 /** Every slice's reducer, in the order the state lists its slices. */
 export const SLICE_REDUCERS = {
   restaurant: restaurantReducer,
@@ -169,7 +147,8 @@ export const SLICE_REDUCERS = {
   customerCreditCards: customerCreditCardsReducer,
 };
 
-function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
+/** The slices, the persisted ones restored through their readers from the given stores. */
+export function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
   const authenticationStorage = createTokenSealingStorage(
     deviceStore,
     secrets,
@@ -202,36 +181,15 @@ function createRootReducer(deviceStore: Storage, secrets: SecureStore) {
 export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
 /**
- * Builds the one store: the slices, the workflow runner with the registry started, then
- * restoring of the persisted slices. The persistor tells when restoring has finished.
+ * A cart another tab wrote is restored here as at a start, so that this tab's next write
+ * carries that tab's items too instead of overwriting them.
  */
-export function createAppStore({
-  deviceStore = AsyncStorage,
-  secrets = secureStore,
-  otherWriters = watchOtherWriters,
-  effectMiddlewares = [],
-}: StoreDependencies = {}) {
-  const sagaMiddleware = createSagaMiddleware({
-    effectMiddlewares,
-    // Registered workflows catch their own failures; this is for any task detached from them.
-    onError: (error) => reportGlobalError(scriptErrorReport(error)),
-  });
-  // Redux's own store: the toolkit's would add only checks the app turns off, and its code
-  // (with immer) to every device bundle.
-  const store = createStore(
-    createRootReducer(deviceStore, secrets),
-    applyMiddleware(sagaMiddleware),
-  );
-  const workflows = sagaMiddleware.run(rootSaga);
-  const persistor = persistStore(store);
-  // A cart another tab wrote is restored here as at a start, so that this tab's next write
-  // carries that tab's items too instead of overwriting them.
+export function restoreCartsOfOtherWriters(store: AppStore, otherWriters: WatchOtherWriters) {
   otherWriters(persistedEntryKey('cart'), (written) => {
     const cart = readStoredEntry(written, readStoredCart);
     if (cart) store.dispatch({ type: REHYDRATE, key: 'cart', payload: cart });
   });
-  return { store, persistor, workflows };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = Store<RootState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];

@@ -1,7 +1,6 @@
 import type { EffectMiddleware } from 'redux-saga';
 import { call, type CallEffect } from 'redux-saga/effects';
 
-import type { StoreDependencies } from '../State/store';
 import { registeredWorkflow } from './index';
 
 // Only journey builds carry this (see index.ts at the root): it lets a journey make the next
@@ -40,6 +39,7 @@ const faultMiddleware: EffectMiddleware = (next) => (effect) => {
   return next(effect);
 };
 
-export function faultControlDependencies(): StoreDependencies {
+/** What the store takes to let journeys arm faults. */
+export function faultControlDependencies(): { effectMiddlewares: EffectMiddleware[] } {
   return { effectMiddlewares: [faultMiddleware] };
 }

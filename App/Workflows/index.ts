@@ -14,7 +14,7 @@ import type { UnknownAction } from 'redux';
 import { buffers, type Channel, type Task } from 'redux-saga';
 import { actionChannel, all, call, cancel, fork, take, takeLatest } from 'redux-saga/effects';
 
-import { codeOnDemand } from '../Platform/codeOnDemand';
+import type { CodeOnDemand } from '../Platform/codeOnDemand';
 import { AuthenticationTypes } from '../State/authentication';
 import { CartTypes } from '../State/cart';
 import { CheckoutTypes } from '../State/checkout';
@@ -131,9 +131,11 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<AtHandEntry | LaterEntry> = [
   [NotificationTypes.UPDATE_NOTIFICATION_STATE, later('updateNotificationState')],
 ];
 
-const laterWorkflows = codeOnDemand(() =>
-  import('../laterCode').then(({ workflows }) => workflows),
-);
+/** The later code, as the one place that loads it hands it to the registry. */
+export type LaterCodeOnDemand = CodeOnDemand<{ readonly workflows: LaterWorkflows }>;
+
+// Handed in by the run of the root saga: read by the journey builds' fault control too.
+let laterCode: LaterCodeOnDemand | undefined;
 
 const isLater = (entry: AtHandEntry | LaterEntry): entry is LaterEntry =>
   typeof entry[1] !== 'function';
@@ -144,16 +146,16 @@ const registryByType = new Map(WORKFLOW_REGISTRY.map((entry) => [entry[0], entry
 export function registeredWorkflow(type: unknown): Workflow | undefined {
   const entry = registryByType.get(type as string);
   if (!entry) return undefined;
-  return isLater(entry) ? laterWorkflows.loaded?.[entry[1].later] : entry[1];
+  return isLater(entry) ? laterCode?.loaded?.workflows[entry[1].later] : entry[1];
 }
 
 type LaterCode = { workflows: LaterWorkflows } | { failure: unknown };
 
-function* laterCode() {
-  if (laterWorkflows.loaded) return { workflows: laterWorkflows.loaded } as LaterCode;
+function* laterWorkflows(code: LaterCodeOnDemand) {
+  if (code.loaded) return code.loaded as LaterCode;
   try {
-    const workflows: LaterWorkflows = yield call(laterWorkflows.load);
-    return { workflows } as LaterCode;
+    const loaded: { workflows: LaterWorkflows } = yield call(code.load);
+    return loaded as LaterCode;
   } catch (failure) {
     return { failure } as LaterCode;
   }
@@ -179,7 +181,7 @@ const nextTurn = () => Promise.resolve();
  * for it, which is reported and recovered from as any failed run is; the next action loads
  * again.
  */
-function* runLaterWorkflows(entries: readonly LaterEntry[]) {
+function* runLaterWorkflows(entries: readonly LaterEntry[], handedCode: LaterCodeOnDemand) {
   const byType = new Map(entries.map((entry) => [entry[0], entry]));
   const waiting = buffers.expanding<UnknownAction>();
   const channel: Channel<UnknownAction> = yield actionChannel([...byType.keys()], waiting);
@@ -187,7 +189,7 @@ function* runLaterWorkflows(entries: readonly LaterEntry[]) {
   while (true) {
     const action: UnknownAction = yield take(channel);
     const [, { later: name }, recover] = byType.get(action.type)!;
-    const code: LaterCode = yield call(laterCode);
+    const code: LaterCode = yield call(laterWorkflows, handedCode);
     const previous = running.get(action.type);
     if (previous) yield cancel(previous);
     running.set(action.type, yield fork(isolated(laterRun(name, code), recover), action));
@@ -195,13 +197,17 @@ function* runLaterWorkflows(entries: readonly LaterEntry[]) {
   }
 }
 
-/** Every registered workflow, each run isolated from the others' failures. */
-export function* rootSaga() {
+/**
+ * Every registered workflow, each run isolated from the others' failures; the later ones taken
+ * from the later code handed in.
+ */
+export function* rootSaga(handedCode: LaterCodeOnDemand) {
+  laterCode = handedCode;
   yield all([
     ...WORKFLOW_REGISTRY.filter((entry): entry is AtHandEntry => !isLater(entry)).map(
       ([type, workflow, recover]) =>
         takeLatest(type, isolated(workflow as RunnableWorkflow, recover)),
     ),
-    fork(runLaterWorkflows, WORKFLOW_REGISTRY.filter(isLater)),
+    fork(runLaterWorkflows, WORKFLOW_REGISTRY.filter(isLater), handedCode),
   ]);
 }

@@ -17,6 +17,7 @@ jest.mock('../../Platform/toastCode', () => ({
       return mockCode.loaded;
     },
     load: () => mockCode.arrived.then(() => mockCode.loaded),
+    comesWith: () => undefined,
   },
 }));
 beforeEach(() => {

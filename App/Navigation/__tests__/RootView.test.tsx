@@ -5,7 +5,7 @@ import { restored } from '../../../test/appStore';
 import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
 import type { PushNotifications } from '../../Platform/pushNotifications';
 import { PersistenceSplash } from '../../Screens/PersistenceSplash/PersistenceSplash';
-import { createAppStore } from '../../State/store';
+import { createAppStore } from '../../store';
 import { RootView } from '../RootView';
 
 // Counted, so that a test sees a splash drawn even when a later drawing replaced it at once.

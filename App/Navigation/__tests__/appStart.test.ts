@@ -2,7 +2,7 @@ import { restored, waitForState } from '../../../test/appStore';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { memoryDeviceStore, memorySecureStore } from '../../../test/memoryStores';
 import { RestaurantActions } from '../../State/restaurant';
-import { createAppStore } from '../../State/store';
+import { createAppStore } from '../../store';
 import { changeLanguage, translate } from '../../Translations';
 import { startWhenRestored } from '../appStart';
 

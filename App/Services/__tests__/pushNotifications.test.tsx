@@ -21,7 +21,8 @@ import { WebViewer } from '../../Screens/WebViewer/WebViewer';
 import { AuthenticationActions } from '../../State/authentication';
 import { CheckoutTypes } from '../../State/checkout';
 import { RestaurantActions } from '../../State/restaurant';
-import { type AppStore, createAppStore, persistedEntryKey } from '../../State/store';
+import { type AppStore, persistedEntryKey } from '../../State/store';
+import { createAppStore } from '../../store';
 import { messageService } from '../messageService';
 import { registerPushNotifications } from '../pushNotificationHandlers';
 

@@ -2,8 +2,10 @@ import { startTestStore, waitForState } from '../../../test/appStore';
 import { IDS, menuRestaurant, pizzas, RESTAURANT_A } from '../../../test/exampleData';
 import { installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import { laterCode } from '../../Navigation/laterCodeOnDemand';
+import { toastCode } from '../../Platform/toastCode';
 import { CartTypes } from '../../State/cart';
-import { ProductDetailActions } from '../../State/productDetail';
+import { ProductDetailActions, ProductDetailTypes } from '../../State/productDetail';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
 import { registeredWorkflow } from '../index';
@@ -66,5 +68,14 @@ describe('the later workflows', () => {
       quantity: 3,
       total: 37.5,
     });
+  });
+
+  it('come from the one load of the later code, which serves the toasts too', () => {
+    const code = laterCode.loaded;
+
+    expect(registeredWorkflow(ProductDetailTypes.INCREASE_QUANTITY)).toBe(
+      code?.workflows.increaseQuantity,
+    );
+    expect(toastCode.loaded).toBe(code?.toastView);
   });
 });
