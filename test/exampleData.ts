@@ -171,6 +171,23 @@ export function restaurantFactory(overrides: Partial<Restaurant> = {}): Restaura
   return deepFreeze(restaurantRecord(overrides));
 }
 
+/** A product without sizes or topping groups. */
+export function productFactory(overrides: Partial<Product> = {}): Product {
+  return deepFreeze({
+    id: 'p-1',
+    name: 'Product',
+    price: 10,
+    pickupPrice: 9,
+    toppingGroups: [],
+    ...overrides,
+  });
+}
+
+/** A category without products or topping groups. */
+export function categoryFactory(overrides: Partial<Category> = {}): Category {
+  return deepFreeze({ id: 'c-1', name: 'Category', products: [], toppingGroups: [], ...overrides });
+}
+
 export const IDS = {
   pizzas: 'cat-pizza',
   kebabs: 'cat-kebab',
@@ -529,10 +546,13 @@ export function lunchDealItem(overrides: Partial<CartMealDealItem> = {}): CartMe
   );
 }
 
-/** A cart order of the restaurant holding the given items; its totals are left at 0. */
+/**
+ * A cart order of the restaurant holding the given items, its totals at 0 unless given; an item
+ * list not given is left out, as in a new cart.
+ */
 export function cartWith(
   restaurantId: string,
-  { products, mealDeals }: Pick<CartOrder, 'products' | 'mealDeals'>,
+  { products, mealDeals, ...order }: Partial<Omit<CartOrder, 'restaurantId'>> = {},
 ): CartOrder {
   return deepFreeze({
     restaurantId,
@@ -540,6 +560,7 @@ export function cartWith(
     total: 0,
     deliveryFee: 0,
     minPrice: 0,
+    ...order,
     ...(products ? { products } : {}),
     ...(mealDeals ? { mealDeals } : {}),
   });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { discountFactory } from '../../../test/exampleData';
-import type { CartOrder, CartProductItem } from '../../State/cart/cartOrderRecord';
+import { cartWith, discountFactory, kebabItem } from '../../../test/exampleData';
+import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import type { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import type { Discount, Product } from '../../State/restaurant/restaurantRecord';
 import {
@@ -132,26 +132,20 @@ const restaurantOf = (
   },
 });
 
-const item = (unitPrice: number, quantity: number): CartProductItem => ({
-  id: `item-${unitPrice}-${quantity}`,
-  productId: 'p-1',
-  productName: 'Margherita',
-  sizeId: null,
-  basePrice: unitPrice,
-  unitPrice,
-  quantity,
-  instructions: null,
-  toppingGroups: [],
-});
-
+// Items at a unit price and quantity, without toppings; a copy, as the totals are written into it.
 const cartOf = (lines: [number, number][], overrides: Partial<CartOrder> = {}): CartOrder => ({
-  restaurantId: 'r-a',
-  subTotal: 0,
-  total: 0,
-  deliveryFee: 0,
-  minPrice: 0,
-  products: lines.map(([unitPrice, quantity]) => item(unitPrice, quantity)),
-  ...overrides,
+  ...cartWith('r-a', {
+    products: lines.map(([unitPrice, quantity]) =>
+      kebabItem({
+        id: `item-${unitPrice}-${quantity}`,
+        basePrice: unitPrice,
+        unitPrice,
+        quantity,
+        toppingGroups: [],
+      }),
+    ),
+    ...overrides,
+  }),
 });
 
 function totalsOf(

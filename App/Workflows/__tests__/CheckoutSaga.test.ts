@@ -2,6 +2,7 @@ import { runSaga } from 'redux-saga';
 
 import { startTestStore } from '../../../test/appStore';
 import {
+  cartWith,
   customerFactory,
   generalInformationFactory,
   RESTAURANT_A,
@@ -146,18 +147,14 @@ const lunch: CartMealDealItem = {
   ],
 };
 
-const cartWith = (overrides: Partial<CartOrder> = {}): CartOrder => ({
-  restaurantId: RESTAURANT_A,
-  subTotal: 0,
-  total: 0,
-  deliveryFee: 0,
-  minPrice: 0,
-  products: [margherita, diavola],
-  mealDeals: [lunch],
-  orderDeliveryType: 1,
-  paymentType: 1,
-  ...overrides,
-});
+const checkoutCart = (overrides: Partial<CartOrder> = {}): CartOrder =>
+  cartWith(RESTAURANT_A, {
+    products: [margherita, diavola],
+    mealDeals: [lunch],
+    orderDeliveryType: 1,
+    paymentType: 1,
+    ...overrides,
+  });
 
 const heldRestaurantId = Config.RESTAURANT_ID;
 afterEach(() => {
@@ -166,7 +163,7 @@ afterEach(() => {
 
 async function storeWith({
   restaurant = menu(),
-  order = cartWith(),
+  order = checkoutCart(),
   /** Null for no zone. */
   selectedZone = zone as DeliveryZone | null,
   isPickup = false,
@@ -216,7 +213,10 @@ describe('checkout total computation', () => {
   });
 
   it('uses pickup prices and no delivery fee for pickup', async () => {
-    const store = await storeWith({ isPickup: true, order: cartWith({ orderDeliveryType: 3 }) });
+    const store = await storeWith({
+      isPickup: true,
+      order: checkoutCart({ orderDeliveryType: 3 }),
+    });
     const cart = await reprice(store);
     // 2 × (10 + 3) + 16 + (17 + 2)
     expect(cart).toMatchObject({ subTotal: 61, deliveryFee: 0, total: 61.5 });
@@ -232,7 +232,7 @@ describe('checkout total computation', () => {
   ])('charges %s', async (_case, selectedZone, orderDeliveryType, isFixed, deliveryFee) => {
     const store = await storeWith({
       restaurant: menu({ isFixedDeliveryFeeSupported: isFixed, fixedDeliveryFee: 3.9 }),
-      order: cartWith({ orderDeliveryType, deliveryFee: 7 }),
+      order: checkoutCart({ orderDeliveryType, deliveryFee: 7 }),
       selectedZone,
     });
     const cart = await reprice(store);
@@ -289,7 +289,7 @@ describe('checkout total computation', () => {
     const gone = { ...margherita, id: 'i-9', productId: 'p-gone' };
     const resized = { ...diavola, id: 'i-8', sizeId: 's-gone' };
     const store = await storeWith({
-      order: cartWith({ products: [gone, resized], mealDeals: [] }),
+      order: checkoutCart({ products: [gone, resized], mealDeals: [] }),
     });
     const cart = await reprice(store);
     expect(cart.products).toEqual([gone, resized]);
@@ -299,7 +299,7 @@ describe('checkout total computation', () => {
   it('still prices the items of a restaurant whose zones are on a map, its fee left as it was', async () => {
     const store = await storeWith({
       restaurant: menu({ customerAddressZoneType: 2 }),
-      order: cartWith({ deliveryFee: 3 }),
+      order: checkoutCart({ deliveryFee: 3 }),
     });
     // Same items as above; the zone's fee of 5 is not applied to map zones.
     expect(await reprice(store)).toMatchObject({ subTotal: 70, deliveryFee: 3, total: 73.5 });

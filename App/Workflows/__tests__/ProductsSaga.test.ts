@@ -1,24 +1,27 @@
 import { startTestStore } from '../../../test/appStore';
-import { restaurantFactory } from '../../../test/exampleData';
+import { productFactory, restaurantFactory } from '../../../test/exampleData';
 import { searchProducts } from '../../Services/productSearch';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
 import type { Category, Product } from '../../State/restaurant/restaurantRecord';
 
-const product = (id: string, name: string, description?: string | null): Product => ({
-  id,
-  name,
-  description,
-  price: 10,
-  pickupPrice: 9,
-  toppingGroups: [],
+const margherita = productFactory({
+  id: 'p-1',
+  name: 'Pizza Margherita',
+  description: 'Tomato, mozzarella',
 });
-
-const margherita = product('p-1', 'Pizza Margherita', 'Tomato, mozzarella');
-const tiramisu = product('p-2', 'Tiramisù', null);
-const calzone = product('p-3', 'Calzone', 'Folded pizza with ham');
-const salad = product('p-4', 'Green salad');
-const spicy = product('p-5', 'Diavola', 'Spicy salami — PIZZAIOLO’s choice');
+const tiramisu = productFactory({ id: 'p-2', name: 'Tiramisù', description: null });
+const calzone = productFactory({
+  id: 'p-3',
+  name: 'Calzone',
+  description: 'Folded pizza with ham',
+});
+const salad = productFactory({ id: 'p-4', name: 'Green salad' });
+const spicy = productFactory({
+  id: 'p-5',
+  name: 'Diavola',
+  description: 'Spicy salami — PIZZAIOLO’s choice',
+});
 
 const pizzas: Category = {
   id: 'c-1',

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  categoryFactory,
   generalInformationFactory,
+  productFactory,
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantFactory,
@@ -23,15 +25,15 @@ import { changeLanguage } from '../../../Translations';
 
 jest.useFakeTimers();
 
-const category = (id: string, name: string, imageUrl?: string): Category => ({
-  id,
-  name,
-  imageUrl,
-  products: [
-    { id: `${id}-p`, name: `${name} special`, price: 12, pickupPrice: 10, toppingGroups: [] },
-  ],
-  toppingGroups: [],
-});
+const category = (id: string, name: string, imageUrl?: string): Category =>
+  categoryFactory({
+    id,
+    name,
+    imageUrl,
+    products: [
+      productFactory({ id: `${id}-p`, name: `${name} special`, price: 12, pickupPrice: 10 }),
+    ],
+  });
 const PIZZA = category('c-pizza', 'Pizza', 'mobile-images/r/categories/pizza.svg');
 const DRINKS = category('c-drinks', 'Drinks');
 const DEAL: MealDeal = {

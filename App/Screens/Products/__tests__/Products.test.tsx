@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   generalInformationFactory,
+  productFactory,
   RESTAURANT_A,
   restaurantFactory,
 } from '../../../../test/exampleData';
@@ -9,12 +10,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { MenuStackScreenProps } from '../../../Navigation/types';
 import { ProductsTypes } from '../../../State/products';
-import type {
-  Category,
-  Product,
-  Restaurant,
-  Size,
-} from '../../../State/restaurant/restaurantRecord';
+import type { Category, Restaurant, Size } from '../../../State/restaurant/restaurantRecord';
 import { changeLanguage } from '../../../Translations';
 import { Products } from '../Products';
 
@@ -28,26 +24,27 @@ const size = (id: string, price: number, pickupPrice: number, isSelected = false
   isSelected,
   toppingGroups: [],
 });
-const product = (id: string, name: string, extra: Partial<Product> = {}): Product => ({
-  id,
-  name,
-  price: 10,
-  pickupPrice: 9,
-  toppingGroups: [],
-  ...extra,
-});
-
-const margherita = product('p-1', 'Pizza Margherita', {
+const margherita = productFactory({
+  id: 'p-1',
+  name: 'Pizza Margherita',
   description: 'Tomato, mozzarella',
   imageUrl: 'mobile-images/r/products/p-1.svg',
   sizes: [size('s-26', 12, 11), size('s-32', 9.5, 9, true), size('s-40', 14, 8)],
 });
-const calzone = product('p-2', 'Calzone', {
+const calzone = productFactory({
+  id: 'p-2',
+  name: 'Calzone',
   description: 'Folded pizza with ham',
   price: 21,
   pickupPrice: 18.9,
 });
-const lasagne = product('p-3', 'Lasagne', { description: null, price: 19.5, pickupPrice: 17.5 });
+const lasagne = productFactory({
+  id: 'p-3',
+  name: 'Lasagne',
+  description: null,
+  price: 19.5,
+  pickupPrice: 17.5,
+});
 const PIZZA: Category = {
   id: 'c-pizza',
   name: 'Pizza',

@@ -1,4 +1,4 @@
-import { addressFactory, deepFreeze } from '../../../../test/exampleData';
+import { addressFactory, customerFactory, deepFreeze } from '../../../../test/exampleData';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
   AuthenticationActions,
@@ -12,15 +12,8 @@ import { findCustomer, findToken } from '../selectors';
 
 const home = addressFactory({ id: 'a-1', isDefault: true });
 
-const customerAt = (restaurantId: string, name = 'Anna'): Customer => ({
-  id: `c-${restaurantId}`,
-  restaurantId,
-  name,
-  surname: 'Muster',
-  phone: '079 123 45 67',
-  eMail: 'anna@example.ch',
-  customerAddresses: [home],
-});
+const customerAt = (restaurantId: string, name = 'Anna'): Customer =>
+  customerFactory({ id: `c-${restaurantId}`, restaurantId, name, customerAddresses: [home] });
 
 /** Logged in at A and B, with every form and flag away from its initial value. */
 const busy = (): AuthenticationState => ({

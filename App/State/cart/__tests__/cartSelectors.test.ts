@@ -1,5 +1,5 @@
-import { type CartOrder, type CartState, emptyCartOrder, INITIAL_STATE } from '..';
-import type { CartMealDealItem, CartProductItem } from '../cartOrderRecord';
+import { cartWith, kebabItem, lunchDealItem } from '../../../../test/exampleData';
+import { type CartState, emptyCartOrder, INITIAL_STATE } from '..';
 import {
   cartBadgeCount,
   cartItemCount,
@@ -8,33 +8,10 @@ import {
   selectCurrentCartOrder,
 } from '../selectors';
 
-const product = (id: string, quantity: number): CartProductItem => ({
-  id,
-  productId: 'p-1',
-  productName: 'Margherita',
-  sizeId: null,
-  basePrice: 12,
-  unitPrice: 12,
-  quantity,
-  instructions: null,
-  toppingGroups: [],
+const filled = cartWith('r-b', {
+  products: [kebabItem({ id: 'i-1', quantity: 3 }), kebabItem({ id: 'i-2' })],
+  mealDeals: [lunchDealItem({ id: 'i-3' })],
 });
-
-const mealDeal = (id: string): CartMealDealItem => ({
-  id,
-  mealDealId: 'md-1',
-  name: 'Lunch',
-  basePrice: 20,
-  unitPrice: 20,
-  quantity: 1,
-  mealDealGroups: [],
-});
-
-const filled: CartOrder = {
-  ...emptyCartOrder('r-b'),
-  products: [product('i-1', 3), product('i-2', 1)],
-  mealDeals: [mealDeal('i-3')],
-};
 
 const stateOf = (cart: Partial<CartState>) => ({ cart: { ...INITIAL_STATE, ...cart } });
 

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../../../test/exampleData';
+import { cartWith, deepFreeze } from '../../../../test/exampleData';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
 import {
   CartActions,
@@ -11,11 +11,8 @@ import {
 } from '..';
 import { findCartOrder } from '../selectors';
 
-const cartOf = (restaurantId: string, total: number): CartOrder => ({
-  ...emptyCartOrder(restaurantId),
-  total,
-  subTotal: total,
-});
+const cartOf = (restaurantId: string, total: number): CartOrder =>
+  cartWith(restaurantId, { total, subTotal: total });
 
 const threeRestaurants = (): CartState => ({
   ...INITIAL_STATE,
