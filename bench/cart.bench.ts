@@ -1,9 +1,9 @@
 // The cart: pruning a large cart against the menu after a restaurant load, as the pruning
 // workflow does it (the pruning itself, then the repricing and totals of what is left).
 
+import type { Restaurant } from '../App/Contract/restaurant';
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { repriceCartOrder, type RepricingChoices } from '../App/Services/orderRepricing';
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
 import { customerFactory, generateCart, generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 

@@ -3,11 +3,11 @@
 
 import { configureStore } from '@reduxjs/toolkit';
 
+import type { Category, Restaurant } from '../App/Contract/restaurant';
+import { readRestaurant } from '../App/Contract/restaurant';
 import { listPrice } from '../App/Services/productPriceService';
 import { searchProducts } from '../App/Services/productSearch';
 import { ProductsActions, productsReducer } from '../App/State/products';
-import { readRestaurant } from '../App/State/restaurant/readRecords';
-import type { Category, Restaurant } from '../App/State/restaurant/restaurantRecord';
 import { seededRandom } from '../server/fixtures/largeMenu';
 import { generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';

@@ -4,6 +4,7 @@
 
 import { configureStore } from '@reduxjs/toolkit';
 
+import type { Product, Restaurant, ToppingGroup } from '../App/Contract/restaurant';
 import { calculateProductUnitPriceFromProduct } from '../App/Services/cartService';
 import { menuIndex } from '../App/Services/menuIndex';
 import { preciseMultiply } from '../App/Services/preciseMath';
@@ -20,7 +21,6 @@ import {
   productDetailReducer,
   type WorkingToppingGroup,
 } from '../App/State/productDetail';
-import type { Product, Restaurant, ToppingGroup } from '../App/State/restaurant/restaurantRecord';
 import { generateRestaurant } from '../test/exampleData';
 import { measure } from './harness';
 

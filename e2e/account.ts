@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
-import type { Customer } from '../App/State/authentication/customerRecord';
+import type { Customer } from '../App/Contract/customer';
 import { checkScreen } from './accessibility';
 import { logInDemoCustomer } from './appStore';
 import { waitForMainTabs } from './support';

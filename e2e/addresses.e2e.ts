@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
+import type { Customer, CustomerAddress } from '../App/Contract/customer';
 import { choose, openAccountRow, openLoggedIn } from './account';
 import { appState, demoSession } from './appStore';
 import { openEveryDay, reshapeRestaurant } from './ordering';

@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core';
 
-import type { Customer } from '../App/State/authentication/customerRecord';
+import type { Customer } from '../App/Contract/customer';
 import { control } from './support';
 
 // As text: a function would be compiled with helpers the page does not have.

@@ -3,8 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Customer } from '../App/State/authentication/customerRecord';
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { Customer } from '../App/Contract/customer';
+import type { Restaurant } from '../App/Contract/restaurant';
 import { appState, logInDemoCustomer } from './appStore';
 import { placedOrders } from './checkout';
 import {

@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import type { Customer, CustomerAddress } from '../App/State/authentication/customerRecord';
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { Customer, CustomerAddress } from '../App/Contract/customer';
+import type { Restaurant } from '../App/Contract/restaurant';
 import { checkScreen } from './accessibility';
 import { demoSession, dispatchInApp } from './appStore';
 import { addButton, cartTab, openPizzeria, openProduct, reshapeRestaurant } from './ordering';

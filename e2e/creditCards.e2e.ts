@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Customer } from '../App/State/authentication/customerRecord';
+import type { Customer } from '../App/Contract/customer';
 import { choose, openAccountRow, openLoggedIn } from './account';
 import { appState, demoSession } from './appStore';
 import { API_URL, BURGER_BAR, closeBrowser, newDevice, openApp, resetApi } from './support';

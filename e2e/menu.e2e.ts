@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { Restaurant } from '../App/Contract/restaurant';
 import {
   BURGER_BAR,
   closeBrowser,

@@ -3,8 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { CustomerAddress } from '../App/Contract/customer';
 import type { PushMessage } from '../App/Platform/pushMessages';
-import type { CustomerAddress } from '../App/State/authentication/customerRecord';
 import { de } from '../App/Translations/de';
 import { type Catalogue, en } from '../App/Translations/en';
 import { DEMO_PASSWORD } from '../server/fixtures/customers';

@@ -3,7 +3,7 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { Restaurant } from '../App/Contract/restaurant';
 import { checkScreen } from './accessibility';
 import { PIZZERIA, productRow, waitForMainTabs, WEB_URL } from './support';
 

@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { Restaurant } from '../App/Contract/restaurant';
 import {
   addButton,
   buttonPrice,

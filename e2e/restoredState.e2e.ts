@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { CartOrder } from '../App/State/cart/cartOrderRecord';
+import type { CartOrder } from '../App/Contract/cartOrder';
 import { appState, logInDemoCustomer } from './appStore';
 import { addButton, cartTab, openCalzone, openPizzeria, openPizzeriaMenu } from './ordering';
 import {

@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { CartOrder } from '../App/State/cart/cartOrderRecord';
+import type { CartOrder } from '../App/Contract/cartOrder';
 import { appState } from './appStore';
 import { addButton, cartTab, openCalzone, openPizzeriaMenu } from './ordering';
 import { closeBrowser, eventually, newDevice, PIZZERIA, reloadInPlace, resetApi } from './support';

@@ -3,6 +3,8 @@ import { gzipSync } from 'node:zlib';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
+import { isRecord, type JsonRecord } from '../App/Contract/read';
+
 // Answers follow the ordering API's contract: JSON both ways; 400 with a `message` is a
 // refusal whose text the app shows to the customer unchanged; 401 ends the customer's
 // session at the restaurant named by the RestaurantId header.
@@ -83,17 +85,37 @@ function valueAt(data: unknown, path: readonly PropertyKey[]): unknown {
   return current;
 }
 
+const notJson = (expected: string) => `Request body must be a JSON ${expected}`;
+const missingField = (field: string) => `Field "${field}" is required`;
+const invalidField = (field: string) => `Field "${field}" is invalid`;
+
 function describeIssue(issue: z.core.$ZodIssue, data: unknown): string {
   if (issue.path.length === 0) {
     return issue.code === 'invalid_type'
-      ? `Request body must be a JSON ${issue.expected}`
+      ? notJson(issue.expected)
       : `Request body is invalid: ${issue.message}`;
   }
   const field = fieldPath(issue.path);
   if (issue.code === 'invalid_type' && valueAt(data, issue.path) === undefined) {
-    return `Field "${field}" is required`;
+    return missingField(field);
   }
-  return `Field "${field}" is invalid: ${issue.message.replace(/^Invalid input: /, '')}`;
+  return `${invalidField(field)}: ${issue.message.replace(/^Invalid input: /, '')}`;
+}
+
+/**
+ * The request body read by a reader of the app's contract, which names the first field it
+ * cannot read; a body that does not read is refused with 400, as parseBody refuses.
+ */
+export function readBody<Body>(
+  request: FastifyRequest,
+  read: (body: JsonRecord) => { body: Body } | { unread: string },
+): Body {
+  const data = request.body;
+  if (!isRecord(data)) throw new ApiRefusal(notJson('object'));
+  const result = read(data);
+  if ('body' in result) return result.body;
+  const { unread } = result;
+  throw new ApiRefusal(data[unread] === undefined ? missingField(unread) : invalidField(unread));
 }
 
 /** The request body checked against the schema; a body that does not fit is refused with 400. */

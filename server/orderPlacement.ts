@@ -6,8 +6,10 @@
 
 import { isDeepStrictEqual } from 'node:util';
 
-import { z } from 'zod';
-
+import type { CartOrder } from '../App/Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../App/Contract/codes';
+import type { InsertBody } from '../App/Contract/orderInsert';
+import type { DeliveryZone, Restaurant, ServiceHour } from '../App/Contract/restaurant';
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
 import {
@@ -19,13 +21,6 @@ import {
 import { buildProductEntry } from '../App/Services/mealDealService';
 import { menuIndex } from '../App/Services/menuIndex';
 import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
-import type { CartOrder } from '../App/State/cart/cartOrderRecord';
-import { DeliveryType, PaymentType } from '../App/State/checkout/codes';
-import type {
-  DeliveryZone,
-  Restaurant,
-  ServiceHour,
-} from '../App/State/restaurant/restaurantRecord';
 import { ApiRefusal } from './conventions';
 import type { PreviousOrderRecord } from './fixtures/previousOrders';
 import { restaurantDateTimeText } from './fixtures/previousOrders';
@@ -92,89 +87,6 @@ export function placementTexts(language: Language) {
   return TEXTS[language];
 }
 
-const id = z.string().min(1);
-const amount = z.number().finite();
-
-/** What this API reads of the insert body; the rest is kept as it came. */
-export const insertBodySchema = z.looseObject({
-  guid: id,
-  /** The order this cart opened earlier and has not seen paid (online payment). */
-  id: id.optional(),
-  restaurantId: id,
-  orderDeliveryType: z.union([
-    z.literal(DeliveryType.Now),
-    z.literal(DeliveryType.Later),
-    z.literal(DeliveryType.Pickup),
-  ]),
-  paymentType: z.union([
-    z.literal(PaymentType.Cash),
-    z.literal(PaymentType.CreditCard),
-    z.literal(PaymentType.Online),
-  ]),
-  products: z
-    .array(
-      z.looseObject({
-        id,
-        productId: id,
-        productName: z.string(),
-        sizeId: z.string().nullable(),
-        quantity: z.number().int().min(1),
-        unitPrice: amount,
-        basePrice: amount,
-        toppingGroups: z.array(
-          z.looseObject({
-            id,
-            toppings: z.array(
-              z.looseObject({ id, quantity: z.number().int().min(1), unitPrice: amount }),
-            ),
-          }),
-        ),
-      }),
-    )
-    .optional(),
-  mealDeals: z
-    .array(
-      z.looseObject({
-        id,
-        mealDealId: id,
-        name: z.string(),
-        quantity: z.number().int().min(1),
-        unitPrice: amount,
-        basePrice: amount,
-        mealDealGroups: z.array(
-          z.looseObject({
-            id,
-            selectedProduct: z.looseObject({
-              productId: id,
-              sizeId: z.string().nullable(),
-              toppingGroups: z.array(
-                z.looseObject({ id, toppings: z.array(z.looseObject({ id })) }),
-              ),
-            }),
-          }),
-        ),
-      }),
-    )
-    .optional(),
-  subTotal: amount,
-  total: amount,
-  deliveryFee: amount,
-  totalDiscount: amount.optional(),
-  serviceFee: amount.optional(),
-  commissionFee: amount.optional(),
-  instructions: z.string().nullable().optional(),
-  customerAddress: z.looseObject({ id }).optional(),
-  selectedDeliveryZoneId: z.string().optional(),
-  orderLaterHour: z.string().optional(),
-  orderLaterMinute: z.string().optional(),
-  isNextDayDelivery: z.boolean().optional(),
-  useSavedCard: z.boolean().optional(),
-  saveCreditCardInformation: z.boolean().optional(),
-  selectedCustomerCreditCardId: z.string().optional(),
-});
-
-export type InsertBody = z.output<typeof insertBodySchema>;
-
 /** A saved address as the customer record holds it. */
 interface SavedAddress {
   id: string;
@@ -240,8 +152,7 @@ function checkAddress(
   return zone;
 }
 
-function checkItems(restaurant: Restaurant, body: InsertBody, texts: PlacementTexts) {
-  const order = body as unknown as CartOrder;
+function checkItems(restaurant: Restaurant, order: InsertBody, texts: PlacementTexts) {
   if (!order.products?.length && !order.mealDeals?.length) throw new ApiRefusal(texts.empty);
   const items = [...(order.products ?? []), ...(order.mealDeals ?? [])];
   if (items.some((item) => item.quantity > MAX_ITEM_QUANTITY)) throw new ApiRefusal(texts.tooMany);
@@ -339,7 +250,7 @@ export function computeTotals(
 ): CartOrder {
   const order = repriceItems(
     restaurant,
-    asOnTheMenu(restaurant, body as unknown as CartOrder),
+    asOnTheMenu(restaurant, body),
     body.orderDeliveryType === DeliveryType.Pickup,
   );
   order.deliveryFee = zoneDeliveryFee(restaurant, zone, body.orderDeliveryType);

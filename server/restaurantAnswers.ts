@@ -1,9 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type {
-  RestaurantGroupAnswer,
-  RestaurantWrapper,
-} from '../App/State/restaurant/restaurantRecord';
+import type { RestaurantGroupAnswer, RestaurantWrapper } from '../App/Contract/restaurant';
 import { ApiRefusal, dropConnection, readHeader } from './conventions';
 import type { GroupSize, RestaurantFixture } from './fixtures';
 import {

@@ -8,16 +8,12 @@
 // needs two picks, meal deals and a zone.
 
 import type {
-  Customer,
-  CustomerAddress,
-  CustomerCreditCard,
-} from '../App/State/authentication/customerRecord';
-import type {
   CartMealDealItem,
   CartMealDealSelectedProduct,
   CartOrder,
   CartProductItem,
-} from '../App/State/cart/cartOrderRecord';
+} from '../App/Contract/cartOrder';
+import type { Customer, CustomerAddress, CustomerCreditCard } from '../App/Contract/customer';
 import type {
   Category,
   DeliveryZone,
@@ -28,7 +24,7 @@ import type {
   Restaurant,
   Size,
   ToppingGroup,
-} from '../App/State/restaurant/restaurantRecord';
+} from '../App/Contract/restaurant';
 import {
   anyPaymentDiscount,
   generateMenu,

@@ -2,9 +2,9 @@
 // for the workflow tests: a store with the small menu's meal deals open.
 
 import { Config } from '../App/Config';
+import { emptyCartOrder } from '../App/Contract/cartOrder';
 import { buildWorkingMealDeals } from '../App/Services/mealDealService';
 import { CartActions } from '../App/State/cart';
-import { emptyCartOrder } from '../App/State/cart/cartOrderRecord';
 import { MealDealsActions, type WorkingMealDeal } from '../App/State/mealDeals';
 import { ProductDetailActions } from '../App/State/productDetail';
 import { RestaurantActions } from '../App/State/restaurant';

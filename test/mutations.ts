@@ -5,8 +5,8 @@
 
 import fc from 'fast-check';
 
-import type { CartOrder } from '../App/State/cart/cartOrderRecord';
-import type { Restaurant } from '../App/State/restaurant/restaurantRecord';
+import type { CartOrder } from '../App/Contract/cartOrder';
+import type { Restaurant } from '../App/Contract/restaurant';
 import { generateDiscounts, seededRandom } from '../server/fixtures/largeMenu';
 import {
   generateCart,

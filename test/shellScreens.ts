@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { emptyCartOrder } from '../App/Contract/cartOrder';
 import { navigationRef } from '../App/Navigation/navigationRef';
-import { emptyCartOrder } from '../App/State/cart/cartOrderRecord';
 import { IDS, menuRestaurant, RESTAURANT_A } from './exampleData';
 import { onThisPlatform } from './platforms';
 import type { PreloadedState } from './renderWithProviders';

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { CartOrder } from '../State/cart/cartOrderRecord';
-import type { Restaurant } from '../State/restaurant/restaurantRecord';
+import type { CartOrder } from '../Contract/cartOrder';
+import type { Restaurant } from '../Contract/restaurant';
 import { Colors } from '../Theme/colors';
 import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';

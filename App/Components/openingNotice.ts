@@ -1,7 +1,7 @@
+import { DeliveryType } from '../Contract/codes';
+import type { Restaurant } from '../Contract/restaurant';
 import { canChooseDeliveryType } from '../Services/deliveryOptions';
 import { type NextOpening, openingState, type Weekday } from '../Services/openingHours';
-import { DeliveryType } from '../State/checkout/codes';
-import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { translate, type TranslationKey } from '../Translations';
 
 const SHORT_DAY_NAMES: Readonly<Record<Weekday, TranslationKey>> = {

@@ -4,8 +4,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { Restaurant } from '../Contract/restaurant';
 import { menuIndex } from '../Services/menuIndex';
-import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import type { TranslationKey } from '../Translations';
 import { linking } from './linking';
 import type { LoginParams, ScreenAfterLogin } from './types';

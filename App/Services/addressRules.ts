@@ -1,11 +1,7 @@
 // The rules of the customer's delivery addresses: exactly one default, what reverse geocoding
 // fills in, when typed changes drop the found position, and what a form must hold to be saved.
 
-import type {
-  AddressForm,
-  Customer,
-  CustomerAddress,
-} from '../State/authentication/customerRecord';
+import type { AddressForm, Customer, CustomerAddress } from '../Contract/customer';
 import type { TranslationKey } from '../Translations';
 import type { GeocodingComponent } from './googleService';
 

@@ -1,5 +1,5 @@
-import type { Customer, NewCustomerForm } from '../State/authentication/customerRecord';
-import type { PlatformType } from '../State/checkout/codes';
+import type { PlatformType } from '../Contract/codes';
+import type { Customer, NewCustomerForm } from '../Contract/customer';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

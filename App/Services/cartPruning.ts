@@ -8,13 +8,8 @@ import type {
   CartMealDealItem,
   CartOrder,
   CartProductItem,
-} from '../State/cart/cartOrderRecord';
-import type {
-  MealDeal,
-  Product,
-  Restaurant,
-  ToppingGroupReference,
-} from '../State/restaurant/restaurantRecord';
+} from '../Contract/cartOrder';
+import type { MealDeal, Product, Restaurant, ToppingGroupReference } from '../Contract/restaurant';
 import { type MenuIndex, menuIndex } from './menuIndex';
 import { toppingGroupReferences } from './productService';
 

@@ -2,16 +2,11 @@
 // that applies, service, delivery and commission fees, and the amount to pay. Every
 // amount goes through the exact decimal operations.
 
-import type { Customer } from '../State/authentication/customerRecord';
-import type { CartOrder } from '../State/cart/cartOrderRecord';
-import { DeliveryType, PaymentType } from '../State/checkout/codes';
+import type { CartOrder } from '../Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../Contract/codes';
+import type { Customer } from '../Contract/customer';
+import type { Discount, GeneralInformation, Product, Restaurant } from '../Contract/restaurant';
 import type { WorkingTopping } from '../State/productDetail/workingToppingGroup';
-import type {
-  Discount,
-  GeneralInformation,
-  Product,
-  Restaurant,
-} from '../State/restaurant/restaurantRecord';
 import { preciseAdd, preciseDivide, preciseMinus, preciseMultiply } from './preciseMath';
 
 export type PriceBreakdown = {

@@ -1,4 +1,4 @@
-import type { CustomerCreditCard } from '../State/authentication/customerRecord';
+import type { CustomerCreditCard } from '../Contract/customer';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

@@ -1,4 +1,4 @@
-import type { CustomerCreditCard, SavedCardId } from '../State/authentication/customerRecord';
+import type { CustomerCreditCard, SavedCardId } from '../Contract/customer';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

@@ -1,4 +1,4 @@
-import type { Customer } from '../State/authentication/customerRecord';
+import type { Customer } from '../Contract/customer';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

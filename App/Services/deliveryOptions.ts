@@ -3,8 +3,8 @@
 // zone of a post code, and the lead time of a later delivery or pickup. The local API checks
 // an order insert with the same rules.
 
-import { DeliveryType, PaymentType } from '../State/checkout/codes';
-import type { DeliveryZone, Restaurant, ServiceHour } from '../State/restaurant/restaurantRecord';
+import { DeliveryType, PaymentType } from '../Contract/codes';
+import type { DeliveryZone, Restaurant, ServiceHour } from '../Contract/restaurant';
 import { isOutsideOpeningHours } from './openingHours';
 
 type Availability = Pick<

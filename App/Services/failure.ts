@@ -1,4 +1,4 @@
-import type { MalformedAnswerError } from '../State/restaurant/readRecords';
+import type { MalformedAnswerError } from '../Contract/restaurant';
 import { HttpFailure } from './httpClient';
 
 /**

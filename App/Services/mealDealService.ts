@@ -1,7 +1,13 @@
 // Meal deals: the working copies the meal deal screen assembles from the menu, when a pick
 // needs completing, and their prices. Pure functions over copies; the menu is never changed.
 
-import type { CartMealDealItem } from '../State/cart/cartOrderRecord';
+import type { CartMealDealItem } from '../Contract/cartOrder';
+import type {
+  MealDeal,
+  MealDealGroup,
+  MealDealGroupProduct,
+  Restaurant,
+} from '../Contract/restaurant';
 import { pickedEntry } from '../State/mealDeals/selectors';
 import type {
   MealDealEntryTopping,
@@ -9,12 +15,6 @@ import type {
   WorkingMealDeal,
   WorkingMealDealGroup,
 } from '../State/mealDeals/workingMealDeal';
-import type {
-  MealDeal,
-  MealDealGroup,
-  MealDealGroupProduct,
-  Restaurant,
-} from '../State/restaurant/restaurantRecord';
 import { menuIndex } from './menuIndex';
 import { preciseAdd, preciseMultiply } from './preciseMath';
 import { getPreselectedToppingGroups, ToppingGroupType } from './productService';

@@ -2,13 +2,7 @@
 // none is changed in place, so the index kept beside it stays true for as long as it lives.
 // Where an id occurs twice the first in menu order wins, as a walk of the menu would find it.
 
-import type {
-  Category,
-  MealDeal,
-  Product,
-  Restaurant,
-  ToppingGroup,
-} from '../State/restaurant/restaurantRecord';
+import type { Category, MealDeal, Product, Restaurant, ToppingGroup } from '../Contract/restaurant';
 
 /** A product of the menu with the category that holds it. */
 export type MenuProductMatch = { category: Category; product: Product };

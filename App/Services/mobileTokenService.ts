@@ -1,4 +1,4 @@
-import type { PlatformType } from '../State/checkout/codes';
+import type { PlatformType } from '../Contract/codes';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

@@ -1,7 +1,7 @@
 // When a restaurant is open: its weekly ranges read on the wall clock of its time zone, whatever
 // the zone of the device. The local API computes its records' flags with the same rules.
 
-import type { DailyServiceTime, Restaurant } from '../State/restaurant/restaurantRecord';
+import type { DailyServiceTime, Restaurant } from '../Contract/restaurant';
 
 /** 1 = Monday ... 7 = Sunday, as the restaurant record counts. */
 export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;

@@ -2,11 +2,10 @@
 // only when it reads as what was asked for; anything else may stand for an order or a payment
 // that went through while its answer was lost on the way, so its outcome is unclear.
 
-import type { CustomerCreditCard } from '../State/authentication/customerRecord';
-import { readCreditCard } from '../State/authentication/readStoredAuthentication';
-import { OnlinePaymentProvider, PaymentType } from '../State/checkout/codes';
-import { isId, isRecord, type JsonRecord } from '../State/persistence/readValues';
-import { MalformedAnswerError } from '../State/restaurant/readRecords';
+import { OnlinePaymentProvider, PaymentType } from '../Contract/codes';
+import { type CustomerCreditCard, readCreditCard } from '../Contract/customer';
+import { isId, isRecord, type JsonRecord } from '../Contract/read';
+import { MalformedAnswerError } from '../Contract/restaurant';
 import {
   type CallEnd,
   isRetryable,

@@ -1,7 +1,7 @@
 // How order history and order detail show dates: two digits for every part (four for the
 // year), the 24-hour clock, and only the time for a date of today.
 
-import type { PreviousOrder } from '../State/orderHistory/previousOrderRecord';
+import type { PreviousOrder } from '../Contract/previousOrder';
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 

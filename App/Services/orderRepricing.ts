@@ -2,11 +2,11 @@
 // the toppings it holds, each meal deal item from its meal deal; the delivery fee of a zone;
 // and the whole cart repriced with its totals, as the checkout shows and sends it.
 
-import type { Customer } from '../State/authentication/customerRecord';
-import type { CartOrder } from '../State/cart/cartOrderRecord';
+import type { CartOrder } from '../Contract/cartOrder';
+import { AddressZoneType, DeliveryType } from '../Contract/codes';
+import type { Customer } from '../Contract/customer';
+import type { DeliveryZone, Restaurant } from '../Contract/restaurant';
 import type { CheckoutState } from '../State/checkout';
-import { AddressZoneType, DeliveryType } from '../State/checkout/codes';
-import type { DeliveryZone, Restaurant } from '../State/restaurant/restaurantRecord';
 import { cartService } from './cartService';
 import { mealDealService } from './mealDealService';
 import { menuIndex } from './menuIndex';

@@ -1,9 +1,5 @@
-import type { CartOrder } from '../State/cart/cartOrderRecord';
-import type {
-  OrderId,
-  PreviousOrder,
-  PreviousOrderSummary,
-} from '../State/orderHistory/previousOrderRecord';
+import type { CartOrder } from '../Contract/cartOrder';
+import type { OrderId, PreviousOrder, PreviousOrderSummary } from '../Contract/previousOrder';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 

@@ -1,6 +1,6 @@
 // The price a product shows in the menu's lists, before the customer chooses a size.
 
-import type { Product, Size } from '../State/restaurant/restaurantRecord';
+import type { Product, Size } from '../Contract/restaurant';
 
 /** `productPriceDisplayType` 1: a sized product shows the lowest price of its sizes. */
 export const LOWEST_SIZE_PRICE = 1;

@@ -1,4 +1,4 @@
-import type { Category, Product } from '../State/restaurant/restaurantRecord';
+import type { Category, Product } from '../Contract/restaurant';
 
 /**
  * The category's products, in menu order, whose name or description holds the text, both

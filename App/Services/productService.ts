@@ -4,18 +4,13 @@
 // topping that a rule leaves as it was keeps its identity, so a list of 100 toppings redraws
 // only the rows that changed.
 
+import type { Category, Product, Restaurant, ToppingGroupReference } from '../Contract/restaurant';
 import type { MealDealProductEntry } from '../State/mealDeals/workingMealDeal';
 import type {
   PreselectedToppingGroup,
   WorkingTopping,
   WorkingToppingGroup,
 } from '../State/productDetail/workingToppingGroup';
-import type {
-  Category,
-  Product,
-  Restaurant,
-  ToppingGroupReference,
-} from '../State/restaurant/restaurantRecord';
 import { menuIndex } from './menuIndex';
 
 /** `type` of a topping group. */

@@ -1,6 +1,6 @@
 import { Config } from '../Config';
+import { PlatformType } from '../Contract/codes';
 import { isIos } from '../Platform/deviceInfo';
-import { PlatformType } from '../State/checkout/codes';
 import { createHttpClient, type HttpClient } from './httpClient';
 
 /** iOS, or Android for every other platform. */

@@ -7,6 +7,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import type { JsonRecord } from '../Contract/read';
 import type { SecureStore } from '../Platform/secureStore';
 import type { WatchOtherWriters } from '../Platform/storedEntryWriters';
 import { authenticationReducer, type AuthenticationState } from './authentication';
@@ -25,7 +26,6 @@ import {
   storedEntryFields,
   type StoredSliceReader,
 } from './persistence/readStoredEntry';
-import type { JsonRecord } from './persistence/readValues';
 import { createSplitEntryStorage } from './persistence/splitEntryStorage';
 import { createTokenSealingStorage } from './persistence/tokenSealingStorage';
 import { productDetailReducer } from './productDetail';

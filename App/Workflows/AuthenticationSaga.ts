@@ -2,6 +2,12 @@ import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type {
+  Customer,
+  CustomerAddress,
+  CustomerCreditCard,
+  SavedCardId,
+} from '../Contract/customer';
 import { withNewAddress, withoutAddress, withUpdatedAddress } from '../Services/addressRules';
 import {
   authenticationService,
@@ -15,12 +21,6 @@ import { customerService } from '../Services/customerService';
 import type { HttpResponse } from '../Services/httpClient';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import type {
-  Customer,
-  CustomerAddress,
-  CustomerCreditCard,
-  SavedCardId,
-} from '../State/authentication/customerRecord';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CheckoutActions } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';

@@ -1,6 +1,16 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type {
+  CartMealDealGroup,
+  CartMealDealItem,
+  CartOrder,
+  CartProductItem,
+  CartProductToppingGroup,
+} from '../Contract/cartOrder';
+import { emptyCartOrder } from '../Contract/cartOrder';
+import type { Restaurant } from '../Contract/restaurant';
+import { readRestaurantWrapper } from '../Contract/restaurant';
 import { pruneCartOrder } from '../Services/cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
 import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
@@ -16,14 +26,6 @@ import { checkToppingGroups, type ToppingGroupMessages } from '../Services/produ
 import { AuthenticationActions } from '../State/authentication';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import type {
-  CartMealDealGroup,
-  CartMealDealItem,
-  CartOrder,
-  CartProductItem,
-  CartProductToppingGroup,
-} from '../State/cart/cartOrderRecord';
-import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
 import {
   MealDealsActions,
@@ -32,8 +34,6 @@ import {
 } from '../State/mealDeals';
 import { pickedEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
-import { readRestaurantWrapper } from '../State/restaurant/readRecords';
-import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';

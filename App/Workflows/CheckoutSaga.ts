@@ -1,6 +1,16 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import { type CartOrder, emptyCartOrder, type OrderCustomerAddress } from '../Contract/cartOrder';
+import {
+  DeliveryType,
+  InvalidTimeCombo,
+  OnlinePaymentProvider,
+  PaymentType,
+} from '../Contract/codes';
+import type { Customer, CustomerAddress } from '../Contract/customer';
+import type { OrderId } from '../Contract/previousOrder';
+import type { Restaurant } from '../Contract/restaurant';
 import {
   checkLateOrderTime,
   findZone,
@@ -23,26 +33,12 @@ import { repriceCartOrder } from '../Services/orderRepricing';
 import { orderService } from '../Services/orderService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import type { Customer, CustomerAddress } from '../State/authentication/customerRecord';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import {
-  type CartOrder,
-  emptyCartOrder,
-  type OrderCustomerAddress,
-} from '../State/cart/cartOrderRecord';
 import { findCartOrder } from '../State/cart/selectors';
 import { CheckoutActions, type CheckoutState, type OutcomeToCheck } from '../State/checkout';
-import {
-  DeliveryType,
-  InvalidTimeCombo,
-  OnlinePaymentProvider,
-  PaymentType,
-} from '../State/checkout/codes';
 import { findSelectedAddressId } from '../State/checkout/selectors';
 import { OrderCompletedActions } from '../State/orderCompleted';
-import type { OrderId } from '../State/orderHistory/previousOrderRecord';
-import type { Restaurant } from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';

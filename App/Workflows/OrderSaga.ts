@@ -1,16 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { OrderId, PreviousOrder, PreviousOrderSummary } from '../Contract/previousOrder';
 import type { HttpResponse } from '../Services/httpClient';
 import { orderService } from '../Services/orderService';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { OrderDetailActions } from '../State/orderDetail';
 import { OrderHistoryActions } from '../State/orderHistory';
-import type {
-  OrderId,
-  PreviousOrder,
-  PreviousOrderSummary,
-} from '../State/orderHistory/previousOrderRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';

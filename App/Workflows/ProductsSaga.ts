@@ -1,8 +1,8 @@
 import { put } from 'redux-saga/effects';
 
+import type { Category } from '../Contract/restaurant';
 import { searchProducts } from '../Services/productSearch';
 import { ProductsActions } from '../State/products';
-import type { Category } from '../State/restaurant/restaurantRecord';
 
 /** Fills the product list for the search box's current text. */
 export function* setSearchText({

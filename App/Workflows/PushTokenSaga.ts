@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { PushToken } from '../Contract/customer';
 import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import type { PushToken } from '../State/authentication/customerRecord';
 import { withSavedRestaurant } from '../State/authentication/pushToken';
 import { findCustomer, findToken } from '../State/authentication/selectors';
 import { requestLanguage } from '../State/restaurant/selectors';

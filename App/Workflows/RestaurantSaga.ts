@@ -1,6 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import { emptyCartOrder } from '../Contract/cartOrder';
+import {
+  MalformedAnswerError,
+  readRestaurantGroupAnswer,
+  readRestaurantWrapper,
+  type RestaurantGroupAnswer,
+  type RestaurantWrapper,
+} from '../Contract/restaurant';
 import { exceptionService } from '../Services/exceptionService';
 import { describeFailure } from '../Services/failure';
 import { restaurantGroupService } from '../Services/restaurantGroupService';
@@ -8,18 +16,8 @@ import { restaurantService } from '../Services/restaurantService';
 import { AuthenticationActions } from '../State/authentication';
 import { findCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import { emptyCartOrder } from '../State/cart/cartOrderRecord';
 import { findCartOrder, selectCartItemCount } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
-import {
-  MalformedAnswerError,
-  readRestaurantGroupAnswer,
-  readRestaurantWrapper,
-} from '../State/restaurant/readRecords';
-import type {
-  RestaurantGroupAnswer,
-  RestaurantWrapper,
-} from '../State/restaurant/restaurantRecord';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';

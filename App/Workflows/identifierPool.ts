@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { CartOrder } from '../Contract/cartOrder';
 import { randomId } from '../Platform/randomId';
 import { restaurantService } from '../Services/restaurantService';
 import { findCustomer } from '../State/authentication/selectors';
-import type { CartOrder } from '../State/cart/cartOrderRecord';
 import { RestaurantActions } from '../State/restaurant';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';

@@ -1,5 +1,5 @@
-import { readRestaurantWrapper } from '../../App/State/restaurant/readRecords';
-import type { RestaurantWrapper } from '../../App/State/restaurant/restaurantRecord';
+import type { RestaurantWrapper } from '../../App/Contract/restaurant';
+import { readRestaurantWrapper } from '../../App/Contract/restaurant';
 import { PIZZERIA_ZUERICH_ID } from '../fixtures';
 import { postReport, serverPerTest, validReport } from './serverFixture';
 

@@ -1,5 +1,5 @@
+import type { Restaurant } from '../../App/Contract/restaurant';
 import { buildWorkingMealDeals, needsCompletion } from '../../App/Services/mealDealService';
-import type { Restaurant } from '../../App/State/restaurant/restaurantRecord';
 import {
   BURGER_BERN_ID,
   fixtureId,

@@ -1,4 +1,4 @@
-import type { Restaurant } from '../../App/State/restaurant/restaurantRecord';
+import type { Restaurant } from '../../App/Contract/restaurant';
 import {
   bannerPath,
   BURGER_BERN_ID,

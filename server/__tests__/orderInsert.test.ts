@@ -118,6 +118,16 @@ function insert(app: FastifyInstance, lea: DemoSession, body: unknown, language 
   });
 }
 
+/** The items of a placed order as its detail shows them. */
+async function placedItems(app: FastifyInstance, lea: DemoSession, id: string) {
+  const placed = await app.inject({
+    method: 'GET',
+    url: `/api/order/GetForMobile/${id}`,
+    headers: headersOf(lea),
+  });
+  return placed.json().productItems;
+}
+
 async function history(app: FastifyInstance, lea: DemoSession) {
   const list = await app.inject({
     method: 'GET',
@@ -361,6 +371,31 @@ describe('POST /api/order/insertMobile', () => {
     expect((await insert(server(), lea, body)).statusCode).toBe(200);
   });
 
+  it('takes a body without a minimum price, a size id or the names of toppings and their groups', async () => {
+    const lea = await session(server());
+    await withAddresses(server(), lea);
+    const { sizeId: _noSize, ...calzone } = calzoneItem();
+    const margherita = {
+      ...calzoneItem('item-2'),
+      productId: MARGHERITA,
+      sizeId: fixtureId(1, 'size', 12),
+      toppingGroups: [
+        {
+          id: fixtureId(1, 'toppingGroup', 5),
+          toppings: [{ id: fixtureId(1, 'topping', 501), quantity: 1, unitPrice: 0 }],
+        },
+      ],
+    };
+    const { minPrice: _none, ...body } = priced(cashDelivery({ products: [calzone, margherita] }));
+
+    const answer = await insert(server(), lea, body);
+    expect(answer.statusCode).toBe(200);
+    expect(await placedItems(server(), lea, answer.json().id)).toEqual([
+      expect.objectContaining({ name: 'Calzone', description: null }),
+      expect.objectContaining({ name: 'Margherita', description: '32 cm, Tomatensauce' }),
+    ]);
+  });
+
   it('stores the menu’s names of products, sizes, toppings and meal deals, not the sent ones', async () => {
     const lea = await session(server());
     await withAddresses(server(), lea);
@@ -435,12 +470,7 @@ describe('POST /api/order/insertMobile', () => {
 
     const answer = await insert(server(), lea, sent);
     expect(answer.statusCode).toBe(200);
-    const placed = await server().inject({
-      method: 'GET',
-      url: `/api/order/GetForMobile/${answer.json().id}`,
-      headers: headersOf(lea),
-    });
-    expect(placed.json().productItems).toEqual([
+    expect(await placedItems(server(), lea, answer.json().id)).toEqual([
       expect.objectContaining({
         name: 'Pizza-Menü',
         description: 'Margherita 32 cm, Coca-Cola 0.33 l',

@@ -1,4 +1,4 @@
-import type { RestaurantGroupAnswer } from '../../App/State/restaurant/restaurantRecord';
+import type { RestaurantGroupAnswer } from '../../App/Contract/restaurant';
 import { PIZZERIA_ZUERICH_ID, RESTAURANT_GROUP_ID } from '../fixtures';
 import type { LocalApi } from '../testing';
 import { startLocalApi } from '../testing';

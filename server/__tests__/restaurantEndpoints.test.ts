@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  readRestaurantGroupAnswer,
-  readRestaurantWrapper,
-} from '../../App/State/restaurant/readRecords';
 import type {
   Restaurant,
   RestaurantGroupAnswer,
   RestaurantWrapper,
-} from '../../App/State/restaurant/restaurantRecord';
+} from '../../App/Contract/restaurant';
+import { readRestaurantGroupAnswer, readRestaurantWrapper } from '../../App/Contract/restaurant';
 import { BURGER_BERN_ID, PIZZERIA_ZUERICH_ID, RESTAURANT_GROUP_ID } from '../fixtures';
 import { serverPerTest } from './serverFixture';
 

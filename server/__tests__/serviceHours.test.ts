@@ -1,4 +1,4 @@
-import type { ServiceHour } from '../../App/State/restaurant/restaurantRecord';
+import type { ServiceHour } from '../../App/Contract/restaurant';
 import type { LocalTime, Weekday, WeeklyHours } from '../fixtures/serviceHours';
 import {
   bookableHours,

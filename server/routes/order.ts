@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { DeliveryType, OnlinePaymentProvider, PaymentType } from '../../App/State/checkout/codes';
+import { DeliveryType, OnlinePaymentProvider, PaymentType } from '../../App/Contract/codes';
+import { readInsertBody } from '../../App/Contract/orderInsert';
 import type { RouteModule } from '../context';
-import { ApiRefusal, ApiUnauthorized, parseBody, readHeader } from '../conventions';
+import { ApiRefusal, ApiUnauthorized, parseBody, readBody, readHeader } from '../conventions';
 import { requireCustomer } from '../customerSession';
 import { restaurantAt } from '../fixtures';
 import type { Language } from '../fixtures/textPages';
@@ -13,7 +14,6 @@ import {
   addressLine,
   checkPlacement,
   historyRecord,
-  insertBodySchema,
   isSameOrder,
   orderContent,
   placementTexts,
@@ -72,7 +72,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
   scope.post('/insertMobile', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const language = requestLanguage(request);
-    const body = parseBody(insertBodySchema, request);
+    const body = readBody(request, readInsertBody);
     const earlier = stores.placedOrders.findByGuid(body.guid);
     if (earlier) {
       if (earlier.customerId !== customer.id) {

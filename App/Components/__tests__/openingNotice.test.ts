@@ -1,5 +1,5 @@
 import { generalInformationFactory, restaurantFactory } from '../../../test/exampleData';
-import type { DailyServiceTime, Restaurant } from '../../State/restaurant/restaurantRecord';
+import type { DailyServiceTime, Restaurant } from '../../Contract/restaurant';
 import { changeLanguage } from '../../Translations';
 import { openingNotice } from '../openingNotice';
 

@@ -7,12 +7,12 @@ import { createScreenStore, renderWithProviders } from '../../../test/renderWith
 import { AppText } from '../../Components/AppText';
 import { hideToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
+import { emptyCartOrder } from '../../Contract/cartOrder';
 import { showFatalAlert } from '../../Platform/fatalAlert';
 import {
   attachStateSource,
   resetGlobalErrorReporterForTests,
 } from '../../Services/globalErrorReporter';
-import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
 import type { AppStore } from '../../State/store';
 import { changeLanguage } from '../../Translations';
 import { RenderErrorBoundary } from '../RenderErrorBoundary';

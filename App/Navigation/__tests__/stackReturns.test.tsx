@@ -11,8 +11,8 @@ import {
   stackOf,
   typeInto,
 } from '../../../test/shellScreens';
+import type { CustomerAddress } from '../../Contract/customer';
 import { AuthenticationActions } from '../../State/authentication';
-import type { CustomerAddress } from '../../State/authentication/customerRecord';
 import { NavigationShell } from '../NavigationShell';
 
 // A screen that leads back to one beneath it in its stack returns to that one: a new copy on top

@@ -11,6 +11,14 @@ import { usePicker } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { TotalsView } from '../../Components/TotalsView';
 import { Config } from '../../Config';
+import {
+  DeliveryType,
+  InvalidTimeCombo,
+  OnlinePaymentProvider,
+  PaymentType,
+} from '../../Contract/codes';
+import type { CustomerCreditCard } from '../../Contract/customer';
+import type { Restaurant } from '../../Contract/restaurant';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
 import { KeyboardAwareScrollView } from '../../Platform/keyboardAware';
@@ -22,16 +30,9 @@ import {
   preferredDeliveryType,
 } from '../../Services/deliveryOptions';
 import { AuthenticationActions } from '../../State/authentication';
-import type { CustomerCreditCard } from '../../State/authentication/customerRecord';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { selectCurrentCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
-import {
-  DeliveryType,
-  InvalidTimeCombo,
-  OnlinePaymentProvider,
-  PaymentType,
-} from '../../State/checkout/codes';
 import { selectSelectedAddress, selectSelectedAddressId } from '../../State/checkout/selectors';
 import {
   useAppDispatch,
@@ -39,7 +40,6 @@ import {
   useCurrentRestaurantId,
   useCurrentRestaurantSelector,
 } from '../../State/hooks';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';

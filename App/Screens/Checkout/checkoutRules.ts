@@ -1,11 +1,11 @@
 // What the checkout screen tells the customer before anything is sent: the warning under the
 // address, and why the complete button refuses.
 
+import type { CartOrder } from '../../Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../../Contract/codes';
+import type { Restaurant } from '../../Contract/restaurant';
 import { formatterService } from '../../Services/formatterService';
-import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import type { CheckoutState } from '../../State/checkout';
-import { DeliveryType, PaymentType } from '../../State/checkout/codes';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import { translate } from '../../Translations';
 
 type Zone = NonNullable<CheckoutState['selectedZone']>;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
-import type { DailyServiceTime } from '../../State/restaurant/restaurantRecord';
+import type { DailyServiceTime } from '../../Contract/restaurant';
 import { Colors } from '../../Theme/colors';
 import { translate, type TranslationKey } from '../../Translations';
 

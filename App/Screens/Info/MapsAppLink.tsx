@@ -1,10 +1,10 @@
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import type { GeneralInformation } from '../../Contract/restaurant';
 import { Icon } from '../../Platform/icon';
 import { mapsAppUrl, type MapsPlace } from '../../Platform/mapsApp';
 import { mapPosition } from '../../Platform/mapShared';
-import type { GeneralInformation } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { translate } from '../../Translations';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, WORD_GAP } from '../../Components/AppText';
 import { imageAddress, MenuImage } from '../../Components/MenuImage';
 import { PriceText, usePriceFormat } from '../../Components/PriceText';
+import type { Product } from '../../Contract/restaurant';
 import { listPrice } from '../../Services/productPriceService';
-import type { Product } from '../../State/restaurant/restaurantRecord';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 

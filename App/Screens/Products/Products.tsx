@@ -11,11 +11,11 @@ import {
   useContentLayout,
 } from '../../Components/ContentColumn';
 import { DeliveryPickupSwitch } from '../../Components/DeliveryPickupSwitch';
+import type { Product } from '../../Contract/restaurant';
 import type { MenuStackScreenProps } from '../../Navigation/types';
 import { menuIndex } from '../../Services/menuIndex';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
 import { ProductsActions } from '../../State/products';
-import type { Product } from '../../State/restaurant/restaurantRecord';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { ProductRow } from './ProductRow';

@@ -11,14 +11,14 @@ import {
 import { type PreloadedState, renderWithProviders } from '../../../test/renderWithProviders';
 import { hideToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
+import type { Restaurant } from '../../Contract/restaurant';
+import { readRestaurant } from '../../Contract/restaurant';
 import type {
   CartStackScreenProps,
   InfoStackScreenProps,
   MenuStackScreenProps,
 } from '../../Navigation/types';
 import { pruneCartOrder } from '../../Services/cartPruning';
-import { readRestaurant } from '../../State/restaurant/readRecords';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
 import { changeLanguage } from '../../Translations';
 import { Cart } from '../Cart/Cart';
 import { Categories } from '../Categories/Categories';

@@ -1,5 +1,5 @@
 import { addressFactory, customerFactory } from '../../../test/exampleData';
-import type { AddressForm, CustomerAddress } from '../../State/authentication/customerRecord';
+import type { AddressForm, CustomerAddress } from '../../Contract/customer';
 import {
   addressLine,
   checkAddressForm,

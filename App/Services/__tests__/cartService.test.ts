@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
 import { cartWith, discountFactory, kebabItem } from '../../../test/exampleData';
-import type { CartOrder } from '../../State/cart/cartOrderRecord';
-import type { DeliveryType, PaymentType } from '../../State/checkout/codes';
-import type { Discount, Product } from '../../State/restaurant/restaurantRecord';
+import type { CartOrder } from '../../Contract/cartOrder';
+import type { DeliveryType, PaymentType } from '../../Contract/codes';
+import type { Discount, Product } from '../../Contract/restaurant';
 import {
   calculateOrderTotal,
   calculateProductUnitPriceFromProduct,

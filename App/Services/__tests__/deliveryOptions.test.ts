@@ -1,6 +1,6 @@
 import { generalInformationFactory, restaurantFactory } from '../../../test/exampleData';
-import { DeliveryType, PaymentType } from '../../State/checkout/codes';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+import { DeliveryType, PaymentType } from '../../Contract/codes';
+import type { Restaurant } from '../../Contract/restaurant';
 import {
   canChooseDeliveryType,
   checkLateOrderTime,

@@ -1,5 +1,5 @@
 import { comboDeal, IDS, lunchDeal, menuRestaurant } from '../../../test/exampleData';
-import type { CartMealDealGroup } from '../../State/cart/cartOrderRecord';
+import type { CartMealDealGroup } from '../../Contract/cartOrder';
 import type { MealDealEntryTopping, WorkingMealDeal } from '../../State/mealDeals';
 import {
   buildWorkingMealDeals,

@@ -8,14 +8,14 @@ import {
   type RestaurantDamage,
   restaurantDamageArbitrary,
 } from '../../../test/mutations';
-import type { CartOrder } from '../../State/cart/cartOrderRecord';
-import { DeliveryType, PaymentType } from '../../State/checkout/codes';
+import type { CartOrder } from '../../Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../../Contract/codes';
 import {
   MalformedAnswerError,
   readRestaurant,
   readRestaurantWrapper,
-} from '../../State/restaurant/readRecords';
-import type { Restaurant } from '../../State/restaurant/restaurantRecord';
+  type Restaurant,
+} from '../../Contract/restaurant';
 import { pruneCartOrder } from '../cartPruning';
 import { calculateProductUnitPriceFromProduct } from '../cartService';
 import { buildWorkingMealDeals, calculateExtraPrice } from '../mealDealService';

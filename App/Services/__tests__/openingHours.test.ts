@@ -1,5 +1,5 @@
 import { generalInformationFactory, restaurantFactory } from '../../../test/exampleData';
-import type { DailyServiceTime } from '../../State/restaurant/restaurantRecord';
+import type { DailyServiceTime } from '../../Contract/restaurant';
 import {
   isOutsideOpeningHours,
   localTimeIn,

@@ -1,6 +1,6 @@
 import { creditCardFactory } from '../../../test/exampleData';
-import { OnlinePaymentProvider, PaymentType } from '../../State/checkout/codes';
-import { MalformedAnswerError } from '../../State/restaurant/readRecords';
+import { OnlinePaymentProvider, PaymentType } from '../../Contract/codes';
+import { MalformedAnswerError } from '../../Contract/restaurant';
 import type { CallEnd } from '../failure';
 import { HttpFailure, type HttpResponse } from '../httpClient';
 import { type InsertExpectation, readInsertAnswer, readPaymentAnswer } from '../orderAnswers';

@@ -1,4 +1,4 @@
-import type { Product, Size } from '../../State/restaurant/restaurantRecord';
+import type { Product, Size } from '../../Contract/restaurant';
 import { listPrice } from '../productPriceService';
 
 const size = (price: number, pickupPrice: number, isSelected = false): Size => ({

@@ -10,8 +10,8 @@ import {
   pizzas,
   sauces,
 } from '../../../test/exampleData';
+import type { Category, Product, ToppingGroup } from '../../Contract/restaurant';
 import type { WorkingToppingGroup } from '../../State/productDetail';
-import type { Category, Product, ToppingGroup } from '../../State/restaurant/restaurantRecord';
 import { translate } from '../../Translations';
 import {
   applyEntryToppings,

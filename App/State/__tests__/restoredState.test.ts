@@ -11,12 +11,12 @@ import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend'
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
+import { readRestaurantWrapper } from '../../Contract/restaurant';
 import type { WatchOtherWriters } from '../../Platform/storedEntryWriters';
 import { AuthenticationActions } from '../authentication';
 import { CartActions } from '../cart';
 import { findCartOrder } from '../cart/selectors';
 import { RestaurantActions } from '../restaurant';
-import { readRestaurantWrapper } from '../restaurant/readRecords';
 import { StartupActions } from '../startup';
 import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
 

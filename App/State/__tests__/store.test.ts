@@ -7,11 +7,11 @@ import {
 } from '../../../test/exampleData';
 import { memoryDeviceStore, memorySecureStore, persistedEntry } from '../../../test/memoryStores';
 import { Config } from '../../Config';
+import { emptyCartOrder } from '../../Contract/cartOrder';
+import { readRestaurantWrapper } from '../../Contract/restaurant';
 import { AuthenticationActions, INITIAL_STATE as AUTHENTICATION_INITIAL } from '../authentication';
 import { CartActions, INITIAL_STATE as CART_INITIAL } from '../cart';
-import { emptyCartOrder } from '../cart/cartOrderRecord';
 import { INITIAL_STATE as RESTAURANT_INITIAL, RestaurantActions } from '../restaurant';
-import { readRestaurantWrapper } from '../restaurant/readRecords';
 import { persistedEntryKey, TRANSIENT_FIELDS } from '../store';
 
 // Every field of a persisted slice must be decided on: stored here, or transient beside the store.

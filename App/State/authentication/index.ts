@@ -1,4 +1,3 @@
-import { defineSlice } from '../defineSlice';
 import type {
   AccessTokenEntry,
   AddressForm,
@@ -7,7 +6,8 @@ import type {
   PushToken,
   SavedCardId,
   UpdateCustomerForm,
-} from './customerRecord';
+} from '../../Contract/customer';
+import { defineSlice } from '../defineSlice';
 
 export type {
   AccessTokenEntry,
@@ -19,7 +19,7 @@ export type {
   PushToken,
   SavedCardId,
   UpdateCustomerForm,
-} from './customerRecord';
+} from '../../Contract/customer';
 
 export type AuthenticationState = {
   eMail: string | null;

@@ -1,4 +1,4 @@
-import type { PushToken } from './customerRecord';
+import type { PushToken } from '../../Contract/customer';
 
 /**
  * The record to store when the push client reports `token`, or null to keep the held one.

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
+import type { Customer } from '../../Contract/customer';
 import { restaurantIdArgument } from '../currentRestaurant';
 import type { AuthenticationState } from '.';
-import type { Customer } from './customerRecord';
 
 /** The customer logged in at the restaurant, if any: the first record of that restaurant. */
 export function findCustomer(

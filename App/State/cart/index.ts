@@ -1,5 +1,5 @@
+import { type CartOrder, emptyCartOrder } from '../../Contract/cartOrder';
 import { defineSlice } from '../defineSlice';
-import { type CartOrder, emptyCartOrder } from './cartOrderRecord';
 
 export type {
   AppliedDiscount,
@@ -15,8 +15,8 @@ export type {
   OrderCustomer,
   OrderCustomerAddress,
   OrderPlacementFields,
-} from './cartOrderRecord';
-export { emptyCartOrder } from './cartOrderRecord';
+} from '../../Contract/cartOrder';
+export { emptyCartOrder } from '../../Contract/cartOrder';
 
 /**
  * An order insert whose outcome is unknown (time-out, network failure, server error): the order

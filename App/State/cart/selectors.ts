@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
+import type { CartOrder } from '../../Contract/cartOrder';
 import { restaurantIdArgument } from '../currentRestaurant';
 import type { CartState } from '.';
-import type { CartOrder } from './cartOrderRecord';
 
 /** The restaurant's cart: the first cart order that belongs to it. */
 export function findCartOrder(

@@ -1,7 +1,7 @@
-import type { SavedCardId } from '../authentication/customerRecord';
+import type { DeliveryType, InvalidTimeCombo, PaymentType } from '../../Contract/codes';
+import type { SavedCardId } from '../../Contract/customer';
+import type { DeliveryZone } from '../../Contract/restaurant';
 import { defineSlice } from '../defineSlice';
-import type { DeliveryZone } from '../restaurant/restaurantRecord';
-import type { DeliveryType, InvalidTimeCombo, PaymentType } from './codes';
 
 export type SaferPayInformation = {
   /** The Saferpay page of the placed order. */

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { CustomerAddress } from '../authentication/customerRecord';
+import type { CustomerAddress } from '../../Contract/customer';
 import { selectCurrentCustomer } from '../authentication/selectors';
 import { restaurantIdArgument } from '../currentRestaurant';
 import type { CheckoutState } from '.';

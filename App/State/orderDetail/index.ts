@@ -1,9 +1,5 @@
+import type { EmptyPreviousOrder, OrderId, PreviousOrder } from '../../Contract/previousOrder';
 import { defineSlice } from '../defineSlice';
-import type {
-  EmptyPreviousOrder,
-  OrderId,
-  PreviousOrder,
-} from '../orderHistory/previousOrderRecord';
 
 export type OrderDetailState = {
   /** After a failed load an empty record. */

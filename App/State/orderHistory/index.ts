@@ -1,5 +1,5 @@
+import type { PreviousOrderSummary } from '../../Contract/previousOrder';
 import { defineSlice } from '../defineSlice';
-import type { PreviousOrderSummary } from './previousOrderRecord';
 
 export type {
   EmptyPreviousOrder,
@@ -7,7 +7,7 @@ export type {
   PreviousOrder,
   PreviousOrderItem,
   PreviousOrderSummary,
-} from './previousOrderRecord';
+} from '../../Contract/previousOrder';
 
 export type OrderHistoryState = {
   orders?: PreviousOrderSummary[];

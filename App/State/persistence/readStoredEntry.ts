@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord, parseJson } from './readValues';
+import { isRecord, type JsonRecord, parseJson } from '../../Contract/read';
 
 /**
  * Reads what a persisted slice can still use from its stored fields, each already parsed;

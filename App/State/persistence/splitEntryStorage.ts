@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import { type JsonRecord, parseJson } from '../../Contract/read';
 import { storedEntryFields } from './readStoredEntry';
-import { type JsonRecord, parseJson } from './readValues';
 
 /** The key under which a field of a split entry is stored on its own. */
 export const splitFieldKey = (entryKey: string, field: string) => `${entryKey}.${field}`;

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import { isId, isRecord, type JsonRecord, parseJson } from '../../Contract/read';
 import type { SecureStore } from '../../Platform/secureStore';
-import { isId, isRecord, type JsonRecord, parseJson } from './readValues';
 
 type TokenEntry = { restaurantId: string; token: string };
 

@@ -1,14 +1,10 @@
 // Copies of the menu's topping groups taken for the product being configured.
 // The menu record itself is never changed; these copies carry the choices.
 
-import type { Topping, ToppingGroup } from '../restaurant/restaurantRecord';
+import type { WorkingTopping } from '../../Contract/cartOrder';
+import type { Topping, ToppingGroup } from '../../Contract/restaurant';
 
-export type WorkingTopping = Topping & {
-  /** Chosen now. */
-  isSelectedForOrder?: boolean;
-  /** How many times chosen; meaningful only while chosen. */
-  quantityForOrder?: number | null;
-};
+export type { WorkingTopping };
 
 export type WorkingToppingGroup = Omit<ToppingGroup, 'toppings'> & {
   toppings: WorkingTopping[];

@@ -1,5 +1,5 @@
+import type { Category, Product } from '../../Contract/restaurant';
 import { defineSlice } from '../defineSlice';
-import type { Category, Product } from '../restaurant/restaurantRecord';
 
 export type ProductsState = {
   /** What the product list shows, in the category's order. */

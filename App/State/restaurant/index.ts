@@ -1,7 +1,15 @@
+import type {
+  Restaurant,
+  RestaurantGroupAnswer,
+  RestaurantWrapper,
+} from '../../Contract/restaurant';
 import { defineSlice } from '../defineSlice';
-import type { Restaurant, RestaurantGroupAnswer, RestaurantWrapper } from './restaurantRecord';
 
-export type { Restaurant, RestaurantGroupAnswer, RestaurantWrapper } from './restaurantRecord';
+export type {
+  Restaurant,
+  RestaurantGroupAnswer,
+  RestaurantWrapper,
+} from '../../Contract/restaurant';
 
 export type RestaurantState = {
   restaurantGroup: RestaurantGroupAnswer | null;

@@ -2,11 +2,10 @@
 // the backend's answers: a stored restaurant or group that is not usable is not restored, so
 // it can never serve as the fallback of a failed load.
 
+import { type JsonRecord, readIds } from '../../Contract/read';
+import { readRestaurant, readRestaurantGroupAnswer } from '../../Contract/restaurant';
 import { isLanguageCode } from '../../Translations';
-import type { StoredSliceReader } from '../persistence/readStoredEntry';
-import { readIds } from '../persistence/readValues';
 import type { RestaurantState } from '.';
-import { readRestaurant, readRestaurantGroupAnswer } from './readRecords';
 
 function usableOrNull<Record>(read: () => Record): Record | null {
   try {
@@ -16,13 +15,15 @@ function usableOrNull<Record>(read: () => Record): Record | null {
   }
 }
 
-export const readStoredRestaurant: StoredSliceReader<RestaurantState> = (fields) => ({
-  restaurant: readRestaurant(fields.restaurant),
-  restaurantGroup:
-    fields.restaurantGroup == null
-      ? null
-      : usableOrNull(() => readRestaurantGroupAnswer(fields.restaurantGroup)),
-  guidList: readIds(fields.guidList),
-  deviceIdentifiers: readIds(fields.deviceIdentifiers),
-  selectedLanguage: isLanguageCode(fields.selectedLanguage) ? fields.selectedLanguage : null,
-});
+export function readStoredRestaurant(fields: JsonRecord): Partial<RestaurantState> {
+  return {
+    restaurant: readRestaurant(fields.restaurant),
+    restaurantGroup:
+      fields.restaurantGroup == null
+        ? null
+        : usableOrNull(() => readRestaurantGroupAnswer(fields.restaurantGroup)),
+    guidList: readIds(fields.guidList),
+    deviceIdentifiers: readIds(fields.deviceIdentifiers),
+    selectedLanguage: isLanguageCode(fields.selectedLanguage) ? fields.selectedLanguage : null,
+  };
+}

@@ -8,8 +8,8 @@ import {
 } from '../../../test/exampleData';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import type { Customer } from '../../Contract/customer';
 import { AuthenticationActions } from '../../State/authentication';
-import type { Customer } from '../../State/authentication/customerRecord';
 import { findCustomer } from '../../State/authentication/selectors';
 import { CheckoutActions } from '../../State/checkout';
 import { findSelectedAddressId } from '../../State/checkout/selectors';

@@ -17,8 +17,8 @@ import {
 import { memoryDeviceStore } from '../../../test/memoryStores';
 import { onThisPlatform } from '../../../test/platforms';
 import { Config } from '../../Config';
+import type { Customer } from '../../Contract/customer';
 import { AuthenticationActions } from '../../State/authentication';
-import type { Customer } from '../../State/authentication/customerRecord';
 import { CheckoutActions } from '../../State/checkout';
 import { findSelectedAddressId } from '../../State/checkout/selectors';
 import { RestaurantActions } from '../../State/restaurant';

@@ -27,15 +27,15 @@ import {
   installFakeBackend,
 } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import type { CartMealDealItem, CartOrder } from '../../Contract/cartOrder';
+import { emptyCartOrder } from '../../Contract/cartOrder';
+import type { MealDealGroupProduct, Restaurant } from '../../Contract/restaurant';
 import { pruneCartOrder } from '../../Services/cartPruning';
 import { AuthenticationActions } from '../../State/authentication';
 import { CartActions } from '../../State/cart';
-import type { CartMealDealItem, CartOrder } from '../../State/cart/cartOrderRecord';
-import { emptyCartOrder } from '../../State/cart/cartOrderRecord';
 import { cartBadgeCount, findCartOrder } from '../../State/cart/selectors';
 import { ProductDetailActions } from '../../State/productDetail';
 import { RestaurantActions } from '../../State/restaurant';
-import type { MealDealGroupProduct, Restaurant } from '../../State/restaurant/restaurantRecord';
 import type { AppStore } from '../../State/store';
 
 let store: AppStore;

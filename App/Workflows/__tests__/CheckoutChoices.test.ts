@@ -12,14 +12,14 @@ import {
 } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import { DeliveryType, PaymentType } from '../../Contract/codes';
+import type { CustomerAddress } from '../../Contract/customer';
+import type { ServiceHour } from '../../Contract/restaurant';
 import { AuthenticationActions } from '../../State/authentication';
-import type { CustomerAddress } from '../../State/authentication/customerRecord';
 import { CartActions } from '../../State/cart';
 import { findCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
-import { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import { RestaurantActions } from '../../State/restaurant';
-import type { ServiceHour } from '../../State/restaurant/restaurantRecord';
 import type { AppStore } from '../../State/store';
 
 const hour = (text: string, minutes: string[], isNextDay = false): ServiceHour => ({

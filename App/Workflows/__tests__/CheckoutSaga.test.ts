@@ -11,23 +11,19 @@ import {
   zoneFactory,
 } from '../../../test/exampleData';
 import { Config } from '../../Config';
-import { AuthenticationActions } from '../../State/authentication';
-import { CartActions } from '../../State/cart';
-import type {
-  CartMealDealItem,
-  CartOrder,
-  CartProductItem,
-} from '../../State/cart/cartOrderRecord';
-import { findCartOrder } from '../../State/cart/selectors';
-import { CheckoutActions } from '../../State/checkout';
-import type { DeliveryType } from '../../State/checkout/codes';
-import { RestaurantActions } from '../../State/restaurant';
+import type { CartMealDealItem, CartOrder, CartProductItem } from '../../Contract/cartOrder';
+import type { DeliveryType } from '../../Contract/codes';
 import type {
   DeliveryZone,
   Discount,
   GeneralInformation,
   Restaurant,
-} from '../../State/restaurant/restaurantRecord';
+} from '../../Contract/restaurant';
+import { AuthenticationActions } from '../../State/authentication';
+import { CartActions } from '../../State/cart';
+import { findCartOrder } from '../../State/cart/selectors';
+import { CheckoutActions } from '../../State/checkout';
+import { RestaurantActions } from '../../State/restaurant';
 import { calculateOrderTotal } from '../CheckoutSaga';
 
 const zone = zoneFactory({ id: 'z-1' });

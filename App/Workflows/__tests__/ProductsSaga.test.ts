@@ -1,9 +1,9 @@
 import { startTestStore } from '../../../test/appStore';
 import { productFactory, restaurantFactory } from '../../../test/exampleData';
+import type { Category, Product } from '../../Contract/restaurant';
 import { searchProducts } from '../../Services/productSearch';
 import { ProductsActions } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
-import type { Category, Product } from '../../State/restaurant/restaurantRecord';
 
 const margherita = productFactory({
   id: 'p-1',

@@ -18,14 +18,14 @@ import {
   installFakeBackend,
 } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import type { CartOrder } from '../../Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../../Contract/codes';
 import { orderService } from '../../Services/orderService';
 import { AuthenticationActions } from '../../State/authentication';
 import { findCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
-import type { CartOrder } from '../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
-import { DeliveryType, PaymentType } from '../../State/checkout/codes';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore } from '../../State/store';
 

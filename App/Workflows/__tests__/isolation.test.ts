@@ -2,6 +2,7 @@ import { startTestStore, waitForState } from '../../../test/appStore';
 import { customerFactory, RESTAURANT_A, restaurantStub } from '../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import type { Category, Product } from '../../Contract/restaurant';
 import { showFatalAlert } from '../../Platform/fatalAlert';
 import {
   attachStateSource,
@@ -11,7 +12,6 @@ import { AuthenticationActions } from '../../State/authentication';
 import { CartActions } from '../../State/cart';
 import { ProductsActions, ProductsTypes } from '../../State/products';
 import { RestaurantActions } from '../../State/restaurant';
-import type { Category, Product } from '../../State/restaurant/restaurantRecord';
 import type { RootState } from '../../State/store';
 import { TextContentActions } from '../../State/textContent';
 import { changeLanguage } from '../../Translations';

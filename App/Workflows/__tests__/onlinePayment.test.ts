@@ -15,12 +15,12 @@ import {
   installFakeBackend,
 } from '../../../test/fakeBackend';
 import { Config } from '../../Config';
+import { PaymentType } from '../../Contract/codes';
 import { AuthenticationActions } from '../../State/authentication';
 import { findCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
 import { findCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
-import { PaymentType } from '../../State/checkout/codes';
 import { RestaurantActions } from '../../State/restaurant';
 import type { AppStore, RootState } from '../../State/store';
 import { changeLanguage } from '../../Translations';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import type { Customer } from '../../../Contract/customer';
 import type { AddressScreenProps } from '../../../Navigation/types';
-import type { Customer } from '../../../State/authentication/customerRecord';
 import { Addresses } from '../Addresses';
 
 type Props = AddressScreenProps<'Addresses'>;

@@ -11,10 +11,10 @@ import {
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
+import type { CartOrder } from '../../../Contract/cartOrder';
+import { emptyCartOrder } from '../../../Contract/cartOrder';
+import type { Customer } from '../../../Contract/customer';
 import type { CartStackScreenProps } from '../../../Navigation/types';
-import type { Customer } from '../../../State/authentication/customerRecord';
-import type { CartOrder } from '../../../State/cart/cartOrderRecord';
-import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { Colors } from '../../../Theme/colors';
 import { Cart } from '../Cart';

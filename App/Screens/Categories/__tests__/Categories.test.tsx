@@ -11,16 +11,16 @@ import {
 } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
-import { MenuStack } from '../../../Navigation/MenuStack';
-import { CheckoutTypes } from '../../../State/checkout';
-import { ProductsTypes } from '../../../State/products';
 import type {
   Category,
   GeneralInformation,
   MealDeal,
   Restaurant,
   RestaurantGroupAnswer,
-} from '../../../State/restaurant/restaurantRecord';
+} from '../../../Contract/restaurant';
+import { MenuStack } from '../../../Navigation/MenuStack';
+import { CheckoutTypes } from '../../../State/checkout';
+import { ProductsTypes } from '../../../State/products';
 import { changeLanguage } from '../../../Translations';
 
 jest.useFakeTimers();

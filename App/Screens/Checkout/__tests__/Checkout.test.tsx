@@ -10,13 +10,13 @@ import {
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import type { CartOrder } from '../../../Contract/cartOrder';
+import { DeliveryType, PaymentType } from '../../../Contract/codes';
+import type { Customer } from '../../../Contract/customer';
+import type { Restaurant } from '../../../Contract/restaurant';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import { AuthenticationActions } from '../../../State/authentication';
-import type { Customer } from '../../../State/authentication/customerRecord';
-import type { CartOrder } from '../../../State/cart/cartOrderRecord';
 import { CheckoutTypes } from '../../../State/checkout';
-import { DeliveryType, PaymentType } from '../../../State/checkout/codes';
-import type { Restaurant } from '../../../State/restaurant/restaurantRecord';
 import { Checkout } from '../Checkout';
 
 type Props = CartStackScreenProps<'Checkout'>;

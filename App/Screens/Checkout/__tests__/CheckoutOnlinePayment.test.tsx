@@ -10,10 +10,10 @@ import {
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { chooseInPicker } from '../../../../test/shellScreens';
 import { Config } from '../../../Config';
+import { PaymentType } from '../../../Contract/codes';
+import type { CustomerCreditCard } from '../../../Contract/customer';
 import type { CartStackScreenProps } from '../../../Navigation/types';
-import type { CustomerCreditCard } from '../../../State/authentication/customerRecord';
 import { CheckoutActions } from '../../../State/checkout';
-import { PaymentType } from '../../../State/checkout/codes';
 import { changeLanguage } from '../../../Translations';
 import { Checkout } from '../Checkout';
 

@@ -4,8 +4,8 @@ import { customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
 import { type FakeAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
+import type { Customer } from '../../../Contract/customer';
 import type { AccountStackScreenProps } from '../../../Navigation/types';
-import type { Customer } from '../../../State/authentication/customerRecord';
 import { CustomerCreditCards } from '../CustomerCreditCards';
 
 type Props = AccountStackScreenProps<'CustomerCreditCards'>;

@@ -10,8 +10,8 @@ import {
 import { describeOnDevices, testPlatform } from '../../../../test/platforms';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import type { DailyServiceTime, Restaurant } from '../../../Contract/restaurant';
 import type { InfoStackScreenProps } from '../../../Navigation/types';
-import type { DailyServiceTime, Restaurant } from '../../../State/restaurant/restaurantRecord';
 import { changeLanguage } from '../../../Translations';
 import { dayName, dayTimes } from '../DayRows';
 import { Info } from '../Info';

@@ -10,9 +10,9 @@ import {
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
 import { renderWithProviders, type ScreenStore } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import type { Customer } from '../../../Contract/customer';
 import type { AddressScreenProps } from '../../../Navigation/types';
 import { deviceLocation } from '../../../Platform/location';
-import type { Customer } from '../../../State/authentication/customerRecord';
 import { NewAddress } from '../NewAddress';
 
 type Props = AddressScreenProps<'NewAddress'>;

@@ -10,12 +10,12 @@ import {
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import { emptyCartOrder } from '../../../Contract/cartOrder';
+import type { Restaurant } from '../../../Contract/restaurant';
 import type { MenuStackScreenProps, ProductDetailParams } from '../../../Navigation/types';
-import { emptyCartOrder } from '../../../State/cart/cartOrderRecord';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { MealDealsTypes } from '../../../State/mealDeals';
 import { ProductDetailActions } from '../../../State/productDetail';
-import type { Restaurant } from '../../../State/restaurant/restaurantRecord';
 import { Colors } from '../../../Theme/colors';
 import { ProductDetail } from '../ProductDetail';
 

@@ -8,9 +8,9 @@ import {
 } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
+import type { Category, Restaurant, Size } from '../../../Contract/restaurant';
 import type { MenuStackScreenProps } from '../../../Navigation/types';
 import { ProductsTypes } from '../../../State/products';
-import type { Category, Restaurant, Size } from '../../../State/restaurant/restaurantRecord';
 import { changeLanguage } from '../../../Translations';
 import { Products } from '../Products';
 

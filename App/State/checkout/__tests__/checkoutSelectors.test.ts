@@ -1,6 +1,6 @@
 import { addressFactory, customerFactory } from '../../../../test/exampleData';
+import type { CustomerAddress } from '../../../Contract/customer';
 import { INITIAL_STATE as AUTHENTICATION } from '../../authentication';
-import type { CustomerAddress } from '../../authentication/customerRecord';
 import { type AddressSelection, INITIAL_STATE as CHECKOUT } from '..';
 import { selectSelectedAddress, selectSelectedAddressId } from '../selectors';
 

@@ -1,5 +1,5 @@
+import type { PreviousOrder } from '../../../Contract/previousOrder';
 import { expectReplaced, setterRows } from '../../__tests__/sliceTesting';
-import type { PreviousOrder } from '../../orderHistory/previousOrderRecord';
 import {
   INITIAL_STATE,
   OrderDetailActions,

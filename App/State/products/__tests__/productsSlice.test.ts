@@ -1,5 +1,5 @@
+import type { Category, Product } from '../../../Contract/restaurant';
 import { expectReplaced } from '../../__tests__/sliceTesting';
-import type { Category, Product } from '../../restaurant/restaurantRecord';
 import { INITIAL_STATE, ProductsActions, productsReducer, ProductsTypes } from '..';
 
 const margherita: Product = {

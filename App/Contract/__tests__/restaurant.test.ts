@@ -1,11 +1,11 @@
-import { generateRestaurant, menuRestaurant, restaurantStub } from '../../../../test/exampleData';
+import { generateRestaurant, menuRestaurant, restaurantStub } from '../../../test/exampleData';
 import {
   LARGEST_AMOUNT,
   MalformedAnswerError,
   readRestaurant,
   readRestaurantGroupAnswer,
   readRestaurantWrapper,
-} from '../readRecords';
+} from '../restaurant';
 
 const INFO = { restaurantName: 'Velmora' };
 const restaurantWith = (fields: object) => ({ id: 'r1', generalInformation: INFO, ...fields });

@@ -1,7 +1,7 @@
 // An order placed earlier, as the backend returns it. The list carries at least the
 // first four fields; the detail all of them.
 
-import type { DeliveryType, PaymentType } from '../checkout/codes';
+import type { DeliveryType, PaymentType } from './codes';
 
 export type OrderId = string;
 

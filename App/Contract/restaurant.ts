@@ -1,29 +1,230 @@
+// What the ordering API delivers about a restaurant: its settings, menu, discounts,
+// delivery zones and hours, each record with its reader. Amounts are plain numbers as the
+// API sends them; every computation on them goes through the exact decimal operations.
+
+import { isId, isRecord, type JsonRecord } from './read';
+
+/** The restaurant's currency; its short name is written before every amount shown. */
+export type Currency = {
+  acronym: string;
+};
+
+export type GeneralInformation = {
+  restaurantName: string;
+  street: string;
+  postalCode: string;
+  cityName: string;
+  phone: string;
+  /** Degrees; none when the backend sent no usable position. */
+  latitude: number | null;
+  longitude: number | null;
+  /** Sent whole with every order. */
+  selectedCurrency: Currency;
+  /** 1: a sized product shows its lowest size price; otherwise its preselected size's price. */
+  productPriceDisplayType: number;
+  isDeliverySupported: boolean;
+  isPickupSupported: boolean;
+  isDeliveryCashSupported: boolean;
+  isDeliveryCreditCardSupported: boolean;
+  isDeliveryOnlinePaymentSupported: boolean;
+  isPickupCashSupported: boolean;
+  isPickupCreditCardSupported: boolean;
+  isPickupOnlinePaymentSupported: boolean;
+  /** Online payment provider: 1 Saferpay, 2 Payrexx. */
+  onlinePaymentServiceType: number;
+  isFixedDeliveryFeeSupported: boolean;
+  fixedDeliveryFee: number;
+  /** 1: addresses are matched to zones by post code; otherwise by map position. */
+  customerAddressZoneType: number;
+  /** Lead time of a later delivery, in minutes. */
+  timeDifferenceForLateOrder: number;
+  /** Lead time of a pickup, in minutes. */
+  timeDifferenceForPickup: number;
+  isServiceFeeSupported: boolean;
+  serviceFeePercentage: number;
+  commissionFee: number;
+  isClosed: boolean;
+  isClosedMessage?: string | null;
+};
+
+/** Points at a group of the restaurant's `toppingGroups` by its `id`. */
+export type ToppingGroupReference = {
+  relatedId: string;
+};
+
+export type Topping = {
+  id: string;
+  name: string;
+  /** Surcharge; 0 for an included topping. The same for deliveries and pickups. */
+  price: number;
+  /** Chosen in advance by the menu. */
+  isSelected: boolean;
+};
+
+export type ToppingGroup = {
+  id: string;
+  name: string;
+  displayName?: string | null;
+  /** 1: optional toppings; 2: a choice of between `min` and `max` toppings. */
+  type: number;
+  min: number;
+  max: number;
+  allowMultiple: boolean;
+  toppings: Topping[];
+};
+
+export type Size = {
+  id: string;
+  name: string;
+  price: number;
+  pickupPrice: number;
+  /** The size chosen in advance; a sized product has one. */
+  isSelected: boolean;
+  toppingGroups: ToppingGroupReference[];
+};
+
+export type Product = {
+  id: string;
+  name: string;
+  description?: string | null;
+  imageUrl?: string | null;
+  /** Delivery price of a product without sizes. */
+  price: number;
+  /** Pickup price of a product without sizes. */
+  pickupPrice: number;
+  sizes?: Size[] | null;
+  toppingGroups: ToppingGroupReference[];
+  /** Not delivered: set by the client to the holding category when meal deals are assembled. */
+  categoryId?: string;
+};
+
+export type Category = {
+  id: string;
+  name: string;
+  imageUrl?: string | null;
+  products: Product[];
+  toppingGroups: ToppingGroupReference[];
+};
+
+export type MealDealGroupProduct = {
+  productId: string;
+  /** The size that comes with the meal deal; absent for a product offered without size. */
+  sizeId?: string | null;
+};
+
+export type MealDealGroup = {
+  id: string;
+  name: string;
+  /** Offered names carry the size's name after the product's name. */
+  showProductSize: boolean;
+  type: number;
+  mealDealGroupProducts: MealDealGroupProduct[];
+};
+
+export type MealDeal = {
+  id: string;
+  name: string;
+  description?: string | null;
+  imageUrl?: string | null;
+  price: number;
+  pickupPrice: number;
+  mealDealGroups: MealDealGroup[];
+};
+
+export type MealDealSetting = {
+  mealDealTitle?: string | null;
+  /** Only its presence matters: the tile then shows the picture at `imageUrl`. */
+  image?: unknown;
+  imageUrl: string;
+};
+
+export type Discount = {
+  /** 1: on the order; 2: on the customer's n-th order; 3: free delivery. */
+  type: number;
+  /** 1: a fixed `amount`; otherwise `percentage` of the subtotal. */
+  amountType: number;
+  amount: number;
+  /** A number of percent: 10 means ten percent. */
+  percentage: number;
+  minCartAmount?: number | null;
+  /** For the n-th order discount: the order that gets it (1 = the first). */
+  orderQuantity: number;
+  startDate?: string | null;
+  endDate?: string | null;
+  isCashPaymentIncluded: boolean;
+  isCreditCardPaymentIncluded: boolean;
+  isOnlinePaymentIncluded: boolean;
+};
+
+/** An entry of `postCodes`: a post code delivered to, with its minimum order and fee. */
+export type DeliveryZone = {
+  id: string;
+  code: string;
+  city: string;
+  minPrice: number;
+  deliveryFee: number;
+};
+
+export type DailyServiceTime = {
+  /** 1 = Monday ... 7 = Sunday. */
+  day: number;
+  isClosed: boolean;
+  /** Time ranges already formatted by the backend. */
+  serviceTimes: string[];
+};
+
+export type ServiceMinute = {
+  minute: string;
+};
+
+/** An hour that can be booked now, with its minutes, in offering order. */
+export type ServiceHour = {
+  hour: string;
+  isNextDay: boolean;
+  minutes: ServiceMinute[];
+};
+
+export type Restaurant = {
+  id: string;
+  generalInformation: GeneralInformation;
+  categories: Category[];
+  toppingGroups: ToppingGroup[];
+  mealDeals?: MealDeal[] | null;
+  mealDealSetting?: MealDealSetting | null;
+  discounts?: Discount[] | null;
+  postCodes: DeliveryZone[];
+  openingDailyServiceTimes: DailyServiceTime[];
+  /** Empty means the opening hours apply. */
+  deliveryDailyServiceTimes?: DailyServiceTime[] | null;
+  /** Empty means the opening hours apply. */
+  pickupDailyServiceTimes?: DailyServiceTime[] | null;
+  deliveryServiceHours: ServiceHour[];
+  pickupServiceHours: ServiceHour[];
+  isOpen: boolean;
+  isClosedToday: boolean;
+  isDeliveryLaterAvailable: boolean;
+  isPickupAvailable: boolean;
+  isOnlinePaymentVisible?: boolean;
+};
+
+/** The answer for one restaurant, and an element of the group's list. */
+export type RestaurantWrapper = {
+  restaurant?: Restaurant | null;
+  /** The client must stop: it shows `message` and can only be closed. */
+  terminate?: boolean;
+  message?: string | null;
+};
+
+export type RestaurantGroupAnswer = {
+  /** In the order the restaurant selection lists them. */
+  restaurantWrappers: RestaurantWrapper[];
+  restaurantSelectionBackgroundImageUrl?: string | null;
+};
+
 // The readers of what the backend sends about restaurants. They keep only what the app can
 // use: a record without a text id or name, or with an amount that is not a finite number from
 // 0 up, is left out of its list (a product, size, topping, discount, zone...); a restaurant
 // that lacks what the app cannot run without is unusable, and so is the answer that holds it.
-
-import type {
-  Category,
-  DailyServiceTime,
-  DeliveryZone,
-  Discount,
-  GeneralInformation,
-  MealDeal,
-  MealDealGroup,
-  MealDealGroupProduct,
-  MealDealSetting,
-  Product,
-  Restaurant,
-  RestaurantGroupAnswer,
-  RestaurantWrapper,
-  ServiceHour,
-  ServiceMinute,
-  Size,
-  Topping,
-  ToppingGroup,
-  ToppingGroupReference,
-} from './restaurantRecord';
 
 /** An answer of the backend that is not the record it should be. */
 export class MalformedAnswerError extends Error {
@@ -38,11 +239,6 @@ export class MalformedAnswerError extends Error {
  * it, and sums of such amounts times any quantity stay far inside exact doubles.
  */
 export const LARGEST_AMOUNT = 1_000_000;
-
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
@@ -80,8 +276,11 @@ function readText(value: unknown): string | undefined {
 
 const readOptionalText = (value: unknown): string | null => readText(value) ?? null;
 
-const readId = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const readId = (value: unknown): string | undefined => (isId(value) ? value : undefined);
+
+/** A position in degrees, or none when it is not a finite number. */
+const readCoordinate = (value: unknown): number | null =>
+  readNumber(value, SIGNED_DECIMAL_TEXT) ?? null;
 
 /** An optional amount: absent reads as none, anything but an amount makes its record unusable. */
 const readOptionalAmount = (value: unknown): number | null | undefined =>
@@ -98,7 +297,7 @@ function readList<Element>(
 ): Element[] | undefined {
   if (isAbsent(value)) return [];
   if (!Array.isArray(value)) return undefined;
-  const read: Element[] = [];
+  const kept: Element[] = [];
   const ids = new Set<string>();
   for (const element of value) {
     const item = isRecord(element) ? readElement(element) : undefined;
@@ -108,9 +307,9 @@ function readList<Element>(
       if (ids.has(id)) continue;
       ids.add(id);
     }
-    read.push(item);
+    kept.push(item);
   }
-  return read;
+  return kept;
 }
 
 /** Like readList, but one unusable element makes the whole list unusable. */
@@ -118,8 +317,8 @@ function readWholeList<Element>(
   value: unknown,
   readElement: (element: JsonRecord) => Element | undefined,
 ): Element[] | undefined {
-  const read = readList(value, readElement);
-  return read && read.length === (Array.isArray(value) ? value.length : 0) ? read : undefined;
+  const kept = readList(value, readElement);
+  return kept && kept.length === (Array.isArray(value) ? value.length : 0) ? kept : undefined;
 }
 
 type AllRead<Fields> = { [Field in keyof Fields]: Exclude<Fields[Field], undefined> };
@@ -291,10 +490,6 @@ const readServiceHour = (value: JsonRecord): ServiceHour | undefined =>
     isNextDay: value.isNextDay === true,
     minutes: readList(value.minutes, readServiceMinute),
   });
-
-/** A position in degrees, or none when it is not a finite number. */
-const readCoordinate = (value: unknown): number | null =>
-  readNumber(value, SIGNED_DECIMAL_TEXT) ?? null;
 
 /** A fee or percentage of the restaurant: absent means none, anything but an amount is unusable. */
 const readFee = (value: unknown): number | undefined => (isAbsent(value) ? 0 : readAmount(value));
