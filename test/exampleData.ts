@@ -1,7 +1,9 @@
 // The example records of the tests and benchmarks, each in one place: the restaurants (one
-// without a menu, one with the small menu), a customer and an address, cart items of the small
-// menu. Every record is frozen, as the app never changes a record in place; a function takes
-// overrides of the fields a test is about.
+// without a menu, one with the small menu, one with a generated large menu), a customer, an
+// address, a saved card, a zone, a discount, products, cart items and cart orders, and the props
+// of a stack screen. Every record is frozen, as the app never changes a record in place (the
+// generated ones excepted, see generateRestaurant); a function takes overrides of the fields a
+// test is about.
 //
 // The small menu: a sized pizza with a choice group and extras, a free preselected ingredient
 // that hides the priced extra of the same name, a product without sizes whose choice group
@@ -639,5 +641,20 @@ export function generateCart(
     products,
     orderDeliveryType: 1,
     paymentType: 3,
+  };
+}
+
+/**
+ * The props a stack screen gets, from the navigation functions a test fakes and the route
+ * (its key made from its name unless given): `<Cart {...screenProps<Props>(navigation, { name:
+ * 'Cart', params })} />`.
+ */
+export function screenProps<Props extends { navigation: unknown; route: unknown }>(
+  navigation: object,
+  route: { name: string; key?: string; params?: object },
+): Pick<Props, 'navigation' | 'route'> {
+  return {
+    navigation: navigation as Props['navigation'],
+    route: { key: `${route.name}-1`, ...route } as Props['route'],
   };
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addressFactory, customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
+import {
+  addressFactory,
+  customerFactory,
+  RESTAURANT_A,
+  screenProps,
+} from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { Customer } from '../../../Contract/customer';
@@ -29,10 +34,7 @@ function openList(customer: Customer | null, params?: Props['route']['params'], 
     isFocused: () => true,
   };
   const rendered = renderWithProviders(
-    <Addresses
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Addresses-1', name: 'Addresses', params } as Props['route']}
-    />,
+    <Addresses {...screenProps<Props>(navigation, { name: 'Addresses', params })} />,
     {
       workflows: false,
       preloadedState: {

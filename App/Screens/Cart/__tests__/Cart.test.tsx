@@ -8,6 +8,7 @@ import {
   margheritaItem,
   menuRestaurant,
   RESTAURANT_A,
+  screenProps,
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
@@ -84,10 +85,7 @@ function openCart({
 }: { order?: CartOrder; state?: PreloadedState; params?: Props['route']['params'] } = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replaceParams: jest.fn() };
   const rendered = renderWithProviders(
-    <Cart
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Cart-1', name: 'Cart', params } as Props['route']}
-    />,
+    <Cart {...screenProps<Props>(navigation, { name: 'Cart', params })} />,
     {
       preloadedState: {
         restaurant: { restaurant: menuRestaurant(), isLoading: false },

@@ -7,6 +7,7 @@ import {
   kebabItem,
   menuRestaurant,
   RESTAURANT_A,
+  screenProps,
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
@@ -38,10 +39,7 @@ function open({
     popToTop: jest.fn(),
   };
   const rendered = renderWithProviders(
-    <Checkout
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Checkout-1', name: 'Checkout' } as Props['route']}
-    />,
+    <Checkout {...screenProps<Props>(navigation, { name: 'Checkout' })} />,
     {
       preloadedState: {
         restaurant: { restaurant },
@@ -108,10 +106,7 @@ describe('an order or a payment whose outcome is unknown', () => {
       addListener: jest.fn(() => () => undefined),
     };
     const rendered = renderWithProviders(
-      <Checkout
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'Checkout-1', name: 'Checkout' } as Props['route']}
-      />,
+      <Checkout {...screenProps<Props>(navigation, { name: 'Checkout' })} />,
       {
         workflows: false,
         preloadedState: {

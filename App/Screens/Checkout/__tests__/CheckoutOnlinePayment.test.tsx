@@ -6,6 +6,7 @@ import {
   kebabItem,
   menuRestaurant,
   RESTAURANT_A,
+  screenProps,
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { chooseInPicker } from '../../../../test/shellScreens';
@@ -44,10 +45,7 @@ function openCheckout(cards: CustomerCreditCard[], checkout: PreloadedState['che
     isFocused: () => true,
   };
   const rendered = renderWithProviders(
-    <Checkout
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Checkout-1', name: 'Checkout' } as Props['route']}
-    />,
+    <Checkout {...screenProps<Props>(navigation, { name: 'Checkout' })} />,
     {
       workflows: false,
       preloadedState: {

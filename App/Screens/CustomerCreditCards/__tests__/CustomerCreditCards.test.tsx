@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerFactory, RESTAURANT_A } from '../../../../test/exampleData';
+import { customerFactory, RESTAURANT_A, screenProps } from '../../../../test/exampleData';
 import { type FakeAnswer } from '../../../../test/fakeBackend';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
@@ -23,8 +23,7 @@ function openCards(answer: FakeAnswer, customer: Customer | null = customerFacto
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const rendered = renderWithProviders(
     <CustomerCreditCards
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Cards-1', name: 'CustomerCreditCards' } as Props['route']}
+      {...screenProps<Props>(navigation, { key: 'Cards-1', name: 'CustomerCreditCards' })}
     />,
     {
       preloadedState: {

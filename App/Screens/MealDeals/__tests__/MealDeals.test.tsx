@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { IDS } from '../../../../test/exampleData';
+import { IDS, screenProps } from '../../../../test/exampleData';
 import { complete, startMealDealStore } from '../../../../test/mealDealSteps';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { MenuStackScreenProps } from '../../../Navigation/types';
@@ -23,13 +23,9 @@ afterEach(() => {
 function open() {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const route = { key: 'MealDeals-1', name: 'MealDeals' as const, params: undefined };
-  const rendered = renderWithProviders(
-    <MealDeals
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
-    { store },
-  );
+  const rendered = renderWithProviders(<MealDeals {...screenProps<Props>(navigation, route)} />, {
+    store,
+  });
   return { ...rendered, navigation };
 }
 

@@ -5,6 +5,7 @@ import {
   customerFactory,
   menuRestaurant,
   RESTAURANT_A,
+  screenProps,
   zoneFactory,
 } from '../../../../test/exampleData';
 import { type FakeBackend, installFakeBackend } from '../../../../test/fakeBackend';
@@ -44,10 +45,7 @@ function openForm({
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const restaurant = menuRestaurant();
   const rendered = renderWithProviders(
-    <NewAddress
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'NewAddress-1', name: 'NewAddress', params } as Props['route']}
-    />,
+    <NewAddress {...screenProps<Props>(navigation, { name: 'NewAddress', params })} />,
     {
       preloadedState: {
         restaurant: {

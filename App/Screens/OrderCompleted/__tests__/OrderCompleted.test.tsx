@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { screenProps } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import { OrderCompleted } from '../OrderCompleted';
@@ -12,10 +13,7 @@ function open(orderCompleted: {
 }) {
   const navigation = { popToTop: jest.fn(), navigate: jest.fn() };
   renderWithProviders(
-    <OrderCompleted
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'OrderCompleted-1', name: 'OrderCompleted' } as Props['route']}
-    />,
+    <OrderCompleted {...screenProps<Props>(navigation, { name: 'OrderCompleted' })} />,
     { workflows: false, preloadedState: { orderCompleted } },
   );
   return navigation;

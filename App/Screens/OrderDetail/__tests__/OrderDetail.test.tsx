@@ -1,6 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerFactory, menuRestaurant, RESTAURANT_A } from '../../../../test/exampleData';
+import {
+  customerFactory,
+  menuRestaurant,
+  RESTAURANT_A,
+  screenProps,
+} from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
 import type { AccountStackScreenProps } from '../../../Navigation/types';
@@ -45,10 +50,7 @@ const nextDayOrder: PreviousOrder = {
 function openDetail(orderDetail: Partial<OrderDetailState>, loggedIn = true) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const rendered = renderWithProviders(
-    <OrderDetail
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'OrderDetail-1', name: 'OrderDetail' } as Props['route']}
-    />,
+    <OrderDetail {...screenProps<Props>(navigation, { name: 'OrderDetail' })} />,
     {
       workflows: false,
       preloadedState: {

@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { customerFactory, menuRestaurant, RESTAURANT_A } from '../../../../test/exampleData';
+import {
+  customerFactory,
+  menuRestaurant,
+  RESTAURANT_A,
+  screenProps,
+} from '../../../../test/exampleData';
 import {
   type FakeAnswer,
   type FakeBackend,
@@ -28,10 +33,7 @@ function openHistory(answer: FakeAnswer) {
   backend.on('GET', 'order/ListPreviousOrders/', answer);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const rendered = renderWithProviders(
-    <OrderHistory
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'OrderHistory-1', name: 'OrderHistory' } as Props['route']}
-    />,
+    <OrderHistory {...screenProps<Props>(navigation, { name: 'OrderHistory' })} />,
     {
       preloadedState: {
         restaurant: { restaurant: menuRestaurant(), isLoading: false },

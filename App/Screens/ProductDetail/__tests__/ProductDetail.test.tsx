@@ -7,6 +7,7 @@ import {
   menuRestaurant,
   pizzas,
   RESTAURANT_A,
+  screenProps,
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
@@ -42,10 +43,7 @@ function open(
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
   const route = { key: 'ProductDetail-1', name: 'ProductDetail' as const, params };
   const rendered = renderWithProviders(
-    <ProductDetail
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
+    <ProductDetail {...screenProps<Props>(navigation, route)} />,
     {
       preloadedState: {
         restaurant: { restaurant, guidList: ['g-1', 'g-2'], isLoading: false },
