@@ -1,7 +1,9 @@
+// The pieces several checkout sections share: the choice row, the notice box, the section title
+// and the boxes' styles.
+
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../Components/AppButton';
 import { AppText } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
@@ -57,66 +59,11 @@ export function ChoiceRow({
   );
 }
 
-/** A box holding a chosen hour or minute ("-" when none); red while the time is refused. */
-export function TimeBox({
-  label,
-  value,
-  invalid,
-  onPress,
-  disabled,
-}: {
-  label: string;
-  value: string | undefined;
-  invalid: boolean;
-  onPress: () => void;
-  disabled: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value ?? '-'}`}
-      accessibilityState={{ disabled }}
-      aria-invalid={invalid}
-      testID={invalid ? 'InvalidTimeBox' : undefined}
-      style={[styles.timeBox, invalid && styles.invalid]}
-    >
-      <AppText style={styles.timeText}>{value || '-'}</AppText>
-    </Pressable>
-  );
-}
-
 /** A box with a message: a warning under the address, or the notice that ordering is off. */
 export function NoticeBox({ text, strong = false }: { text: string; strong?: boolean }) {
   return (
     <View style={[SharedStyles.box, styles.notice]} accessibilityRole="alert">
-      <AppText style={strong ? styles.strongNotice : styles.noticeText}>{text}</AppText>
-    </View>
-  );
-}
-
-/** An order or a payment whose outcome is unknown, with the one way on: finding it out. */
-export function OutcomeNotice({
-  text,
-  actionLabel,
-  onPress,
-}: {
-  text: string;
-  actionLabel: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={[SharedStyles.box, styles.outcome]}>
-      <View accessibilityRole="alert">
-        <AppText style={styles.noticeText}>{text}</AppText>
-      </View>
-      <AppButton
-        label={actionLabel}
-        onPress={onPress}
-        variant="light"
-        style={styles.outcomeAction}
-      />
+      <AppText style={strong ? styles.strongNotice : sectionStyles.noticeText}>{text}</AppText>
     </View>
   );
 }
@@ -135,7 +82,11 @@ export const sectionStyles = StyleSheet.create({
     borderColor: Colors.errorBorderColor,
     backgroundColor: Colors.errorBackgroundColor,
   },
-  nextDay: { color: Colors.errorBorderColor, textAlign: 'right', paddingRight: 8 },
+  /** A box that opens a picker: the address, the saved card. */
+  selector: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
+  selectorText: { flex: 1, fontSize: 16, color: Colors.text },
+  placeholder: { flex: 1, fontSize: 16, color: Colors.placeholderColor },
+  noticeText: { color: Colors.errorBorderColor },
 });
 
 const styles = StyleSheet.create({
@@ -145,22 +96,7 @@ const styles = StyleSheet.create({
   labels: { flex: 1, marginLeft: 8 },
   label: { fontSize: 16, color: Colors.text },
   note: { fontSize: 12, fontStyle: 'italic', color: Colors.mutedText },
-  timeBox: {
-    minWidth: 48,
-    marginLeft: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: Colors.boxBorderColor,
-    borderRadius: Metrics.borderRadius,
-    alignItems: 'center',
-  },
-  invalid: { borderColor: Colors.errorBorderColor, backgroundColor: Colors.errorBackgroundColor },
-  timeText: { fontSize: 16, color: Colors.text },
   notice: { marginHorizontal: Metrics.margin, marginTop: 8 },
-  noticeText: { color: Colors.errorBorderColor },
-  outcome: { marginBottom: 8, padding: Metrics.margin / 2 },
-  outcomeAction: { marginTop: 8 },
   strongNotice: { color: Colors.errorBorderColor, fontWeight: 'bold', textAlign: 'center' },
   sectionTitle: {
     fontSize: 16,

@@ -21,6 +21,22 @@ function minimumText(zone: Zone, restaurant: Restaurant): string {
   return translate('MinAmountWarning', [amount]);
 }
 
+/**
+ * The terms of online payment and the save-card tick: paying online at an open restaurant whose
+ * online payment the restaurant record does not hide.
+ */
+export function showsOnlineTerms(
+  restaurant: Restaurant,
+  paymentType: PaymentType | undefined,
+): boolean {
+  return (
+    paymentType === PaymentType.Online &&
+    !restaurant.generalInformation.isClosed &&
+    (restaurant.isOpen || restaurant.isDeliveryLaterAvailable || restaurant.isPickupAvailable) &&
+    restaurant.isOnlinePaymentVisible !== true
+  );
+}
+
 export type AddressSituation = {
   restaurant: Restaurant;
   order: Pick<CartOrder, 'subTotal' | 'orderDeliveryType'> | undefined;
