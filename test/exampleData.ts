@@ -25,6 +25,7 @@ import type {
   Product,
   Restaurant,
   Size,
+  Topping,
   ToppingGroup,
 } from '../App/Contract/restaurant';
 import {
@@ -177,6 +178,37 @@ export function productFactory(overrides: Partial<Product> = {}): Product {
     price: 10,
     pickupPrice: 9,
     toppingGroups: [],
+    ...overrides,
+  });
+}
+
+/** A size without topping groups of its own. */
+export function sizeFactory(overrides: Partial<Size> = {}): Size {
+  return deepFreeze({
+    id: 's-1',
+    name: 'Size',
+    price: 10,
+    pickupPrice: 9,
+    isSelected: false,
+    toppingGroups: [],
+    ...overrides,
+  });
+}
+
+export function toppingFactory(overrides: Partial<Topping> = {}): Topping {
+  return deepFreeze({ id: 't-1', name: 'Topping', price: 1, isSelected: false, ...overrides });
+}
+
+/** An optional group of up to five toppings, one of each. */
+export function toppingGroupFactory(overrides: Partial<ToppingGroup> = {}): ToppingGroup {
+  return deepFreeze({
+    id: 'tg-1',
+    name: 'Toppings',
+    type: 1,
+    min: 0,
+    max: 5,
+    allowMultiple: false,
+    toppings: [],
     ...overrides,
   });
 }

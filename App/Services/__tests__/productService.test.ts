@@ -9,6 +9,8 @@ import {
   menuRestaurant,
   pizzas,
   sauces,
+  toppingFactory,
+  toppingGroupFactory,
 } from '../../../test/exampleData';
 import type { Category, Product, ToppingGroup } from '../../Contract/restaurant';
 import type { WorkingToppingGroup } from '../../State/productDetail';
@@ -33,22 +35,9 @@ const MESSAGES: ToppingGroupMessages = {
 };
 
 const group = (id: string, toppings: ToppingGroup['toppings'], extra: Partial<ToppingGroup> = {}) =>
-  ({
-    id,
-    name: id,
-    type: 1,
-    min: 0,
-    max: 5,
-    allowMultiple: false,
-    toppings,
-    ...extra,
-  }) as ToppingGroup;
-const topping = (id: string, name = id, price = 1, isSelected = false) => ({
-  id,
-  name,
-  price,
-  isSelected,
-});
+  toppingGroupFactory({ id, name: id, toppings, ...extra });
+const topping = (id: string, name = id, price = 1, isSelected = false) =>
+  toppingFactory({ id, name, price, isSelected });
 const refs = (...ids: string[]) => ids.map((relatedId) => ({ relatedId }));
 
 const idsOf = (groups: { id: string }[]) => groups.map((entry) => entry.id);

@@ -5,6 +5,7 @@ import {
   productFactory,
   RESTAURANT_A,
   restaurantFactory,
+  sizeFactory,
 } from '../../../../test/exampleData';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Config } from '../../../Config';
@@ -16,14 +17,8 @@ import { Products } from '../Products';
 
 jest.useFakeTimers();
 
-const size = (id: string, price: number, pickupPrice: number, isSelected = false): Size => ({
-  id,
-  name: id,
-  price,
-  pickupPrice,
-  isSelected,
-  toppingGroups: [],
-});
+const size = (id: string, price: number, pickupPrice: number, isSelected = false): Size =>
+  sizeFactory({ id, name: id, price, pickupPrice, isSelected });
 const margherita = productFactory({
   id: 'p-1',
   name: 'Pizza Margherita',
