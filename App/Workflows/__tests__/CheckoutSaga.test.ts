@@ -3,11 +3,14 @@ import { runSaga } from 'redux-saga';
 import { startTestStore } from '../../../test/appStore';
 import {
   cartWith,
+  categoryFactory,
   customerFactory,
   generalInformationFactory,
+  productFactory,
   RESTAURANT_A,
   RESTAURANT_B,
   restaurantFactory,
+  sizeFactory,
   zoneFactory,
 } from '../../../test/exampleData';
 import { Config } from '../../Config';
@@ -32,40 +35,30 @@ const menu = (info: Partial<GeneralInformation> = {}, discounts: Discount[] = []
   restaurantFactory({
     generalInformation: generalInformationFactory({ commissionFee: 0.5, ...info }),
     categories: [
-      {
+      categoryFactory({
         id: 'cat-1',
         name: 'Pizza',
-        toppingGroups: [],
         products: [
-          { id: 'p-margherita', name: 'Margherita', price: 12, pickupPrice: 10, toppingGroups: [] },
-          {
+          productFactory({ id: 'p-margherita', name: 'Margherita', price: 12, pickupPrice: 10 }),
+          productFactory({
             id: 'p-diavola',
             name: 'Diavola',
             price: 0,
             pickupPrice: 0,
-            toppingGroups: [],
             sizes: [
-              {
-                id: 's-l',
-                name: 'L',
-                price: 18,
-                pickupPrice: 16,
-                isSelected: true,
-                toppingGroups: [],
-              },
+              sizeFactory({ id: 's-l', name: 'L', price: 18, pickupPrice: 16, isSelected: true }),
             ],
-          },
+          }),
         ],
-      },
-      {
+      }),
+      categoryFactory({
         id: 'cat-2',
         name: 'Again',
-        toppingGroups: [],
         // Only the first product with an id counts.
         products: [
-          { id: 'p-margherita', name: 'Other', price: 99, pickupPrice: 99, toppingGroups: [] },
+          productFactory({ id: 'p-margherita', name: 'Other', price: 99, pickupPrice: 99 }),
         ],
-      },
+      }),
     ],
     mealDeals: [{ id: 'md-1', name: 'Lunch', price: 20, pickupPrice: 17, mealDealGroups: [] }],
     discounts,
