@@ -37,19 +37,21 @@ const lines = (text: string) =>
     .map((line) => line.trim())
     .filter(Boolean);
 
-test("the pizzeria's information: map, address, zones in order, the three kinds of hours", async () => {
+test("the pizzeria's information: address with a maps link, a phone to call, zones in order, the three kinds of hours", async () => {
   const context = await newDevice();
   const page = await openApp(context);
   await openInfo(page, PIZZERIA.name);
 
   await page.getByRole('heading', { name: PIZZERIA.name }).waitFor();
-  // The web's own map view: the marker at the restaurant and its position in words.
-  await page.getByRole('img', { name: 'Map: Pizzeria Velmora, 47.38526° N, 8.52468° E' }).waitFor();
-  await page.getByText('47.38526° N, 8.52468° E').waitFor();
+  // No map view without a maps key: no drawing and no raw coordinates.
+  assert.equal(await page.getByRole('img', { name: /Map/ }).count(), 0);
+  assert.equal(await page.getByText(/47\.38526/).count(), 0);
   for (const line of ['Josefstrasse 58', '8005 Zürich', 'Tel: 044 271 58 40']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
-  // Its drawing has no streets: the place opens on a maps site, in a tab of its own.
+  const phone = page.getByRole('link', { name: '044 271 58 40' });
+  assert.equal(await phone.getAttribute('href'), 'tel:0442715840');
+  // The place opens on a maps site, in a tab of its own.
   await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'Maps' }));
   const [maps] = await Promise.all([
     context.waitForEvent('page'),

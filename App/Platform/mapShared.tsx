@@ -25,13 +25,6 @@ export function mapPosition(
   return { latitude, longitude };
 }
 
-/** "47.38526° N, 8.52468° E". */
-export function formatPosition({ latitude, longitude }: MapPosition): string {
-  const part = (value: number, positive: string, negative: string) =>
-    `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
-  return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
-}
-
 /** In the map's place when there is no position to show. */
 export function MapNotice({
   height,

@@ -38,3 +38,13 @@ export function checkContactFields(
   if (!isValidPhone(form.phone ?? '')) return 'PleaseEnterAValidPhoneNumber';
   return null;
 }
+
+/**
+ * The address that calls a phone number as it is written ("044 271 58 40", "+41 44 271 58 40"):
+ * its digits, with the leading "+" of an international number; null when it has no digits.
+ */
+export function phoneCallAddress(phone: string | null | undefined): string | null {
+  const digits = phone?.replace(/\D/g, '') ?? '';
+  if (!digits) return null;
+  return `tel:${phone?.trim().startsWith('+') ? '+' : ''}${digits}`;
+}

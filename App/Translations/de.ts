@@ -74,10 +74,7 @@ export const de = {
   LogInToGoOn:
     'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich an, um mit Ihrer Bestellung fortzufahren.',
   Logout: 'Abmelden',
-  Map: 'Karte',
   MapPositionUnknown: 'Keine Karte verfügbar: Die Position des Restaurants ist nicht bekannt.',
-  MapStreetMapUnavailable:
-    'Hier kann keine Strassenkarte geladen werden; die Markierung zeigt das Restaurant.',
   Mastercard: 'Mastercard',
   MealDealIsAddedToCart: 'Menü ist hinzugefügt.',
   MealDeals: 'Menüs',

@@ -72,10 +72,7 @@ export const en = {
   LoginIsSuccessful: 'Login is successful!',
   LogInToGoOn: 'Your session has ended. Please log in to go on with your order.',
   Logout: 'Logout',
-  Map: 'Map',
   MapPositionUnknown: "No map can be shown: the restaurant's position is not known.",
-  MapStreetMapUnavailable:
-    'No street map can be loaded here; the marker shows where the restaurant is.',
   Mastercard: 'Mastercard',
   MealDealIsAddedToCart: 'Meal deal is added to the cart.',
   MealDeals: 'Meal Deals',

@@ -4,7 +4,7 @@ import { AppText } from '../../Components/AppText';
 import { changeLanguage } from '../../Translations';
 import { offersMapsApp as deviceOffersMapsApp, RestaurantMap as DeviceMap } from '../map.native';
 import { offersMapsApp as webOffersMapsApp, RestaurantMap as WebMap } from '../map.web';
-import { formatPosition, mapPosition } from '../mapShared';
+import { mapPosition } from '../mapShared';
 
 // Whether the build has a Google Maps key, as the app's config tells the device map.
 let mockHasGoogleMapsKey = true;
@@ -38,54 +38,25 @@ describe('mapPosition', () => {
   ])('%s is mapped: %p', (_case, latitude, longitude, mapped) => {
     expect(mapPosition(latitude as number, longitude as number) !== null).toBe(mapped);
   });
-
-  it('writes a position with hemispheres', () => {
-    expect(formatPosition({ latitude: 47.38526, longitude: 8.52468 })).toBe(
-      '47.38526° N, 8.52468° E',
-    );
-    expect(formatPosition({ latitude: -33.9, longitude: -18.4 })).toBe('33.90000° S, 18.40000° W');
-  });
 });
 
 describe('the web map', () => {
-  it('offers the maps app beside its drawing, which shows no streets', () => {
+  it.each<[string, number | null]>([
+    ['with a position', 47.38526],
+    ['without one', null],
+  ])('draws no map view %s, and offers the maps site instead', (_case, latitude) => {
+    render(
+      <WebMap
+        latitude={latitude}
+        longitude={latitude === null ? null : 8.52468}
+        title="Pizzeria Velmora"
+        height={250}
+        TextView={AppText}
+      />,
+    );
+
+    expect(screen.toJSON()).toBeNull();
     expect(webOffersMapsApp()).toBe(true);
-  });
-
-  it("shows the restaurant's marker and coordinates, and says that no street map is loaded", () => {
-    render(
-      <WebMap
-        latitude={47.38526}
-        longitude={8.52468}
-        title="Pizzeria Velmora"
-        height={250}
-        TextView={AppText}
-      />,
-    );
-
-    expect(screen.getByRole('image')).toHaveProp(
-      'accessibilityLabel',
-      'Map: Pizzeria Velmora, 47.38526° N, 8.52468° E',
-    );
-    expect(screen.getByText('Pizzeria Velmora', { includeHiddenElements: true })).toBeTruthy();
-    expect(
-      screen.getByText(/No street map can be loaded here/, { includeHiddenElements: true }),
-    ).toBeTruthy();
-  });
-
-  it('says plainly that there is no map without a position', () => {
-    render(
-      <WebMap
-        latitude={0}
-        longitude={0}
-        title="Pizzeria Velmora"
-        height={250}
-        TextView={AppText}
-      />,
-    );
-
-    expect(screen.getByText(NO_POSITION)).toBeOnTheScreen();
-    expect(screen.queryByRole('image')).toBeNull();
   });
 });
 

@@ -12,6 +12,8 @@ import { PriceText } from '../../Components/PriceText';
 import type { DailyServiceTime } from '../../Contract/restaurant';
 import type { InfoStackScreenProps } from '../../Navigation/types';
 import { offersMapsApp, RestaurantMap } from '../../Platform/map';
+import { outsideLink } from '../../Platform/outsideLink';
+import { phoneCallAddress } from '../../Services/contactRules';
 import { useAppSelector } from '../../State/hooks';
 import { TextContentType } from '../../State/textContent';
 import { Colors } from '../../Theme/colors';
@@ -61,7 +63,7 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
             <AppText
               style={styles.line}
             >{`${info?.postalCode ?? ''} ${info?.cityName ?? ''}`}</AppText>
-            <AppText style={styles.line}>{`Tel: ${info?.phone ?? ''}`}</AppText>
+            <PhoneLine phone={info?.phone} />
             {offersMapsApp() ? <MapsAppLink info={info} /> : null}
           </View>
         </View>
@@ -109,6 +111,23 @@ export function Info({ navigation }: InfoStackScreenProps<'Info'>) {
   );
 }
 
+/** "Tel: 044 271 58 40", the number a link that calls it. */
+function PhoneLine({ phone }: { phone: string | null | undefined }) {
+  const address = phoneCallAddress(phone);
+  return (
+    <AppText style={styles.line}>
+      {'Tel: '}
+      {address ? (
+        <AppText {...outsideLink(address)} accessibilityRole="link" style={styles.phone}>
+          {phone}
+        </AppText>
+      ) : (
+        (phone ?? '')
+      )}
+    </AppText>
+  );
+}
+
 /** An empty list of delivery or pickup hours means the opening hours apply. */
 function HoursOrSame({ days }: { days: DailyServiceTime[] | null | undefined }) {
   if (!days || days.length === 0) {
@@ -136,6 +155,7 @@ const styles = StyleSheet.create({
   addressLines: { flex: 1, marginLeft: Metrics.margin },
   name: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
   line: { fontSize: 15, color: Colors.text, marginTop: 2 },
+  phone: { color: Colors.mainColor, fontWeight: 'bold', textDecorationLine: 'underline' },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.mainColor, marginBottom: 8 },
   zone: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   zoneCode: { width: 60, fontWeight: 'bold', color: Colors.text, fontSize: 14 },

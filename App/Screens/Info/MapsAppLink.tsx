@@ -1,10 +1,11 @@
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
 import type { GeneralInformation } from '../../Contract/restaurant';
 import { Icon } from '../../Platform/icon';
 import { mapsAppUrl, type MapsPlace } from '../../Platform/mapsApp';
 import { mapPosition } from '../../Platform/mapShared';
+import { outsideLink } from '../../Platform/outsideLink';
 import { Colors } from '../../Theme/colors';
 import { translate } from '../../Translations';
 
@@ -23,11 +24,9 @@ export function MapsAppLink({ info }: { info: GeneralInformation | undefined }) 
   const place = restaurantPlace(info);
   if (!place.position && !place.address && !place.name) return null;
   const label = translate('OpenInMaps');
-  // Without a maps app nothing opens; the address stays there to read.
-  const open = () => Linking.openURL(mapsAppUrl(place)).catch(() => undefined);
   return (
     <Pressable
-      onPress={open}
+      {...outsideLink(mapsAppUrl(place), { inNewTab: true })}
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={8}

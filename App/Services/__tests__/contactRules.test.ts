@@ -1,4 +1,4 @@
-import { isValidEMail, isValidPhone } from '../contactRules';
+import { isValidEMail, isValidPhone, phoneCallAddress } from '../contactRules';
 
 describe('the e-mail rule', () => {
   it.each([
@@ -42,4 +42,15 @@ describe('the telephone rule', () => {
     ['a tab is not a blank', '079\t123 45 67', false],
     ['nothing', '', false],
   ])('%s: %s', (_case, text, valid) => expect(isValidPhone(text)).toBe(valid));
+});
+
+describe('the address that calls a number', () => {
+  it.each<[string, string | null | undefined, string | null]>([
+    ['a number as written', '044 271 58 40', 'tel:0442715840'],
+    ['an international number', ' +41 44 271-58-40', 'tel:+41442715840'],
+    ['brackets and dots', '(031) 311.22.33', 'tel:0313112233'],
+    ['no digits', 'keine', null],
+    ['nothing', '', null],
+    ['none', undefined, null],
+  ])('%s: %p', (_case, phone, address) => expect(phoneCallAddress(phone)).toBe(address));
 });

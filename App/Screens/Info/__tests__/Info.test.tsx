@@ -237,6 +237,13 @@ describeOnDevices(`the map on a device (${testPlatform})`, () => {
     expect(pressOpenInMaps()).toEqual([[MAPS_APP_URLS[testPlatform].position]]);
   });
 
+  it('the phone number is a link that calls the restaurant', () => {
+    open();
+
+    fireEvent.press(screen.getByRole('link', { name: '044 271 58 40' }));
+    expect(openURL.mock.calls).toEqual([['tel:0442715840']]);
+  });
+
   it('without a key or a position: the maps app looks the address up', () => {
     open(withoutPosition());
 

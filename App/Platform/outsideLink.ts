@@ -1,0 +1,2 @@
+export { outsideLink } from './outsideLink.native';
+export type { OutsideLink, OutsideLinkProps } from './outsideLink.types';
