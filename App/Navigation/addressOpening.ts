@@ -108,12 +108,21 @@ function accountStack(leaf: StackRoute, loggedIn: boolean): Stack {
   if (!afterLogin) {
     return { routes: leaf.name === 'Account' ? [account] : [account, leaf] };
   }
+  // An order's address names it; one without an id (an older address) opens the history.
+  const orderId = leaf.name === 'OrderDetail' ? textParamOf(leaf, 'orderId') : undefined;
   if (!loggedIn) {
     const login: LoginParams = { isCallingFromAccount: true, thenOpen: afterLogin };
+    if (orderId) login.thenOpenOrder = orderId;
     return { routes: [account, { name: 'Login', params: login }] };
   }
-  // The order shown is chosen in the history again: its address cannot rebuild it.
-  if (leaf.name === 'OrderDetail') return { routes: [account, { name: 'OrderHistory' }] };
+  if (leaf.name === 'OrderDetail') {
+    const history = { name: 'OrderHistory' };
+    return {
+      routes: orderId
+        ? [account, history, { name: 'OrderDetail', params: { orderId } }]
+        : [account, history],
+    };
+  }
   if (leaf.name === 'NewAddress') {
     return {
       routes: [account, { name: 'Addresses', params: { isCallingFromAccount: true } }, leaf],

@@ -22,6 +22,7 @@ const LOGIN = {
     redirectToCheckout: flag,
     // Only a screen a login may lead on to.
     thenOpen: (text: string) => SCREENS_AFTER_LOGIN.find((name) => name === text),
+    thenOpenOrder: (text: string) => text || undefined,
   },
 };
 const REGISTER = { path: 'register', parse: { isCallingFromAccount: flag } };
@@ -82,7 +83,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
               Login: LOGIN,
               Register: REGISTER,
               ChangePassword: 'password',
-              OrderDetail: 'order',
+              // The order's id is in its address; the older address without one still opens.
+              OrderDetail: { path: 'order/:orderId', alias: ['order'] },
               TextContent: TEXT_PAGE,
               Addresses: ADDRESSES,
               NewAddress: NEW_ADDRESS,

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OrderId } from '../Contract/previousOrder';
 import type { TextContentType } from '../State/textContent';
 
 // Route names are the screens' names. A screen in several stacks (Login, Register,
@@ -17,6 +18,8 @@ export type LoginParams =
       redirectToCheckout?: boolean;
       /** After a successful login this account screen is shown (its address asked for it). */
       thenOpen?: ScreenAfterLogin;
+      /** With `thenOpen` the order history: this order of it is shown, above the history. */
+      thenOpenOrder?: OrderId;
     }
   | undefined;
 
@@ -70,7 +73,8 @@ export type AccountStackParamList = {
   Login: LoginParams;
   Register: RegisterParams;
   ChangePassword: undefined;
-  OrderDetail: undefined;
+  /** The order shown; part of its address, so a reload or a shared address loads it again. */
+  OrderDetail: { orderId: OrderId };
   TextContent: TextContentParams;
   Addresses: AddressesParams;
   NewAddress: NewAddressParams;
@@ -161,7 +165,7 @@ export type AddressScreenProps<Route extends 'Addresses' | 'NewAddress'> = Compo
  * on to the checkout, in the cart stack never to an account screen.
  */
 export type AccountEntryScreenProps<Route extends 'Login' | 'Register'> = NativeStackScreenProps<
-  CartStackParamList & Pick<AccountStackParamList, ScreenAfterLogin>,
+  CartStackParamList & Pick<AccountStackParamList, ScreenAfterLogin | 'OrderDetail'>,
   Route
 >;
 

@@ -140,6 +140,7 @@ export const de = {
   PleaseFillAllOfTheFields: 'Bite Alle Felder ausfüllen',
   PleaseFillTheDetails: 'Bitte die Details ausfüllen',
   PleaseFillTheEMailField: 'E-mail ist Erforderlich.',
+  PleaseLogInToSeeThisOrder: 'Bitte melden Sie sich an, um diese Bestellung zu sehen.',
   PleaseSelectAnAddress: 'Wählen Sie bitte Ihre Adresse ein!',
   PleaseSelectACreditCard: 'Ich möchte keine gespeicherte Kreditkarte verwenden',
   PleaseSelectAnItem: 'Bitte Wählen',

@@ -137,6 +137,7 @@ export const en = {
   PleaseFillAllOfTheFields: 'Please fill all of the fields',
   PleaseFillTheDetails: 'Please fill the details',
   PleaseFillTheEMailField: 'Please fill the e-mail field.',
+  PleaseLogInToSeeThisOrder: 'Please log in to see this order.',
   PleaseSelectAnAddress: 'Please select an address',
   PleaseSelectACreditCard: "I don't want use saved credit cards",
   PleaseSelectAnItem: 'Please select an item',

@@ -123,6 +123,15 @@ describe('an address that needs a login', () => {
       ['Account', 'OrderHistory'],
     ],
     [
+      'an order by its id: the order above its history',
+      '/account/order/o-7',
+      [
+        'Account',
+        ['Login', { isCallingFromAccount: true, thenOpen: 'OrderHistory', thenOpenOrder: 'o-7' }],
+      ],
+      ['Account', 'OrderHistory', ['OrderDetail', { orderId: 'o-7' }]],
+    ],
+    [
       "the account's new address",
       '/account/address?isCallingFromAccount=true',
       ['Account', ['Login', { isCallingFromAccount: true, thenOpen: 'Addresses' }]],

@@ -51,6 +51,19 @@ describe('web addresses', () => {
     ['the profile', inTab('AccountScreen', { name: 'Profile' }), `/r/${R}/account/profile`],
     ['the orders', inTab('AccountScreen', { name: 'OrderHistory' }), `/r/${R}/account/orders`],
     [
+      'an order',
+      inTab('AccountScreen', { name: 'OrderDetail', params: { orderId: 'o-7' } }),
+      `/r/${R}/account/order/o-7`,
+    ],
+    [
+      'a login that leads on to an order',
+      inTab('AccountScreen', {
+        name: 'Login',
+        params: { isCallingFromAccount: true, thenOpen: 'OrderHistory', thenOpenOrder: 'o-7' },
+      }),
+      `/r/${R}/account/login?isCallingFromAccount=true&thenOpen=OrderHistory&thenOpenOrder=o-7`,
+    ],
+    [
       'the saved cards',
       inTab('AccountScreen', { name: 'CustomerCreditCards' }),
       `/r/${R}/account/cards`,

@@ -63,6 +63,10 @@ export function Login({ navigation, route }: AccountEntryScreenProps<'Login'>) {
       // The account's address list, as the Account screen opens it.
       else if (next === 'Addresses') navigation.replace(next, { isCallingFromAccount: true });
       else navigation.replace(next);
+      // An order's address: the order, above the history it is chosen in.
+      if (next === 'OrderHistory' && params?.thenOpenOrder) {
+        navigation.navigate('OrderDetail', { orderId: params.thenOpenOrder });
+      }
       showSuccessToast(translate('LoginIsSuccessful'));
     } else if (loginErrorMessage) {
       showError(loginErrorMessage);

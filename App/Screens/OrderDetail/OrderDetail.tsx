@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
+import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
 import { AppText } from '../../Components/AppText';
@@ -37,13 +38,24 @@ function paymentTypeText(type: ShownOrder['paymentType']): string {
   return translate('OnlinePayment');
 }
 
-/** The order the history row opened: its times, address, items and amounts. */
-export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail'>) {
+/**
+ * The order its address names (a history row opens it): its times, address, items and amounts.
+ * It is loaded for the customer logged in; without one, or when it cannot be loaded, the screen
+ * says so and leads on to the login or the history.
+ */
+export function OrderDetail({ navigation, route }: AccountStackScreenProps<'OrderDetail'>) {
   const dispatch = useAppDispatch();
+  const { orderId } = route.params;
   const order = useAppSelector((state) => state.orderDetail.order);
   const errorMessage = useAppSelector((state) => state.orderDetail.orderDetailErrorMessage);
   const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
+  const customerId = customer?.id;
   const now = new Date();
+
+  // Loaded again for a customer logged in anew (after a rejected token).
+  useEffect(() => {
+    if (customerId) dispatch(OrderDetailActions.getOrder({ id: orderId }));
+  }, [customerId, dispatch, orderId]);
 
   useEffect(
     () => () => {
@@ -66,14 +78,25 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('OrderDetail')} onBackPress={() => navigation.goBack()} />
-      {!order ? (
+      {!customer ? (
+        <WayOn
+          text={translate('PleaseLogInToSeeThisOrder')}
+          label={translate('Login')}
+          onPress={() => navigation.navigate('Login', { isLogout: true })}
+        />
+      ) : !order ? (
         <ActivityIndicator
           accessibilityLabel={translate('Loading')}
           color={Colors.mainColor}
           style={styles.spinner}
         />
       ) : order.id === undefined ? (
-        <AppText style={styles.failed}>{translate('OrderCouldNotBeLoaded')}</AppText>
+        <WayOn
+          text={translate('OrderCouldNotBeLoaded')}
+          detail={errorMessage}
+          label={translate('OrderHistory')}
+          onPress={() => navigation.popTo('OrderHistory')}
+        />
       ) : (
         <ScrollView contentContainerStyle={[ColumnStyles.text, styles.content]}>
           <View style={SharedStyles.box}>
@@ -86,6 +109,27 @@ export function OrderDetail({ navigation }: AccountStackScreenProps<'OrderDetail
           </View>
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** In the order's place: why it is not shown, and the way on. */
+function WayOn({
+  text,
+  detail,
+  label,
+  onPress,
+}: {
+  text: string;
+  detail?: string | null;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[ColumnStyles.text, styles.wayOn]}>
+      <AppText style={styles.failed}>{text}</AppText>
+      {detail ? <AppText style={styles.failed}>{detail}</AppText> : null}
+      <AppButton label={label} onPress={onPress} style={styles.wayOnButton} />
     </View>
   );
 }
@@ -210,6 +254,8 @@ function Totals({ order }: { order: ShownOrder }) {
 const styles = StyleSheet.create({
   spinner: { marginTop: Metrics.padding * 2 },
   failed: { fontStyle: 'italic', textAlign: 'center', marginTop: Metrics.padding },
+  wayOn: { padding: Metrics.margin },
+  wayOnButton: { marginTop: Metrics.margin * 2 },
   content: { padding: Metrics.margin },
   labelled: { flexDirection: 'row', marginBottom: 6 },
   label: { fontWeight: 'bold', marginRight: 6 },

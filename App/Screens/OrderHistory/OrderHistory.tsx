@@ -11,7 +11,6 @@ import type { AccountStackScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
 import { historyDateText } from '../../Services/orderDates';
 import { useAppDispatch, useAppSelector } from '../../State/hooks';
-import { OrderDetailActions } from '../../State/orderDetail';
 import { OrderHistoryActions, type PreviousOrderSummary } from '../../State/orderHistory';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -47,10 +46,8 @@ export function OrderHistory({ navigation }: AccountStackScreenProps<'OrderHisto
     }
   }, [errorMessage, redirectToLogin, dispatch, navigation]);
 
-  const open = (order: PreviousOrderSummary) => {
-    dispatch(OrderDetailActions.getOrder({ id: order.id }));
-    navigation.navigate('OrderDetail');
-  };
+  const open = (order: PreviousOrderSummary) =>
+    navigation.navigate('OrderDetail', { orderId: order.id });
 
   const titleRow = (
     <View style={[styles.row, styles.titleRow]}>

@@ -98,6 +98,7 @@ it.each<[string, string, string[]]>([
     '/account/addresses?isCallingFromAccount=true',
     ['Account', 'Addresses'],
   ],
+  ['an order', '/account/order/o-7', ['Account', 'OrderHistory', 'OrderDetail']],
 ])('opened for the address of %s: on to it after the login', async (_case, path, stack) => {
   backend().on('POST', 'customer/LoginMobile', loggedIn);
   renderWithProviders(

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   customerFactory,
@@ -48,9 +48,16 @@ const nextDayOrder: PreviousOrder = {
 };
 
 function openDetail(orderDetail: Partial<OrderDetailState>, loggedIn = true) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    isFocused: () => true,
+  };
   const rendered = renderWithProviders(
-    <OrderDetail {...screenProps<Props>(navigation, { name: 'OrderDetail' })} />,
+    <OrderDetail
+      {...screenProps<Props>(navigation, { name: 'OrderDetail', params: { orderId: 'o-1' } })}
+    />,
     {
       workflows: false,
       preloadedState: {
@@ -104,13 +111,37 @@ it('copes with a record without items or dates', () => {
   expect(screen.getByText('00:30')).toBeOnTheScreen();
 });
 
-it('after a failed load shows that the order could not be loaded, with the message', () => {
-  openDetail({ order: {}, orderDetailErrorMessage: "Couldn't reach to server, please try again" });
-  expect(screen.getByText('This order could not be loaded.')).toBeOnTheScreen();
-  expect(screen.getByText("Couldn't reach to server, please try again")).toBeOnTheScreen();
+it('loads the order its address names for the customer logged in', () => {
+  const { dispatched } = openDetail({});
+
+  expect(dispatched).toEqual([{ type: 'GET_ORDER', id: 'o-1' }]);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });
 
-it('leads to the login once the customer has been logged out', () => {
-  const { navigation } = openDetail({ order: {} }, false);
+it.each([
+  ["the server's refusal", 'This order does not exist.'],
+  ['an unreachable server', "Couldn't reach to server, please try again"],
+])(
+  'after a failed load (%s) says so in place, with the message, and leads to the history',
+  (_case, message) => {
+    const { navigation } = openDetail({ order: {}, orderDetailErrorMessage: message });
+    expect(screen.getByText('This order could not be loaded.')).toBeOnTheScreen();
+    // In place and in the toast.
+    expect(screen.getAllByText(message).length).toBeGreaterThanOrEqual(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Order History' }));
+    expect(navigation.popTo).toHaveBeenCalledWith('OrderHistory');
+  },
+);
+
+it('without a login asks for one and loads nothing; the login button leads there', () => {
+  const { navigation, dispatched } = openDetail({}, false);
+  // Once at once: the customer has been logged out.
+  expect(navigation.navigate).toHaveBeenCalledWith('Login', { isLogout: true });
+  expect(dispatched).toEqual([]);
+  expect(screen.getByText('Please log in to see this order.')).toBeOnTheScreen();
+
+  navigation.navigate.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Login', { isLogout: true });
 });

@@ -53,7 +53,7 @@ const orders = [
 ];
 
 it('shows today’s order by its time in bold, an earlier one by its date, and opens a detail', async () => {
-  const { navigation, dispatched } = openHistory({ status: 200, data: orders });
+  const { navigation } = openHistory({ status: 200, data: orders });
   const today = await screen.findByText('09:05');
   expect([today.props.style].flat(3)).toContainEqual(
     expect.objectContaining({ fontWeight: 'bold' }),
@@ -65,8 +65,8 @@ it('shows today’s order by its time in bold, an earlier one by its date, and o
   expect(screen.getByText('1043')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '08.06.2025 1031 CHF 23.00' }));
-  expect(dispatched).toContainEqual({ type: 'GET_ORDER', id: 'o-june' });
-  expect(navigation.navigate).toHaveBeenCalledWith('OrderDetail');
+  // The detail's address names the order; the detail loads it.
+  expect(navigation.navigate).toHaveBeenCalledWith('OrderDetail', { orderId: 'o-june' });
 });
 
 it.each<[string, FakeAnswer]>([
