@@ -110,7 +110,14 @@ describe('order', () => {
 
     const foreign = await call('GET', `/api/order/GetForMobile/${cancelled.record.id}`, zuerich);
     expect(foreign.statusCode).toBe(400);
-    expect(foreign.json()).toEqual({ message: 'This order does not exist.' });
+    // In the request's language: German, the system's default, where it names none.
+    expect(foreign.json()).toEqual({ message: 'Diese Bestellung gibt es nicht.' });
+    const inEnglish = await server().inject({
+      method: 'GET',
+      url: `/api/order/GetForMobile/${cancelled.record.id}`,
+      headers: { ...headers(zuerich), language: 'en' },
+    });
+    expect(inEnglish.json()).toEqual({ message: 'This order does not exist.' });
   });
 });
 
