@@ -179,7 +179,8 @@ test('on a desktop a cash order goes from the selection to its completion by key
   // The hidden toast is out of the tab order: from the list, Tab goes on to the page's controls.
   await tabTo(page, 'tab', /Cart$/);
   await page.keyboard.press('Enter');
-  await expectFocusOnHeading(page, PIZZERIA.name);
+  await expectFocusOnHeading(page, 'Cart');
+  await expectTitle(page, `Cart · ${PIZZERIA.name}`);
 
   await tabTo(page, 'button', /^Checkout$/);
   await page.keyboard.press('Enter');

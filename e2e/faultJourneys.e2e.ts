@@ -58,7 +58,7 @@ function screenOf(snapshot: Snapshot): Screen {
   const { buttons, headings, selectedTab } = snapshot;
   if (buttons.includes('Retry')) return 'errorPage';
   if (selectedTab === null) return buttons.includes(PIZZERIA.name) ? 'selection' : 'waiting';
-  if (selectedTab === 'Cart') return headings.includes(PIZZERIA.name) ? 'cart' : 'waiting';
+  if (selectedTab === 'Cart') return headings.includes('Cart') ? 'cart' : 'waiting';
   if (headings.includes(PRODUCT) && buttons.some((b) => b.endsWith('Add to cart')))
     return 'product';
   if (headings.includes(CATEGORY) && buttons.some((b) => b.startsWith(`${PRODUCT}, `))) {
