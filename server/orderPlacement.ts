@@ -10,6 +10,7 @@ import type { CartOrder } from '../App/Contract/cartOrder';
 import { DeliveryType, PaymentType } from '../App/Contract/codes';
 import type { InsertBody } from '../App/Contract/orderInsert';
 import type { DeliveryZone, Restaurant, ServiceHour } from '../App/Contract/restaurant';
+import { postalAddressLine } from '../App/Services/addressLines';
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
 import {
@@ -413,7 +414,5 @@ export function addressLine(customer: CustomerRecord, body: InsertBody): string 
   if (body.orderDeliveryType === DeliveryType.Pickup) return null;
   const address = savedAddresses(customer).find((entry) => entry.id === body.customerAddress?.id);
   if (!address) return null;
-  const street = [address.street, address.doorNumber].filter(Boolean).join(' ');
-  const place = [address.postcode, address.city].filter(Boolean).join(' ');
-  return [street, place].filter(Boolean).join(', ');
+  return postalAddressLine(address);
 }

@@ -157,7 +157,18 @@ export function checkAddressForm({
   return { kind: 'update' };
 }
 
-/** Street, door number, postcode and town, as the address list shows them. */
-export function addressLine(address: CustomerAddress): string {
-  return [address.street, address.doorNumber, address.postcode, address.city].join(', ');
+type Coordinate = CustomerAddress['latitude'];
+
+// A position is known when it is a finite number, 0 included, or the text of one.
+const isKnown = (value: Coordinate) =>
+  value !== null && value !== '' && Number.isFinite(Number(value));
+
+/** The address as it travels: both coordinates as decimal text when both are known. */
+export function withCoordinatesAsText<
+  Address extends Pick<CustomerAddress, 'latitude' | 'longitude'>,
+>(address: Address): Address {
+  const { latitude, longitude } = address;
+  return isKnown(latitude) && isKnown(longitude)
+    ? { ...address, latitude: String(latitude), longitude: String(longitude) }
+    : address;
 }

@@ -1,4 +1,5 @@
 import type { Customer } from '../Contract/customer';
+import { withCoordinatesAsText } from './addressRules';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
@@ -6,20 +7,10 @@ export type PasswordBody = { customerId: string; password: string; newPassword: 
 
 export type ResetPasswordBody = { eMail: string; restaurantId: string };
 
-// Coordinates travel as text; a number becomes its shortest decimal text.
-const asText = (value: number | string) => (typeof value === 'number' ? String(value) : value);
-
-/** The record as the backend takes it: every field kept, set coordinates as text. */
+/** The record as the backend takes it: every field kept, known coordinates as text. */
 export function customerUpdateBody(customer: Customer): Customer {
   if (!customer.customerAddresses) return customer;
-  return {
-    ...customer,
-    customerAddresses: customer.customerAddresses.map((address) =>
-      address.latitude != null && address.longitude != null
-        ? { ...address, latitude: asText(address.latitude), longitude: asText(address.longitude) }
-        : address,
-    ),
-  };
+  return { ...customer, customerAddresses: customer.customerAddresses.map(withCoordinatesAsText) };
 }
 
 export const customerService = {

@@ -11,6 +11,7 @@ import {
 import type { Customer, CustomerAddress } from '../Contract/customer';
 import type { OrderId } from '../Contract/previousOrder';
 import type { Restaurant } from '../Contract/restaurant';
+import { withCoordinatesAsText } from '../Services/addressRules';
 import {
   checkLateOrderTime,
   findZone,
@@ -320,19 +321,9 @@ function* endUnclear(outcomeToCheck: OutcomeToCheck, problem: UnclearOutcome) {
   yield call(endOrder, null);
 }
 
-// Coordinates travel as decimal text when both are known.
 function orderAddress(address: CustomerAddress): OrderCustomerAddress {
   const { id, street, city, postcode, doorNumber, longitude, latitude } = address;
-  const located = !!Number(longitude) && !!Number(latitude);
-  return {
-    id,
-    street,
-    city,
-    postcode,
-    doorNumber,
-    longitude: located ? String(longitude) : longitude,
-    latitude: located ? String(latitude) : latitude,
-  };
+  return withCoordinatesAsText({ id, street, city, postcode, doorNumber, longitude, latitude });
 }
 
 /** The insert body of the cart order and the checkout choices, without its guid yet. */

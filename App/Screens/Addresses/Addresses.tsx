@@ -12,7 +12,7 @@ import { TitleOnlyScreen } from '../../Components/TitleOnlyScreen';
 import { showErrorToast } from '../../Components/Toasts';
 import type { AddressScreenProps } from '../../Navigation/types';
 import { Icon } from '../../Platform/icon';
-import { addressLine } from '../../Services/addressRules';
+import { addressLine } from '../../Services/addressLines';
 import { AuthenticationActions, type CustomerAddress } from '../../State/authentication';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';

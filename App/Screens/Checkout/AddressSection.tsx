@@ -5,7 +5,7 @@ import { AppText } from '../../Components/AppText';
 import { usePicker } from '../../Components/Pickers';
 import type { Restaurant } from '../../Contract/restaurant';
 import { Icon } from '../../Platform/icon';
-import { addressLine } from '../../Services/addressRules';
+import { addressLine } from '../../Services/addressLines';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CheckoutActions } from '../../State/checkout';
 import { selectSelectedAddress } from '../../State/checkout/selectors';

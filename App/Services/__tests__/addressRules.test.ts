@@ -1,15 +1,18 @@
 import { addressFactory, customerFactory } from '../../../test/exampleData';
 import type { AddressForm, CustomerAddress } from '../../Contract/customer';
+import { addressLine, postalAddressLine } from '../addressLines';
 import {
-  addressLine,
   checkAddressForm,
   geocodedAddress,
+  withCoordinatesAsText,
   withNewAddress,
   withoutAddress,
   withTypedField,
   withUpdatedAddress,
 } from '../addressRules';
 import type { GeocodingComponent } from '../googleService';
+
+type Coordinate = CustomerAddress['latitude'];
 
 const home = addressFactory({ id: 'home', isDefault: true });
 const work = addressFactory({ id: 'work', street: 'Limmatquai', isDefault: false });
@@ -232,4 +235,35 @@ describe('the checks of Save', () => {
 
 it('writes an address as street, door number, postcode and town', () => {
   expect(addressLine(home)).toBe('Josefstrasse, 58, 8005, Zürich');
+});
+
+it.each([
+  [{}, 'Josefstrasse 58, 8005 Zürich'],
+  [{ doorNumber: '' }, 'Josefstrasse, 8005 Zürich'],
+  [{ street: '', doorNumber: '' }, '8005 Zürich'],
+  [{ postcode: '', city: '' }, 'Josefstrasse 58'],
+])('writes an order’s address %p as its postal line', (change, line) => {
+  expect(postalAddressLine({ ...home, ...change })).toBe(line);
+});
+
+describe('coordinates on the way to the backend', () => {
+  const at = (latitude: Coordinate, longitude: Coordinate) =>
+    withCoordinatesAsText({ ...home, latitude, longitude });
+
+  it.each<[string, Coordinate, Coordinate, Coordinate, Coordinate]>([
+    ['numbers', 47.38, 8.52, '47.38', '8.52'],
+    ['text', '47.38', 8.52, '47.38', '8.52'],
+    ['a position of 0', 0, 8.52, '0', '8.52'],
+  ])('travel as decimal text when both are known: %s', (_case, latitude, longitude, ...sent) => {
+    expect(at(latitude, longitude)).toEqual({ ...home, latitude: sent[0], longitude: sent[1] });
+  });
+
+  it.each<[string, Coordinate, Coordinate]>([
+    ['one missing', null, 8.52],
+    ['one not a number', Number.NaN, 8.52],
+    ['one empty text', 47.38, ''],
+  ])('stay as they are unless both are known: %s', (_case, latitude, longitude) => {
+    const address = { ...home, latitude, longitude };
+    expect(withCoordinatesAsText(address)).toBe(address);
+  });
 });
