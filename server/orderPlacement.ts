@@ -8,6 +8,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { CartOrder } from '../App/Contract/cartOrder';
 import { DeliveryType, PaymentType } from '../App/Contract/codes';
+import type { CustomerAddress } from '../App/Contract/customer';
 import type { InsertBody } from '../App/Contract/orderInsert';
 import type { DeliveryZone, Restaurant, ServiceHour } from '../App/Contract/restaurant';
 import { postalAddressLine } from '../App/Services/addressLines';
@@ -88,14 +89,8 @@ export function placementTexts(language: Language) {
   return TEXTS[language];
 }
 
-/** A saved address as the customer record holds it. */
-interface SavedAddress {
-  id: string;
-  street?: string;
-  doorNumber?: string;
-  postcode?: string;
-  city?: string;
-}
+/** A saved address as the customer record holds it: as the app sent it, with an id at least. */
+type SavedAddress = Partial<CustomerAddress> & Pick<CustomerAddress, 'id'>;
 
 function savedAddresses(customer: CustomerRecord): SavedAddress[] {
   const held = customer.customerAddresses;

@@ -1,25 +1,25 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { Customer, CustomerCreditCard } from '../../App/Contract/customer';
 import type { SqliteDatabase } from '../database';
-import type { DemoCreditCard, DemoCustomer } from '../fixtures/customers';
+import type { DemoCustomer } from '../fixtures/customers';
 
 /**
- * A customer as the API sends it: never its password or tokens. Fields the app sent beyond
- * the known ones come back with it.
+ * A customer as the API sends it: the contract's record, never with its password or tokens,
+ * and with the newsletter mark and the order count always filled in. Fields the app sent
+ * beyond the ones checked come back with it as they came.
  */
-export interface CustomerRecord {
-  [field: string]: unknown;
-  id: string;
-  restaurantId: string;
-  name: string;
-  surname: string;
-  phone: string;
-  eMail: string;
-  isSubscribedToNewsteller: boolean;
-  orderQuantity: number;
-}
+export type CustomerRecord = Pick<
+  Customer,
+  'id' | 'restaurantId' | 'name' | 'surname' | 'phone' | 'eMail'
+> &
+  Required<Pick<Customer, 'isSubscribedToNewsteller'>> & {
+    [field: string]: unknown;
+    orderQuantity: number;
+  };
 
-export type CreditCardRecord = DemoCreditCard;
+/** A saved card as the payment provider keeps it: only the visible end of the number. */
+export type CreditCardRecord = CustomerCreditCard;
 
 /** A demo customer with the access token issued to it by this run of the server. */
 export interface DemoSession {
