@@ -43,3 +43,4 @@ jest.mock('react-native-maps', () => {
 // The push client and local notifications beneath the device push adapter (test/pushFakes.ts).
 jest.mock('@react-native-firebase/messaging', () => require('./pushFakes').messagingModule);
 jest.mock('expo-notifications', () => require('./pushFakes').notificationsModule);
+jest.mock('expo-network', () => require('./networkFakes').networkModule);

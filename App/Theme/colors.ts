@@ -29,6 +29,8 @@ export const Colors = {
   errorBorderColor,
   placeholderColor: '#726a6a',
   toastErrorBackgroundColor: alertBackgroundColor,
+  /** The strip that says the device is offline, its text in white. */
+  offlineBannerColor: alertBackgroundColor,
   /** The count on the cart tab, in white. */
   cartBadgeColor: alertBackgroundColor,
   toastErrorBorderColor: '#fff',

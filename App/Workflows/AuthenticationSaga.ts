@@ -37,6 +37,7 @@ import {
   endWithoutAnswer,
   type RefusableOutcome,
 } from './customerCalls';
+import { failedCallText } from './failedCallText';
 import { takeIdentifier } from './identifierPool';
 import { endCustomerUpdateLoading } from './recoveries';
 import { retry } from './retry';
@@ -85,7 +86,7 @@ function* sendCredentials<Answer, Session>(
       ? translate('CouldntGetResponseFromServer')
       : outcome.kind === 'refused'
         ? outcome.message
-        : translate('ApiCallError');
+        : failedCallText();
   yield put(setErrorMessage({ errorMessage }));
   yield put(setIsLoading({ isLoading: false }));
   return undefined;

@@ -44,6 +44,7 @@ import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { CUSTOMER_RETRIES } from './customerCalls';
+import { failedCallText } from './failedCallText';
 import { takeIssuedIdentifier, withIssuedItemIdentifiers } from './identifierPool';
 import { logException } from './logException';
 import { callEnd, retry } from './retry';
@@ -623,7 +624,7 @@ export function* completeOrder() {
   const held = currentCartOrder(state);
   const order: CartOrder | undefined = yield call(withIssuedItemIdentifiers, held);
   if (!order) {
-    yield call(endOrder, translate('ApiCallError'));
+    yield call(endOrder, failedCallText());
     return;
   }
   if (order !== held) yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order }));
@@ -633,7 +634,7 @@ export function* completeOrder() {
   const sentBody = JSON.stringify(withoutGuid);
   const guid: string | undefined = yield call(orderGuid, state, sentBody);
   if (guid === undefined) {
-    yield call(endOrder, translate('ApiCallError'));
+    yield call(endOrder, failedCallText());
     return;
   }
   const body: CartOrder = { ...withoutGuid, guid };

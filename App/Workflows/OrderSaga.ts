@@ -9,8 +9,8 @@ import { OrderDetailActions } from '../State/orderDetail';
 import { OrderHistoryActions } from '../State/orderHistory';
 import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
-import { translate } from '../Translations';
 import { type CallFlags, callForCustomer, endWithoutAnswer } from './customerCalls';
+import { failedCallText } from './failedCallText';
 import { logException } from './logException';
 
 const HISTORY_FLAGS: CallFlags = {
@@ -44,7 +44,7 @@ type OrderCallStart = {
 // Without a customer or token nothing can be asked: shown and reported like an unreachable server.
 function* failWithoutSession(flags: CallFlags, location: string, reportData: unknown) {
   yield put(flags.setBusy(false));
-  yield put(flags.setError(translate('ApiCallError')));
+  yield put(flags.setError(failedCallText()));
   yield call(
     logException,
     new Error('No customer logged in at the restaurant'),

@@ -13,7 +13,7 @@ import {
   TextContentTypes,
   type TextPage,
 } from '../State/textContent';
-import { translate } from '../Translations';
+import { failedCallText } from './failedCallText';
 import { logException } from './logException';
 
 /** The page as shown: only its texts, so an odd answer cannot put anything else on screen. */
@@ -70,9 +70,7 @@ function* fetchTextPage(textContentType: TextContentType) {
       return;
     }
     yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));
-    yield put(
-      TextContentActions.setTextContentErrorMessage({ errorMessage: translate('ApiCallError') }),
-    );
+    yield put(TextContentActions.setTextContentErrorMessage({ errorMessage: failedCallText() }));
     yield call(logException, error, 'TextContentSaga.getTextContent', {
       restaurantId,
       textContentType,

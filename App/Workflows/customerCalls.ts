@@ -16,6 +16,7 @@ import {
 import type { HttpResponse } from '../Services/httpClient';
 import { AuthenticationActions } from '../State/authentication';
 import { translate } from '../Translations';
+import { failedCallText } from './failedCallText';
 import { logException } from './logException';
 import type { RetriedOutcome, RetryPolicy } from './retry';
 
@@ -77,7 +78,7 @@ export function* callForCustomer<Answer>(
     });
     if (!ended) {
       yield put(flags.setBusy(false));
-      yield put(flags.setError(translate('ApiCallError')));
+      yield put(flags.setError(failedCallText()));
       yield call(logException, error, location, reportData);
     }
     return undefined;

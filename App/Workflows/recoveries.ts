@@ -11,6 +11,7 @@ import { OrderHistoryActions } from '../State/orderHistory';
 import { RestaurantActions } from '../State/restaurant';
 import { TextContentActions } from '../State/textContent';
 import { translate } from '../Translations';
+import { failedCallText } from './failedCallText';
 
 // What the registry runs after a workflow failed unexpectedly (see isolation.ts), so that no
 // screen waits for a run that has ended.
@@ -82,7 +83,7 @@ export function* endOrderDetailLoading() {
 
 /** A placement that broke off: the complete button works again and the customer is told. */
 export function* endOrderPlacement() {
-  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: translate('ApiCallError') }));
+  yield put(CheckoutActions.setOrderErrorMessage({ errorMessage: failedCallText() }));
   yield put(CheckoutActions.setOrderIsLoading({ isLoading: false }));
 }
 

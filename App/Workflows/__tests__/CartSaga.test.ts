@@ -26,6 +26,7 @@ import {
   heldAnswer,
   installFakeBackend,
 } from '../../../test/fakeBackend';
+import { setDeviceOffline } from '../../../test/networkFakes';
 import { Config } from '../../Config';
 import type { CartMealDealItem, CartOrder } from '../../Contract/cartOrder';
 import { emptyCartOrder } from '../../Contract/cartOrder';
@@ -592,6 +593,16 @@ describe('getCheckoutOptions', () => {
       expect(report.headers.CustomerId).toBe('customer-1');
     },
   );
+
+  it('offline, a call that gets no answer asks to check the internet connection instead', async () => {
+    setDeviceOffline(true);
+    try {
+      const state = await fetchWith('network-error');
+      expect(state.cart.cartErrorMessage).toBe('Please check your internet connection');
+    } finally {
+      setDeviceOffline(false);
+    }
+  });
 
   it('a rejected token logs the customer out at this restaurant, with no message and no report', async () => {
     const state = await fetchWith({ status: 401, data: { message: 'Unauthorized' } });

@@ -17,6 +17,7 @@ import {
   heldAnswer,
   installFakeBackend,
 } from '../../../test/fakeBackend';
+import { setDeviceOffline } from '../../../test/networkFakes';
 import { Config } from '../../Config';
 import type { CartOrder } from '../../Contract/cartOrder';
 import { DeliveryType, PaymentType } from '../../Contract/codes';
@@ -463,5 +464,19 @@ describe('only identifiers the backend issued are sent', () => {
     expect(sent()).toHaveLength(0);
     expect(state.checkout.orderErrorMessage).toBe("Couldn't reach to server, please try again");
     expect(cart()?.products).toEqual([kebabItem()]);
+  });
+
+  it('says the device is offline when it is', async () => {
+    store.dispatch(RestaurantActions.setGuidList({ guidList: [] }));
+    store.dispatch(RestaurantActions.setDeviceIdentifiers({ deviceIdentifiers: ['item-kebab'] }));
+    backend.on('GET', 'restaurant/createGuidList', 'network-error');
+    setDeviceOffline(true);
+    try {
+      const state = await placeWith(placed);
+      expect(sent()).toHaveLength(0);
+      expect(state.checkout.orderErrorMessage).toBe('Please check your internet connection');
+    } finally {
+      setDeviceOffline(false);
+    }
   });
 });
