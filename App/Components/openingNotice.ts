@@ -1,7 +1,10 @@
-import { DeliveryType } from '../Contract/codes';
 import type { Restaurant } from '../Contract/restaurant';
-import { canChooseDeliveryType } from '../Services/deliveryOptions';
-import { type NextOpening, openingState, type Weekday } from '../Services/openingHours';
+import {
+  type NextOpening,
+  openingState,
+  takesLaterOrders,
+  type Weekday,
+} from '../Services/openingHours';
 import { translate, type TranslationKey } from '../Translations';
 
 const SHORT_DAY_NAMES: Readonly<Record<Weekday, TranslationKey>> = {
@@ -45,13 +48,10 @@ export function openingNotice(restaurant: Restaurant, now: Date, timeZone: strin
       };
     case 'closed': {
       const closed = translate(opening.closedToday ? 'WeAreClosedForToday' : 'ClosedNow');
-      const takesLater =
-        canChooseDeliveryType(restaurant, DeliveryType.Later) ||
-        canChooseDeliveryType(restaurant, DeliveryType.Pickup);
       return {
         isOpen: false,
         state: opening.next ? `${closed} · ${opensText(opening.next)}` : closed,
-        later: takesLater ? translate('OrdersForLaterAreTaken') : null,
+        later: takesLaterOrders(restaurant) ? translate('OrdersForLaterAreTaken') : null,
       };
     }
   }

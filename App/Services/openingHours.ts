@@ -185,6 +185,15 @@ export function isOutsideOpeningHours(
   return hasHours(week) && !isWithinHours(week, localTimeIn(now, timeZone));
 }
 
+/**
+ * It still offers times today: a later delivery or a pickup (the backend lists only the
+ * times that lie ahead), as the checkout's choices read the same flags. Kept apart from the
+ * checkout's rules, which the first screens do not load.
+ */
+export const takesLaterOrders = (
+  restaurant: Pick<Restaurant, 'isDeliveryLaterAvailable' | 'isPickupAvailable'>,
+): boolean => restaurant.isDeliveryLaterAvailable || restaurant.isPickupAvailable;
+
 export type OpeningState =
   | { kind: 'open' }
   /** The restaurant has stopped taking orders, with its own notice if any. */
