@@ -1,6 +1,6 @@
 // The Expo modules the app and its libraries ask for at start, faked with a phone's answers:
-// a German-speaking Swiss device with an empty keychain, no location or notification permission
-// asked yet, and the fonts of the bundle loaded as asked.
+// a German-speaking Swiss device online, with an empty keychain, no location or notification
+// permission asked yet, and the fonts of the bundle loaded as asked.
 import { randomUUID } from 'node:crypto';
 
 import { SharedObject, SharedRef } from './expoHost.mjs';
@@ -110,6 +110,14 @@ export function expoModules(device) {
     ExpoNotificationScheduler: {},
     ExpoNotificationChannelManager: {
       setNotificationChannelAsync: async (id, channel) => ({ id, ...channel }),
+    },
+    // On Wi-Fi and online; its changes come as events, which no start sends.
+    ExpoNetwork: {
+      getNetworkStateAsync: async () => ({
+        type: 'WIFI',
+        isConnected: true,
+        isInternetReachable: true,
+      }),
     },
     ExpoLocation: {
       getForegroundPermissionsAsync: async () => undetermined,
