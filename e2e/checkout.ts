@@ -24,6 +24,23 @@ export const HOME: CustomerAddress = {
   longitude: null,
 };
 
+/** In zone 8001 of the pizzeria: CHF 4 for the delivery, CHF 30 at least. */
+export const OFFICE: CustomerAddress = {
+  ...HOME,
+  id: 'address-office',
+  street: 'Bahnhofstrasse',
+  postcode: '8001',
+};
+
+/** In zone 8952 of the pizzeria, the farthest: CHF 8 for the delivery, CHF 50 at least. */
+export const SCHLIEREN: CustomerAddress = {
+  ...HOME,
+  id: 'address-schlieren',
+  street: 'Zürcherstrasse',
+  postcode: '8952',
+  city: 'Schlieren',
+};
+
 /** A post code no zone of the pizzeria serves. */
 export const FAR_AWAY: CustomerAddress = {
   ...HOME,

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import {
-  addToCart,
-  checkoutWithCalzone,
-  FAR_AWAY,
-  HOME,
-  openCheckout,
-  openPizzeriaLoggedIn,
-  radio,
-} from './checkout';
+import { checkoutWithCalzone, FAR_AWAY, HOME, radio, SCHLIEREN } from './checkout';
 import { clearRequestLog, closeBrowser, control, type LoggedRequest, resetApi } from './support';
 
 after(closeBrowser);
@@ -18,10 +10,10 @@ beforeEach(resetApi);
 const inserts = () => control<LoggedRequest[]>('requests?path=insertMobile');
 
 test('a cart below the zone’s minimum amount is refused with the minimum, nothing sent', async () => {
-  const { context, page } = await openPizzeriaLoggedIn([HOME]);
-  await addToCart(page, ['Getränke', 'Coca-Cola']);
-  await openCheckout(page);
-  const warning = 'Min Amount for order is CHF 20.00 You have to add more items to your cart';
+  // Above the least minimum of all zones, which the cart holds it to before the address is
+  // chosen, and below that of the address's zone.
+  const { context, page } = await checkoutWithCalzone([SCHLIEREN]);
+  const warning = 'Min Amount for order is CHF 50.00 You have to add more items to your cart';
   await page.getByRole('alert').getByText(warning).waitFor();
   await radio(page, 'Cash').click();
   await clearRequestLog();

@@ -14,6 +14,7 @@ import type { DeliveryZone, Restaurant, ServiceHour } from '../App/Contract/rest
 import { postalAddressLine } from '../App/Services/addressLines';
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
+import { zoneDeliveryFee } from '../App/Services/deliveryCharges';
 import {
   canChooseDeliveryType,
   findZone,
@@ -22,7 +23,7 @@ import {
 } from '../App/Services/deliveryOptions';
 import { buildProductEntry } from '../App/Services/mealDealService';
 import { menuIndex } from '../App/Services/menuIndex';
-import { repriceItems, zoneDeliveryFee } from '../App/Services/orderRepricing';
+import { repriceItems } from '../App/Services/orderRepricing';
 import { ApiRefusal } from './conventions';
 import type { PreviousOrderRecord } from './fixtures/previousOrders';
 import { restaurantDateTimeText } from './fixtures/previousOrders';

@@ -53,7 +53,7 @@ export const sendingWays = (button: string, lastField: string) =>
 /** Lets workflows, navigation and toasts run on (fake timers). */
 export const settle = () => act(async () => jest.advanceTimersByTimeAsync(100));
 
-/** A loaded restaurant whose cart holds one kebab, so the checkout button leads on. */
+/** A loaded restaurant whose cart holds two kebabs, above the minimum, so the checkout button leads on. */
 export const SHELL_STATE: PreloadedState = {
   restaurant: { isLoading: false, restaurant: menuRestaurant() },
   cart: {
@@ -68,13 +68,13 @@ export const SHELL_STATE: PreloadedState = {
             sizeId: null,
             basePrice: 14,
             unitPrice: 14,
-            quantity: 1,
+            quantity: 2,
             instructions: null,
             toppingGroups: [],
           },
         ],
-        subTotal: 14,
-        total: 14,
+        subTotal: 28,
+        total: 28,
       },
     ],
   },

@@ -40,6 +40,7 @@ export function AppButton({
       aria-busy={busy}
       style={({ pressed }) => [
         light ? SharedStyles.lightButton : SharedStyles.button,
+        disabled && (light ? styles.lightDisabled : styles.disabled),
         pressed && styles.pressed,
         style,
       ]}
@@ -61,5 +62,8 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
+  // A button that cannot be pressed does not look as if it could.
+  disabled: { backgroundColor: Colors.descriptionColor },
+  lightDisabled: { opacity: 0.6 },
   spinner: { marginLeft: 10 },
 });

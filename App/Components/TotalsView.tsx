@@ -1,7 +1,9 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { CartOrder } from '../Contract/cartOrder';
-import type { Restaurant } from '../Contract/restaurant';
+import type { Discount, Restaurant } from '../Contract/restaurant';
+import { DiscountAmountType, DiscountType } from '../Services/cartService';
+import { formatterService } from '../Services/formatterService';
 import { Colors } from '../Theme/colors';
 import { Metrics } from '../Theme/metrics';
 import { translate } from '../Translations';
@@ -13,7 +15,13 @@ export type TotalsViewProps = {
   order:
     | Pick<
         CartOrder,
-        'totalDiscount' | 'subTotal' | 'deliveryFee' | 'serviceFee' | 'commissionFee' | 'total'
+        | 'totalDiscount'
+        | 'orderDiscounts'
+        | 'subTotal'
+        | 'deliveryFee'
+        | 'serviceFee'
+        | 'commissionFee'
+        | 'total'
       >
     | null
     | undefined;
@@ -46,6 +54,32 @@ function Line({ label, value, testID, prefix, emphasised = false, amountStyle }:
 const positive = (value: number | null | undefined): value is number =>
   typeof value === 'number' && value > 0;
 
+/** Whether the totals list the delivery fee: only a fee on something to pay for. */
+export const showsDeliveryFee = (
+  order: Pick<CartOrder, 'deliveryFee' | 'total'> | null | undefined,
+): boolean => positive(order?.deliveryFee) && (order?.total ?? 0) > 0;
+
+/**
+ * The discount line's label, naming the discount by what it is: its percentage, the order it
+ * rewards and the amount it starts from ("Rabatt (10 %, ab CHF 60.00)").
+ */
+export function discountLabel(
+  discount: Discount | undefined,
+  currencyAcronym: string | null | undefined,
+): string {
+  if (!discount) return translate('Discount');
+  const traits: string[] = [];
+  if (discount.amountType !== DiscountAmountType.Fixed) traits.push(`${discount.percentage} %`);
+  if (discount.type === DiscountType.NthOrder) {
+    traits.push(translate('DiscountForOrderNo', [discount.orderQuantity]));
+  }
+  if (positive(discount.minCartAmount)) {
+    const amount = formatterService.formatCurrency(discount.minCartAmount, currencyAcronym);
+    traits.push(translate('AmountFrom', [amount]));
+  }
+  return traits.length ? `${translate('Discount')} (${traits.join(', ')})` : translate('Discount');
+}
+
 /**
  * The lines of a cart order from discount to total, each amount on the right with its label
  * before it. The subtotal is the item total after the discount, so the discount line above it
@@ -59,18 +93,18 @@ export function TotalsView({ order, restaurant }: TotalsViewProps) {
       {positive(order?.totalDiscount) ? (
         <Line
           testID="TotalsDiscount"
-          label={translate('Discount')}
+          label={discountLabel(order.orderDiscounts?.[0]?.discount, acronym)}
           value={order.totalDiscount}
           prefix="-"
           amountStyle={styles.discount}
         />
       ) : null}
       <Line testID="TotalsSubtotal" label={translate('Subtotal')} value={order?.subTotal ?? 0} />
-      {positive(order?.deliveryFee) && total > 0 ? (
+      {showsDeliveryFee(order) ? (
         <Line
           testID="TotalsDeliveryFee"
           label={translate('DeliveryFee')}
-          value={order.deliveryFee}
+          value={order?.deliveryFee ?? 0}
         />
       ) : null}
       {positive(order?.serviceFee) ? (

@@ -3,11 +3,12 @@
 // and the whole cart repriced with its totals, as the checkout shows and sends it.
 
 import type { CartOrder } from '../Contract/cartOrder';
-import { AddressZoneType, DeliveryType } from '../Contract/codes';
+import { AddressZoneType } from '../Contract/codes';
 import type { Customer } from '../Contract/customer';
-import type { DeliveryZone, Restaurant } from '../Contract/restaurant';
+import type { Restaurant } from '../Contract/restaurant';
 import type { CheckoutState } from '../State/checkout';
 import { cartService } from './cartService';
+import { zoneDeliveryFee } from './deliveryCharges';
 import { mealDealService } from './mealDealService';
 import { menuIndex } from './menuIndex';
 
@@ -45,17 +46,6 @@ export function repriceItems(
     });
   }
   return repriced;
-}
-
-/** The fee for delivering into the zone: none for pickup or without a zone or delivery type. */
-export function zoneDeliveryFee(
-  restaurant: Pick<Restaurant, 'generalInformation'>,
-  zone: DeliveryZone | null | undefined,
-  deliveryType: DeliveryType | null | undefined,
-): number {
-  if (!zone || !deliveryType || deliveryType === DeliveryType.Pickup) return 0;
-  const info = restaurant.generalInformation;
-  return info.isFixedDeliveryFeeSupported ? info.fixedDeliveryFee : zone.deliveryFee;
 }
 
 /** What repricing reads besides the menu and the order. */

@@ -1,13 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { CartSummary } from '../../Components/CartSummary';
 import { ColumnStyles } from '../../Components/ContentColumn';
 import { useConfirmation } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
-import { TotalsView } from '../../Components/TotalsView';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
@@ -121,10 +120,9 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
         {productItems.slice(0, Math.max(0, shownRows - mealDealItems.length)).map((item) => (
           <ProductItemRow key={item.id} item={item} onDelete={deleteItem} />
         ))}
-        <TotalsView order={order} restaurant={restaurant} />
       </ScrollView>
-      <View style={[ColumnStyles.text, styles.footer]}>
-        <AppButton label={translate('Checkout')} onPress={goToCheckout} busy={isCartLoading} />
+      <View style={ColumnStyles.text}>
+        <CartSummary onCheckout={goToCheckout} busy={isCartLoading} />
       </View>
     </View>
   );
@@ -133,5 +131,4 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
-  footer: { paddingHorizontal: Metrics.margin, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@
 import type { CartOrder } from '../../Contract/cartOrder';
 import { DeliveryType, PaymentType } from '../../Contract/codes';
 import type { Restaurant } from '../../Contract/restaurant';
+import { missingForMinimum } from '../../Services/deliveryCharges';
 import { formatterService } from '../../Services/formatterService';
 import type { CheckoutState } from '../../State/checkout';
 import { translate } from '../../Translations';
@@ -11,7 +12,7 @@ import { translate } from '../../Translations';
 type Zone = NonNullable<CheckoutState['selectedZone']>;
 
 const belowMinimum = (order: Pick<CartOrder, 'subTotal'> | undefined, zone: Zone) =>
-  (order?.subTotal ?? 0) < zone.minPrice;
+  missingForMinimum(order?.subTotal ?? 0, zone.minPrice) > 0;
 
 function minimumText(zone: Zone, restaurant: Restaurant): string {
   const amount = formatterService.formatCurrency(

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  addressFactory,
   customerFactory,
+  discountFactory,
   IDS,
   kebabItem,
   lunchDealWith,
@@ -9,12 +11,14 @@ import {
   menuRestaurant,
   RESTAURANT_A,
   screenProps,
+  zoneFactory,
 } from '../../../../test/exampleData';
 import { type PreloadedState, renderWithProviders } from '../../../../test/renderWithProviders';
 import { screenBackendPerTest } from '../../../../test/screenSetup';
 import type { CartOrder } from '../../../Contract/cartOrder';
 import { emptyCartOrder } from '../../../Contract/cartOrder';
 import type { Customer } from '../../../Contract/customer';
+import type { Discount } from '../../../Contract/restaurant';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import { findCartOrder } from '../../../State/cart/selectors';
 import { Colors } from '../../../Theme/colors';
@@ -227,6 +231,106 @@ describe('the totals', () => {
   it('no delivery fee line for pickup (fee 0) or when the total is 0', () => {
     openCart({ order: { ...filledCart, deliveryFee: 0 } });
     expect(screen.queryByTestId('TotalsDeliveryFee')).toBeNull();
+  });
+});
+
+describe('the delivery terms', () => {
+  const kebabOnly: CartOrder = { ...filledCart, products: [kebab], mealDeals: [], subTotal: 14.5 };
+  const zones = [
+    zoneFactory({ id: 'z-near', code: '8005', minPrice: 20, deliveryFee: 2.5 }),
+    zoneFactory({ id: 'z-far', code: '8952', minPrice: 50, deliveryFee: 8 }),
+  ];
+  const restaurantWithZones = {
+    restaurant: menuRestaurant({ postCodes: zones }),
+    isLoading: false,
+  };
+  const termsOf = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' ');
+
+  it('before the zone is known: the lowest fee and minimum "from", what is missing, a bar, and a button that says why', () => {
+    openCart({ order: kebabOnly, state: { restaurant: restaurantWithZones } });
+    expect(termsOf('CartDeliveryFee')).toBe('Delivery Fee: from CHF 2.50');
+    expect(termsOf('CartMinimumOrder')).toBe('Minimum order: from CHF 20.00');
+    expect(screen.getByText('CHF 5.50 more to reach the minimum order')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Minimum order' })).toHaveProp(
+      'aria-valuenow',
+      73,
+    );
+    const button = screen.getByRole('button', { name: 'Minimum order not reached' });
+    expect(button).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  it("the customer's zone: its own fee and minimum, the chosen address's zone before the checkout's", () => {
+    const customer = customerFactory({
+      customerAddresses: [addressFactory({ id: 'a-far', postcode: '8952' })],
+    });
+    openCart({
+      order: { ...filledCart, subTotal: 49.99 },
+      state: {
+        restaurant: restaurantWithZones,
+        authentication: {
+          customers: [customer],
+          tokens: [{ restaurantId: RESTAURANT_A, token: 'anna-token' }],
+        },
+        checkout: { selectedAddressIds: [{ restaurantId: RESTAURANT_A, addressId: 'a-far' }] },
+      },
+    });
+    expect(termsOf('CartDeliveryFee')).toBe('Delivery Fee: CHF 8.00');
+    expect(termsOf('CartMinimumOrder')).toBe('Minimum order: CHF 50.00');
+    expect(screen.getByText('CHF 0.01 more to reach the minimum order')).toBeOnTheScreen();
+  });
+
+  it('a reached minimum: a full bar, nothing missing, the checkout button; a fee in the totals is not repeated', () => {
+    openCart({
+      order: { ...filledCart, deliveryFee: 2.5, total: 71.5 },
+      state: { restaurant: restaurantWithZones, checkout: { selectedZone: zones[0] } },
+    });
+    expect(screen.queryByTestId('CartDeliveryFee')).toBeNull();
+    expect(amountIn('TotalsDeliveryFee').getByText('2.50')).toBeOnTheScreen();
+    expect(termsOf('CartMinimumOrder')).toBe('Minimum order: CHF 20.00');
+    expect(screen.getByRole('progressbar')).toHaveProp('aria-valuenow', 100);
+    expect(screen.queryByTestId('CartMissingForMinimum')).toBeNull();
+    expect(checkout()).toBeEnabled();
+  });
+
+  it('pickup has neither fee nor minimum', () => {
+    openCart({ order: kebabOnly, state: { checkout: { isPickup: true } } });
+    expect(screen.queryByTestId('CartDeliveryFee')).toBeNull();
+    expect(screen.queryByTestId('CartMinimumOrder')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(checkout()).toBeEnabled();
+  });
+
+  it.each<[string, Partial<Discount>, string]>([
+    [
+      'a percentage from an amount',
+      { amountType: 2, percentage: 10, minCartAmount: 60 },
+      'Discount (10 %, from CHF 60.00):',
+    ],
+    [
+      'a first order',
+      { type: 2, amountType: 1, amount: 5, orderQuantity: 1 },
+      'Discount (order no. 1):',
+    ],
+    [
+      'a third order, in percent',
+      { type: 2, amountType: 2, percentage: 15, orderQuantity: 3 },
+      'Discount (15 %, order no. 3):',
+    ],
+    ['a fixed amount without conditions', { amountType: 1, amount: 3 }, 'Discount:'],
+  ])('the discount line names its discount: %s', (_case, discount, label) => {
+    openCart({
+      order: {
+        ...filledCart,
+        totalDiscount: 3,
+        orderDiscounts: [{ discount: discountFactory(discount), calculatedDiscountAmount: 3 }],
+      },
+    });
+    expect(within(screen.getByTestId('TotalsDiscount')).getByText(label)).toBeOnTheScreen();
   });
 });
 
