@@ -79,7 +79,7 @@ function screenOf(snapshot: Snapshot): Screen {
   if (headings.includes('Checkout'))
     return buttons.includes('Complete Order') ? 'checkout' : 'waiting';
   if (selectedTab === 'Cart') {
-    return headings.includes(PIZZERIA.name) && buttons.includes('Checkout') ? 'cart' : 'waiting';
+    return headings.includes('Cart') && buttons.includes('Checkout') ? 'cart' : 'waiting';
   }
   if (headings.includes(PRODUCT) && buttons.some((b) => b.endsWith('Add to cart')))
     return 'product';
