@@ -55,7 +55,7 @@ test('a meal deal assembled group by group: an unpicked group refused, a pick co
   // Nothing chosen in advance for the Panna cotta's sauce: its product detail opens at once.
   await choose(page, box, 'Dessert', 'Panna cotta');
   await page.getByRole('heading', { name: 'Panna cotta' }).waitFor();
-  await choice(page, 'checkbox', 'Schokoladensauce').click();
+  await choice(page, 'radio', 'Schokoladensauce').click();
   await page
     .getByRole('button', { name: 'Update Product' })
     .getByText('+ CHF 1.00', { exact: true })

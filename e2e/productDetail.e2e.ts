@@ -42,7 +42,8 @@ test('a product with sizes opens with its preselected size and toppings, quantit
   await waitForButtonPrice(page, 'CHF 16.50');
   assert.equal(await radio(page, '32 cm').getAttribute('aria-checked'), 'true');
   assert.equal(await radio(page, '26 cm').getAttribute('aria-checked'), 'false');
-  for (const preselected of ['Klassisch', 'Tomatensauce', 'Mozzarella', 'Basilikum']) {
+  assert.equal(await radio(page, 'Klassisch').getAttribute('aria-checked'), 'true');
+  for (const preselected of ['Tomatensauce', 'Mozzarella', 'Basilikum']) {
     assert.equal(await isChecked(page, preselected), true, preselected);
   }
   assert.equal(await isChecked(page, 'Salami'), false);
@@ -51,16 +52,16 @@ test('a product with sizes opens with its preselected size and toppings, quantit
   await page.getByLabel('Quantity 1').waitFor();
 
   // Dough: one of them at most, the new choice replaces the old one.
-  await checkbox(page, 'Vollkorn').click();
+  await radio(page, 'Vollkorn').click();
   await waitForButtonPrice(page, 'CHF 17.50');
-  assert.equal(await isChecked(page, 'Klassisch'), false);
+  assert.equal(await radio(page, 'Klassisch').getAttribute('aria-checked'), 'false');
   await checkbox(page, 'Käserand').click();
   await waitForButtonPrice(page, 'CHF 20.50');
 
   await radio(page, '40 cm').click();
   await waitForButtonPrice(page, 'CHF 24.50');
-  assert.equal(await isChecked(page, 'Klassisch'), true);
-  assert.equal(await isChecked(page, 'Vollkorn'), false);
+  assert.equal(await radio(page, 'Klassisch').getAttribute('aria-checked'), 'true');
+  assert.equal(await radio(page, 'Vollkorn').getAttribute('aria-checked'), 'false');
   assert.equal(await isChecked(page, 'Käserand'), false);
 
   await radio(page, '32 cm').click();
@@ -84,7 +85,7 @@ test('toppings of a group with multiples count up and down; the quantity multipl
   await waitForButtonPrice(page, 'CHF 21.50');
 
   // The dough takes no multiples.
-  await checkbox(page, 'Vollkorn').click();
+  await radio(page, 'Vollkorn').click();
   assert.equal(await page.getByRole('button', { name: '+ Vollkorn' }).count(), 0);
 
   await page.getByRole('button', { name: '+ Quantity' }).click();
@@ -123,7 +124,8 @@ test('a choice group below its minimum blocks the add, scrolls to the group and 
   });
   assert.equal(await cartTab(page).getByText(/^\d+$/).count(), 0);
 
-  await checkbox(page, 'Käserand').click();
+  // Exactly one to choose: a radio.
+  await radio(page, 'Käserand').click();
   await page.getByText('You must select at least 1 item(s)').waitFor({ state: 'detached' });
   await waitForButtonPrice(page, 'CHF 19.50');
   await addButton(page).click();

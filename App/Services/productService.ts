@@ -24,6 +24,16 @@ export const ToppingGroupType = {
 type MenuRestaurant = Pick<Restaurant, 'categories' | 'toppingGroups'>;
 
 /**
+ * A choice group of exactly one topping ("Teig", "Garstufe"): choosing one replaces the other and
+ * none can be taken off, so it is drawn and announced as a radio group.
+ */
+export function choosesExactlyOne(
+  group: Pick<WorkingToppingGroup, 'type' | 'min' | 'max'>,
+): boolean {
+  return group.type === ToppingGroupType.Choice && group.min === 1 && group.max === 1;
+}
+
+/**
  * The references that name a product's groups, in the order they count: the category's, the
  * product's, then those of the size (when the product has sizes and one is given).
  */

@@ -6,8 +6,9 @@ import { AppText, WORD_GAP } from '../../Components/AppText';
 import { Heading } from '../../Components/Heading';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
+import { radioKeyProps } from '../../Platform/radioKeys';
 import { formatterService } from '../../Services/formatterService';
-import { ToppingGroupType } from '../../Services/productService';
+import { choosesExactlyOne, ToppingGroupType } from '../../Services/productService';
 import type { WorkingTopping, WorkingToppingGroup } from '../../State/productDetail';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
@@ -25,28 +26,33 @@ type ToppingRowProps = {
   topping: WorkingTopping;
   allowMultiple: boolean;
   handlers: ToppingHandlers;
+  /** A radio of its group: a press chooses it, and the keyboard reaches the group as one stop. */
+  asRadio: boolean;
+  isTabStop: boolean;
 };
 
-const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }: ToppingRowProps) {
+const ToppingRow = memo(function ToppingRow({
+  topping,
+  allowMultiple,
+  handlers,
+  asRadio,
+  isTabStop,
+}: ToppingRowProps) {
   const chosen = topping.isSelectedForOrder === true;
   const count = topping.quantityForOrder ?? 0;
+  const choose = () => handlers.select(topping.id);
+  const toggle = () => (chosen ? handlers.deselect(topping.id) : choose());
   return (
     <View style={[styles.row, chosen && styles.chosenRow]}>
       <Pressable
-        onPress={() => (chosen ? handlers.deselect(topping.id) : handlers.select(topping.id))}
-        accessibilityRole="checkbox"
+        onPress={asRadio ? choose : toggle}
+        accessibilityRole={asRadio ? 'radio' : 'checkbox'}
         aria-checked={chosen}
         accessibilityLabel={toppingLabel(topping, chosen ? count : 0)}
-        {...choiceKeyProps(() =>
-          chosen ? handlers.deselect(topping.id) : handlers.select(topping.id),
-        )}
+        {...(asRadio ? radioKeyProps(choose, isTabStop) : choiceKeyProps(toggle))}
         style={styles.toggle}
       >
-        <Icon
-          name={chosen ? 'check-box' : 'check-box-outline-blank'}
-          size={22}
-          color={Colors.mainColor}
-        />
+        <Icon name={toppingIcon(asRadio, chosen)} size={22} color={Colors.mainColor} />
         <AppText style={styles.name}>{`${topping.name}${WORD_GAP}`}</AppText>
         {chosen && count > 1 ? (
           <AppText style={styles.count}>{`x${count}`}</AppText>
@@ -73,6 +79,11 @@ const ToppingRow = memo(function ToppingRow({ topping, allowMultiple, handlers }
     </View>
   );
 });
+
+function toppingIcon(asRadio: boolean, chosen: boolean) {
+  if (asRadio) return chosen ? 'radio-button-checked' : 'radio-button-unchecked';
+  return chosen ? 'check-box' : 'check-box-outline-blank';
+}
 
 /** The row's name as it reads: the topping, then its count or its extra price. */
 function toppingLabel(topping: WorkingTopping, count: number): string {
@@ -123,7 +134,10 @@ export type ToppingGroupBlockProps = {
   onPlaced: (groupId: string, y: number) => void;
 };
 
-/** One topping group: its heading, its check message, and a row per topping. */
+/**
+ * One topping group: its heading, its check message, and a row per topping; a group of exactly
+ * one is a radio group named as its heading.
+ */
 export const ToppingGroupBlock = memo(function ToppingGroupBlock({
   group,
   handlers,
@@ -131,6 +145,11 @@ export const ToppingGroupBlock = memo(function ToppingGroupBlock({
 }: ToppingGroupBlockProps) {
   const hint = selectionText(group);
   const marked = group.isValid !== true;
+  const asRadio = choosesExactlyOne(group);
+  // Tab reaches a radio group at its chosen radio, or at its first while none is chosen.
+  const tabStopId = (
+    group.toppings.find((topping) => topping.isSelectedForOrder) ?? group.toppings[0]
+  )?.id;
   return (
     <View
       style={styles.block}
@@ -150,13 +169,20 @@ export const ToppingGroupBlock = memo(function ToppingGroupBlock({
           {group.message}
         </AppText>
       ) : null}
-      <View style={[styles.box, marked && styles.markedBox]} testID={`ToppingBox-${group.id}`}>
+      <View
+        style={[styles.box, marked && styles.markedBox]}
+        testID={`ToppingBox-${group.id}`}
+        accessibilityRole={asRadio ? 'radiogroup' : undefined}
+        accessibilityLabel={asRadio ? group.displayName || group.name : undefined}
+      >
         {group.toppings.map((topping) => (
           <ToppingRow
             key={topping.id}
             topping={topping}
             allowMultiple={group.allowMultiple}
             handlers={handlers}
+            asRadio={asRadio}
+            isTabStop={topping.id === tabStopId}
           />
         ))}
       </View>

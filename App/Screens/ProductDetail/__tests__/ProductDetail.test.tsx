@@ -57,8 +57,10 @@ function open(
 
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
 const isChecked = (name: string) =>
-  screen.queryByRole('checkbox', { name, checked: true }) !== null;
+  screen.queryByRole('checkbox', { name, checked: true }) !== null ||
+  screen.queryByRole('radio', { name, checked: true }) !== null;
 
 describe('opening', () => {
   it('a product with sizes shows its preselected size and toppings, quantity 1 and the unit price', () => {
@@ -86,7 +88,7 @@ describe('opening', () => {
     expect(screen.getByRole('header', { name: 'Choose your dough' })).toBeOnTheScreen();
     expect(screen.getByText('You can select min 1 - max:1 item(s)')).toBeOnTheScreen();
     expect(screen.getAllByText('Optional')).toHaveLength(2);
-    expect(within(checkbox('Wholegrain')).getByText('+1.00')).toBeOnTheScreen();
+    expect(within(radio('Wholegrain')).getByText('+1.00')).toBeOnTheScreen();
   });
 
   it('a product without sizes in pickup mode shows its pickup price as unit price and on the button', () => {
@@ -128,7 +130,7 @@ describe('choosing', () => {
 
   it('tapping the size already chosen drops the topping choices made since', () => {
     open({ productId: IDS.margherita });
-    fireEvent.press(checkbox('Wholegrain'));
+    fireEvent.press(radio('Wholegrain'));
     fireEvent.press(checkbox('Ham'));
     expect(within(addButton()).getByText('CHF 15.50')).toBeOnTheScreen();
 
@@ -153,8 +155,26 @@ describe('choosing', () => {
     expect(within(checkbox('Ham')).getByText('x2')).toBeOnTheScreen();
 
     // The dough group does not allow multiples.
-    fireEvent.press(checkbox('Wholegrain'));
+    fireEvent.press(radio('Wholegrain'));
     expect(screen.queryByRole('button', { name: '+ Wholegrain' })).toBeNull();
+  });
+
+  it('a group of exactly one is a radio group named as its heading: a choice replaces the other, the chosen one stays', () => {
+    open({ productId: IDS.margherita });
+    // The group's box is no element of its own for the screen reader: its radios are.
+    const dough = screen.getByLabelText('Choose your dough');
+    expect(dough).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(dough).getAllByRole('radio')).toHaveLength(2);
+    // A group that may hold more than one stays a group of tick boxes.
+    expect(screen.queryByLabelText('Extras')).toBeNull();
+    expect(checkbox('Ham')).toBeOnTheScreen();
+
+    fireEvent.press(radio('Wholegrain'));
+    expect(isChecked('Wholegrain')).toBe(true);
+    expect(isChecked('Classic')).toBe(false);
+    fireEvent.press(radio('Wholegrain'));
+    expect(isChecked('Wholegrain')).toBe(true);
+    expect(within(addButton()).getByText('CHF 13.50')).toBeOnTheScreen();
   });
 
   it('instructions are kept as typed', () => {
@@ -239,6 +259,11 @@ describe('meal deal mode', () => {
     const update = screen.getByRole('button', { name: 'Update Product' });
     expect(within(update).queryByText(/CHF/)).toBeNull();
 
+    // The meal deal's step draws the dough as the menu does: a radio group.
+    within(screen.getByLabelText('Choose your dough')).getByRole('radio', {
+      name: 'Classic',
+      checked: true,
+    });
     fireEvent.press(checkbox('Ham'));
     expect(within(update).getByText('+ CHF 2.00')).toBeOnTheScreen();
     fireEvent.press(update);

@@ -1,0 +1,3 @@
+import type { RadioKeyProps } from './radioKeys.types';
+
+export const radioKeyProps: RadioKeyProps = () => ({});

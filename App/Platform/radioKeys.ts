@@ -1,0 +1,2 @@
+export { radioKeyProps } from './radioKeys.native';
+export type { RadioKeyProps } from './radioKeys.types';
