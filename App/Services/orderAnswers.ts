@@ -67,7 +67,7 @@ export function leavesOutcomeUnclear(reading: { kind: string }): reading is Uncl
 }
 
 /** An answer that does not read, named by what it should have been and its status. */
-const notAn = (what: string, { status }: HttpResponse<unknown>): RetryableProblem => ({
+const malformedAnswer = (what: string, { status }: HttpResponse<unknown>): RetryableProblem => ({
   kind: 'malformed',
   cause: new MalformedAnswerError(`${what} (status ${status})`),
 });
@@ -123,7 +123,7 @@ function providerPage(
 export function readInsertAnswer(end: AnswerEnd, expectation: InsertExpectation): InsertReading {
   if ('error' in end) return readProblem(end.error);
   const body = readableBody(end.answer);
-  const unread = () => notAn('placed order', end.answer);
+  const unread = () => malformedAnswer('placed order', end.answer);
   if (!body) return unread();
   const pickupOrderNo = readPickupOrderNo(body.pickupOrderNo);
   if (expectation.paymentType !== PaymentType.Online) {
@@ -152,7 +152,7 @@ export function readPaymentAnswer(end: AnswerEnd): PaymentReading {
   if ('error' in end) return readProblem(end.error);
   const body = readableBody(end.answer);
   if (!body || typeof body.isSuccess !== 'boolean')
-    return notAn('payment confirmation', end.answer);
+    return malformedAnswer('payment confirmation', end.answer);
   if (body.isSuccess) return { kind: 'paid', paid: readPaidOrder(body) };
   return typeof body.errorMessage === 'string' && body.errorMessage !== ''
     ? { kind: 'notPaid', errorMessage: body.errorMessage }
