@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ProviderPage } from '../App/Contract/orderAnswers';
 import type { ApiContext } from './context';
 import type { Language } from './fixtures/textPages';
 import { languageNamed } from './restaurantAnswers';
@@ -46,16 +47,6 @@ export type OnlinePaymentOrder = Omit<
   'paymentToken' | 'resultOrigin' | 'openedAt'
 >;
 
-/** The part of the insert answer that names the provider's page. */
-export type ProviderAnswer =
-  | {
-      saferPayInitResponseViewModel: {
-        redirectUrl: string;
-        tokens: { restaurantId: string; token: string }[];
-      };
-    }
-  | { payrexxCreateGatewayResponseViewModel: { redirectUrl: string } };
-
 /**
  * Opens the payment of an order placed for online payment (or finds the one a repeated insert
  * of the order opened) and answers with its provider's page.
@@ -65,7 +56,7 @@ export function startOnlinePayment(
   request: FastifyRequest,
   language: Language,
   order: OnlinePaymentOrder,
-): ProviderAnswer {
+): ProviderPage {
   const payment = stores.orderPayments.open({
     ...order,
     paymentToken: randomBytes(18).toString('base64url'),

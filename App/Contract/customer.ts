@@ -1,7 +1,7 @@
 // A customer account belongs to one restaurant of the group, so records and access
 // tokens are kept per restaurant. Passwords never enter these records.
 
-import { isAmount, isId, isRecord, isText, readEach } from './read';
+import { isId, isRecord, isText, isWholeCount, readEach } from './read';
 
 export type CustomerAddress = {
   /** Taken from the pool of identifiers when the address is created. */
@@ -151,8 +151,7 @@ export function readCustomer(value: unknown): Customer | null {
   }
   const orderQuantity = value.orderQuantity;
   if (orderQuantity !== undefined) {
-    customer.orderQuantity =
-      isAmount(orderQuantity) && Number.isSafeInteger(orderQuantity) ? orderQuantity : null;
+    customer.orderQuantity = isWholeCount(orderQuantity) ? orderQuantity : null;
   }
   if (value.isSubscribedToNewsteller !== undefined) {
     customer.isSubscribedToNewsteller = value.isSubscribedToNewsteller === true;

@@ -4,6 +4,11 @@
 
 export type JsonRecord = Record<string, unknown>;
 
+type FieldsOf<Answer> = Answer extends unknown ? keyof Answer : never;
+
+/** A record that may hold the fields of the declared one, each of any kind until read. */
+export type Unread<Declared> = { [Field in FieldsOf<Declared>]?: unknown };
+
 /** The value of a JSON text; undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
   try {
@@ -33,9 +38,14 @@ export function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
+/** A whole count from 0 up. */
+export function isWholeCount(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
 /** A whole count of at least one. */
 export function isCount(value: unknown): value is number {
-  return Number.isSafeInteger(value) && (value as number) >= 1;
+  return isWholeCount(value) && value >= 1;
 }
 
 /** The elements the reader accepts, in their order; a value that is no list reads as empty. */

@@ -4,7 +4,8 @@
 
 import { OnlinePaymentProvider, PaymentType } from '../Contract/codes';
 import { type CustomerCreditCard, readCreditCard } from '../Contract/customer';
-import { isId, isRecord, type JsonRecord } from '../Contract/read';
+import type { InsertAnswer, PaymentAnswer, ProviderPage } from '../Contract/orderAnswers';
+import { isId, isRecord, isWholeCount, type Unread } from '../Contract/read';
 import { MalformedAnswerError } from '../Contract/restaurant';
 import {
   type CallEnd,
@@ -72,13 +73,10 @@ const malformedAnswer = (what: string, { status }: HttpResponse<unknown>): Retry
   cause: new MalformedAnswerError(`${what} (status ${status})`),
 });
 
-const isWholeCount = (value: unknown): value is number =>
-  Number.isSafeInteger(value) && (value as number) >= 0;
-
 const readPickupOrderNo = (value: unknown): PickupOrderNo =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
-function readPaidOrder(body: JsonRecord): PaidOrder {
+function readPaidOrder(body: Unread<PaymentAnswer>): PaidOrder {
   const paid: PaidOrder = {};
   const card = readCreditCard(body.customerCreditCard);
   if (card) paid.customerCreditCard = card;
@@ -89,12 +87,12 @@ function readPaidOrder(body: JsonRecord): PaidOrder {
 }
 
 /** The body of a 200 that is a JSON object; none for every other answer. */
-function readableBody({ status, data }: HttpResponse<unknown>): JsonRecord | undefined {
+function readableBody<Answer>({ status, data }: HttpResponse<unknown>): Unread<Answer> | undefined {
   return status === 200 && isRecord(data) ? data : undefined;
 }
 
 function providerPage(
-  body: JsonRecord,
+  body: Unread<ProviderPage>,
   { provider, restaurantId }: InsertExpectation,
 ): { paymentLink: string; token?: string } | undefined {
   const view =
@@ -122,7 +120,7 @@ function providerPage(
  */
 export function readInsertAnswer(end: AnswerEnd, expectation: InsertExpectation): InsertReading {
   if ('error' in end) return readProblem(end.error);
-  const body = readableBody(end.answer);
+  const body = readableBody<InsertAnswer>(end.answer);
   const unread = () => malformedAnswer('placed order', end.answer);
   if (!body) return unread();
   const pickupOrderNo = readPickupOrderNo(body.pickupOrderNo);
@@ -150,7 +148,7 @@ export function readInsertAnswer(end: AnswerEnd, expectation: InsertExpectation)
  */
 export function readPaymentAnswer(end: AnswerEnd): PaymentReading {
   if ('error' in end) return readProblem(end.error);
-  const body = readableBody(end.answer);
+  const body = readableBody<PaymentAnswer>(end.answer);
   if (!body || typeof body.isSuccess !== 'boolean')
     return malformedAnswer('payment confirmation', end.answer);
   if (body.isSuccess) return { kind: 'paid', paid: readPaidOrder(body) };

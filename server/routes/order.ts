@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import { DeliveryType, OnlinePaymentProvider, PaymentType } from '../../App/Contract/codes';
+import type { PaymentAnswer } from '../../App/Contract/orderAnswers';
 import { readInsertBody } from '../../App/Contract/orderInsert';
 import type { RouteModule } from '../context';
 import { ApiRefusal, ApiUnauthorized, parseBody, readBody, readHeader } from '../conventions';
@@ -45,7 +46,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
   const { db, stores, now } = context;
 
   // What AssertOnlinePayment answers for a paid order; an insert naming that order answers it too.
-  const paidAssertion = (customer: CustomerRecord, payment: OrderPayment) => {
+  const paidAssertion = (customer: CustomerRecord, payment: OrderPayment): PaymentAnswer => {
     const card = payment.savedCardId
       ? stores.customers.creditCards(customer.id).find(({ id }) => id === payment.savedCardId)
       : undefined;
@@ -237,19 +238,22 @@ export const orderRoutes: RouteModule = (scope, context) => {
     return payment;
   };
 
-  scope.get<{ Params: { orderId: string } }>('/AssertOnlinePayment/:orderId', async (request) => {
-    const customer = requireCustomer(request, stores.customers);
-    const language = requestLanguage(request);
-    const payment = paymentOf(customer.id, request.params.orderId, language);
-    if (payment.status !== 'paid') {
-      return {
-        isSuccess: false,
-        errorMessage: PAYMENT_TEXTS[language].notPaid,
-        customerOrderQuantity: customer.orderQuantity,
-      };
-    }
-    return paidAssertion(customer, payment);
-  });
+  scope.get<{ Params: { orderId: string } }>(
+    '/AssertOnlinePayment/:orderId',
+    async (request): Promise<PaymentAnswer> => {
+      const customer = requireCustomer(request, stores.customers);
+      const language = requestLanguage(request);
+      const payment = paymentOf(customer.id, request.params.orderId, language);
+      if (payment.status !== 'paid') {
+        return {
+          isSuccess: false,
+          errorMessage: PAYMENT_TEXTS[language].notPaid,
+          customerOrderQuantity: customer.orderQuantity,
+        };
+      }
+      return paidAssertion(customer, payment);
+    },
+  );
 
   // The customer left the provider's page without paying; declining twice is the same as once.
   scope.put('/DeclineOrderPayment', async (request) => {

@@ -1,7 +1,8 @@
+import type { InsertAnswer } from '../../App/Contract/orderAnswers';
 import type { SqliteDatabase } from '../database';
 
 /** What the API answered when it took the order; a repeated guid gets exactly this again. */
-export type PlacementAnswer = Record<string, unknown>;
+export type PlacementAnswer = InsertAnswer;
 
 export interface PlacedOrderItem {
   kind: 'product' | 'mealDeal';
