@@ -81,13 +81,10 @@ export interface PasswordResetRequest {
 }
 
 /** What a customer edits of the account. */
-export interface CustomerFields {
-  name: string;
-  surname: string;
-  phone: string;
-  eMail: string;
-  isSubscribedToNewsteller: boolean;
-}
+export type CustomerFields = Pick<
+  CustomerRecord,
+  'name' | 'surname' | 'phone' | 'eMail' | 'isSubscribedToNewsteller'
+>;
 
 export type LoginResult =
   { kind: 'customer'; customer: CustomerRecord } | { kind: 'wrong' } | { kind: 'deactivated' };
