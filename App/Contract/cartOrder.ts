@@ -20,7 +20,8 @@ export type CartProductTopping = {
 /** A group in which at least one topping was chosen; in the menu's group order. */
 export type CartProductToppingGroup = {
   id: string;
-  name: string;
+  /** Not shown, and the menu's on placement: an earlier cart may lack it. */
+  name?: string;
   toppings: CartProductTopping[];
 };
 
@@ -166,9 +167,9 @@ export function emptyCartOrder(restaurantId: string): CartOrder {
 
 // Reading. An item that is not what the app writes is left out of a stored cart alone, so one
 // bad entry never costs the rest of it, and refuses an insert body whole. What is kept has every
-// field the totals, the pruning and the cart screen rely on. The names of toppings, of their
-// groups and of a meal deal's products are shown only (placement takes the menu's), so an
-// absent one reads as empty text.
+// field the totals, the pruning and the cart screen rely on. The names of toppings and of a
+// meal deal's products are shown only (placement takes the menu's), so an absent one reads as
+// empty text.
 
 const isOptional = (value: unknown, test: (value: unknown) => boolean) =>
   value === undefined || test(value);
@@ -216,7 +217,7 @@ export function readProductItem(value: unknown): CartProductItem | null {
     sizeId: value.sizeId ?? null,
     instructions: value.instructions ?? null,
     toppingGroups: (value.toppingGroups as read.JsonRecord[]).map((group) => ({
-      ...named(group, 'name'),
+      ...group,
       toppings: (group.toppings as read.JsonRecord[]).map((topping) => named(topping, 'name')),
     })),
   } as CartProductItem;

@@ -35,7 +35,7 @@ const asRead = cartWith(RESTAURANT_A, {
   products: [
     {
       ...kebab,
-      toppingGroups: [{ ...sauces, name: '', toppings: [{ ...sauces.toppings[0], name: '' }] }],
+      toppingGroups: [{ id: sauces.id, toppings: [{ ...sauces.toppings[0], name: '' }] }],
     },
   ],
   mealDeals: [
