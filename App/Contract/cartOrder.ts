@@ -4,7 +4,7 @@
 
 import { DeliveryType, PaymentType, type PlatformType } from './codes';
 import type { Customer, CustomerAddress, SavedCardId } from './customer';
-// The kit as one namespace: its many checks here stay short in the web build's first file.
+import type { JsonRecord } from './read';
 import * as read from './read';
 import type { Currency, Discount, Topping, ToppingGroup } from './restaurant';
 
@@ -165,6 +165,10 @@ export function emptyCartOrder(restaurantId: string): CartOrder {
   return { subTotal: 0, total: 0, deliveryFee: 0, minPrice: 0, restaurantId };
 }
 
+// The kit's checks bound once: called here by the dozen, they stay short in the web build's
+// first file.
+const { firstOfEachKey, isAmount, isCount, isId, isListOf, isRecord, isText, readEach } = read;
+
 // Reading. An item that is not what the app writes is left out of a stored cart alone, so one
 // bad entry never costs the rest of it, and refuses an insert body whole. What is kept has every
 // field the totals, the pruning and the cart screen rely on. The names of toppings and of a
@@ -175,40 +179,40 @@ const isOptional = (value: unknown, test: (value: unknown) => boolean) =>
   value === undefined || test(value);
 /** Text or null: an item's instructions, a size's id. */
 export function isNote(value: unknown): boolean {
-  return value === null || read.isText(value);
+  return value === null || isText(value);
 }
 
-function named<Entry extends read.JsonRecord>(entry: Entry, field: string): Entry {
-  return read.isText(entry[field]) ? entry : { ...entry, [field]: '' };
+function named<Entry extends JsonRecord>(entry: Entry, field: string): Entry {
+  return isText(entry[field]) ? entry : { ...entry, [field]: '' };
 }
 
 // A chosen topping of a product item, priced per unit.
 const isPricedTopping = (value: unknown) =>
-  read.isRecord(value) &&
-  read.isId(value.id) &&
-  isOptional(value.name, read.isText) &&
-  read.isCount(value.quantity) &&
-  read.isAmount(value.unitPrice);
+  isRecord(value) &&
+  isId(value.id) &&
+  isOptional(value.name, isText) &&
+  isCount(value.quantity) &&
+  isAmount(value.unitPrice);
 
 const isProductToppingGroup = (value: unknown) =>
-  read.isRecord(value) &&
-  read.isId(value.id) &&
-  isOptional(value.name, read.isText) &&
-  read.isListOf(value.toppings, isPricedTopping);
+  isRecord(value) &&
+  isId(value.id) &&
+  isOptional(value.name, isText) &&
+  isListOf(value.toppings, isPricedTopping);
 
 export function readProductItem(value: unknown): CartProductItem | null {
   if (
-    !read.isRecord(value) ||
-    !read.isId(value.id) ||
-    !read.isId(value.productId) ||
-    !read.isText(value.productName) ||
+    !isRecord(value) ||
+    !isId(value.id) ||
+    !isId(value.productId) ||
+    !isText(value.productName) ||
     !isNote(value.sizeId ?? null) ||
-    !isOptional(value.sizeName, read.isText) ||
-    !read.isAmount(value.basePrice) ||
-    !read.isAmount(value.unitPrice) ||
-    !read.isCount(value.quantity) ||
+    !isOptional(value.sizeName, isText) ||
+    !isAmount(value.basePrice) ||
+    !isAmount(value.unitPrice) ||
+    !isCount(value.quantity) ||
     !isNote(value.instructions ?? null) ||
-    !read.isListOf(value.toppingGroups, isProductToppingGroup)
+    !isListOf(value.toppingGroups, isProductToppingGroup)
   ) {
     return null;
   }
@@ -216,9 +220,9 @@ export function readProductItem(value: unknown): CartProductItem | null {
     ...value,
     sizeId: value.sizeId ?? null,
     instructions: value.instructions ?? null,
-    toppingGroups: (value.toppingGroups as read.JsonRecord[]).map((group) => ({
+    toppingGroups: (value.toppingGroups as JsonRecord[]).map((group) => ({
       ...group,
-      toppings: (group.toppings as read.JsonRecord[]).map((topping) => named(topping, 'name')),
+      toppings: (group.toppings as JsonRecord[]).map((topping) => named(topping, 'name')),
     })),
   } as CartProductItem;
 }
@@ -226,50 +230,45 @@ export function readProductItem(value: unknown): CartProductItem | null {
 // A meal deal product holds menu toppings with their marks; those it charges for must carry
 // a sound price and count, the others may lack them.
 function isMealDealTopping(value: unknown): boolean {
-  if (!read.isRecord(value) || !read.isId(value.id) || !isOptional(value.name, read.isText))
-    return false;
+  if (!isRecord(value) || !isId(value.id) || !isOptional(value.name, isText)) return false;
   const charged = (value.isSelectedForOrder ?? value.isSelected) === true;
   return charged
-    ? read.isAmount(value.unitPrice) && read.isCount(value.quantity)
-    : isOptional(value.unitPrice, read.isAmount) && isOptional(value.quantity, read.isCount);
+    ? isAmount(value.unitPrice) && isCount(value.quantity)
+    : isOptional(value.unitPrice, isAmount) && isOptional(value.quantity, isCount);
 }
 
 // What the cart screen, the pricing and the pruning read must be there; the rest, when
 // present, must be of its kind.
-type MealDealGroupEntry = read.JsonRecord & { selectedProduct: read.JsonRecord };
+type MealDealGroupEntry = JsonRecord & { selectedProduct: JsonRecord };
 
 function isMealDealGroup(value: unknown): value is MealDealGroupEntry {
-  if (!read.isRecord(value) || !read.isId(value.id) || !isOptional(value.name, read.isText))
-    return false;
+  if (!isRecord(value) || !isId(value.id) || !isOptional(value.name, isText)) return false;
   const product = value.selectedProduct;
   return (
-    read.isRecord(product) &&
-    read.isId(product.productId) &&
-    isOptional(product.productName, read.isText) &&
+    isRecord(product) &&
+    isId(product.productId) &&
+    isOptional(product.productName, isText) &&
     isNote(product.sizeId ?? null) &&
-    isOptional(product.sizeName, read.isText) &&
-    isOptional(product.mealDealGroupId, read.isId) &&
+    isOptional(product.sizeName, isText) &&
+    isOptional(product.mealDealGroupId, isId) &&
     isOptional(product.instructions, isNote) &&
-    read.isListOf(
+    isListOf(
       product.toppingGroups,
-      (group) =>
-        read.isRecord(group) &&
-        read.isId(group.id) &&
-        read.isListOf(group.toppings, isMealDealTopping),
+      (group) => isRecord(group) && isId(group.id) && isListOf(group.toppings, isMealDealTopping),
     )
   );
 }
 
 export function readMealDealItem(value: unknown): CartMealDealItem | null {
   if (
-    !read.isRecord(value) ||
-    !read.isId(value.id) ||
-    !read.isId(value.mealDealId) ||
-    !read.isText(value.name) ||
-    !read.isAmount(value.basePrice) ||
-    !read.isAmount(value.unitPrice) ||
-    !read.isCount(value.quantity) ||
-    !read.isListOf(value.mealDealGroups, isMealDealGroup)
+    !isRecord(value) ||
+    !isId(value.id) ||
+    !isId(value.mealDealId) ||
+    !isText(value.name) ||
+    !isAmount(value.basePrice) ||
+    !isAmount(value.unitPrice) ||
+    !isCount(value.quantity) ||
+    !isListOf(value.mealDealGroups, isMealDealGroup)
   ) {
     return null;
   }
@@ -301,30 +300,28 @@ export function isPaymentType(code: unknown): boolean {
 }
 
 const isAppliedDiscount = (value: unknown) =>
-  read.isRecord(value) &&
-  read.isRecord(value.discount) &&
-  read.isAmount(value.calculatedDiscountAmount);
+  isRecord(value) && isRecord(value.discount) && isAmount(value.calculatedDiscountAmount);
 
 // The order's own fields; its item lists are read apart. `minPrice` is always 0 and may be left
 // out.
 const ORDER_FIELDS: readonly FieldTest[] = [
-  ['restaurantId', read.isId],
-  ['subTotal', read.isAmount],
-  ['total', read.isAmount],
-  ['deliveryFee', read.isAmount],
-  ['minPrice', read.isAmount, true],
-  ['totalDiscount', read.isAmount, true],
-  ['serviceFee', read.isAmount, true],
-  ['commissionFee', read.isAmount, true],
-  ['orderDiscounts', (discounts) => read.isListOf(discounts, isAppliedDiscount), true],
+  ['restaurantId', isId],
+  ['subTotal', isAmount],
+  ['total', isAmount],
+  ['deliveryFee', isAmount],
+  ['minPrice', isAmount, true],
+  ['totalDiscount', isAmount, true],
+  ['serviceFee', isAmount, true],
+  ['commissionFee', isAmount, true],
+  ['orderDiscounts', (discounts) => isListOf(discounts, isAppliedDiscount), true],
   ['orderDeliveryType', isDeliveryType, true],
   ['paymentType', isPaymentType, true],
-  ['id', read.isId, true],
+  ['id', isId, true],
 ];
 
 /** The first of the given fields, then of the order's own, that does not read. */
 export function unreadOrderField(
-  value: read.JsonRecord,
+  value: JsonRecord,
   fields: readonly FieldTest[] = [],
 ): string | undefined {
   return [...fields, ...ORDER_FIELDS].find(
@@ -332,25 +329,22 @@ export function unreadOrderField(
   )?.[0];
 }
 
-export function withMinPrice(value: read.JsonRecord): read.JsonRecord {
+export function withMinPrice(value: JsonRecord): JsonRecord {
   return { ...value, minPrice: value.minPrice ?? 0 };
 }
 
 /** One stored cart order, with only the items that still read; null when the order does not. */
 export function readCartOrder(value: unknown): CartOrder | null {
-  if (!read.isRecord(value) || unreadOrderField(value) !== undefined) return null;
+  if (!isRecord(value) || unreadOrderField(value) !== undefined) return null;
   const order = withMinPrice(value) as CartOrder;
   if (value.products !== undefined) {
-    order.products = read.firstOfEachKey(
-      read.readEach(value.products, readProductItem),
-      (item) => item.id,
-    );
+    order.products = firstOfEachKey(readEach(value.products, readProductItem), (item) => item.id);
   }
   if (value.mealDeals !== undefined) {
-    order.mealDeals = read.firstOfEachKey(
+    order.mealDeals = firstOfEachKey(
       // A meal deal is made of its groups; one without them cannot be shown or priced (an
       // insert body may hold one: the menu's checks refuse it).
-      read.readEach(value.mealDeals, readMealDealItem).filter((item) => item.mealDealGroups.length),
+      readEach(value.mealDeals, readMealDealItem).filter((item) => item.mealDealGroups.length),
       (item) => item.id,
     );
   }
