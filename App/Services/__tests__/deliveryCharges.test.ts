@@ -19,8 +19,7 @@ const far = zoneFactory({ id: 'z-3', code: '8952', minPrice: 50.05, deliveryFee:
 const restaurant = (
   information: Partial<Restaurant['generalInformation']> = {},
   postCodes: DeliveryZone[] = [central, near, far],
-) =>
-  restaurantFactory({ generalInformation: generalInformationFactory(information), postCodes });
+) => restaurantFactory({ generalInformation: generalInformationFactory(information), postCodes });
 
 describe('the missing amount to the minimum order', () => {
   it.each<[number, number, number]>([
