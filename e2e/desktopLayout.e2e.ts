@@ -1,5 +1,5 @@
 // The layouts from a phone to a wide desktop: each screen a customer reaches is photographed at
-// four widths (kept under e2e-artifacts, not compared), and the layout's rules are measured.
+// five widths (kept under e2e-artifacts, not compared), and the layout's rules are measured.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
@@ -18,6 +18,7 @@ const SHOTS = `e2e-artifacts/${process.env.E2E_WORK_DIR ?? 'e2e'}/layout`;
 const WINDOWS = [
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
   { width: 1280, height: 800 },
   { width: 1920, height: 1080 },
 ] as const;
@@ -74,6 +75,7 @@ async function shoot(page: Page, width: number, screen: string) {
 for (const size of WINDOWS) {
   const { width } = size;
   const wide = width >= 768;
+  const desktop = width >= 1024;
 
   test(`at ${width} px wide: every screen of an order drawn for the window`, async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -90,6 +92,19 @@ for (const size of WINDOWS) {
     const { context, page } = await openPizzeriaLoggedIn([HOME]);
     await page.setViewportSize(size);
     await page.waitForFunction((expected) => window.innerWidth === expected, width);
+
+    // The tabs: the page's navigation at the top on a desktop, a tab bar at the bottom otherwise.
+    const cartTabBox = await boxOf(cartTab(page));
+    if (desktop) {
+      const navigation = page.getByRole('navigation');
+      const bar = await boxOf(navigation);
+      assert.ok(bar.y === 0 && Math.abs(bar.width - width) <= 1, `the navigation at the top`);
+      await navigation.getByText(PIZZERIA.name, { exact: true }).waitFor();
+      assert.ok(cartTabBox.y + cartTabBox.height <= bar.height, 'the cart in the navigation');
+    } else {
+      assert.equal(await page.getByRole('navigation').count(), 0);
+      assert.ok(cartTabBox.y >= size.height - 60, `the tab bar at the bottom: ${cartTabBox.y}`);
+    }
 
     // The menu: banner, meal deals, category tiles.
     const tiles = await Promise.all(CATEGORIES.map((name) => boxOf(entry(page, name))));

@@ -5,6 +5,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 export const WIDE_LAYOUT_MIN_WIDTH = 768;
 
 /**
+ * From this window width up (a desktop, a tablet held sideways) the layout is the desktop's:
+ * the navigation at the top, the cart beside the menu, pictures beside their options.
+ */
+export const DESKTOP_LAYOUT_MIN_WIDTH = 1024;
+
+/**
  * The widest the content gets; beyond it the column sits centred. Forms and texts read best
  * narrow, the menu's grids of tiles and rows take more.
  */
@@ -24,13 +30,19 @@ export const ColumnStyles = StyleSheet.create({
 export type ContentLayout = {
   /** A tablet's or desktop's window rather than a phone's. */
   wide: boolean;
+  /** A desktop's window: wide enough for two columns side by side. */
+  desktop: boolean;
   /** The column's width: the window's, at most the column's widest. */
   width: number;
 };
 
 export function useContentLayout(kind: ColumnKind): ContentLayout {
   const { width } = useWindowDimensions();
-  return { wide: width >= WIDE_LAYOUT_MIN_WIDTH, width: Math.min(width, COLUMN_MAX_WIDTH[kind]) };
+  return {
+    wide: width >= WIDE_LAYOUT_MIN_WIDTH,
+    desktop: width >= DESKTOP_LAYOUT_MIN_WIDTH,
+    width: Math.min(width, COLUMN_MAX_WIDTH[kind]),
+  };
 }
 
 /**

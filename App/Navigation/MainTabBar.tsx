@@ -4,8 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
+import { WIDE_LAYOUT_MIN_WIDTH } from '../Components/ContentColumn';
 import { useTabPress } from '../Platform/tabPress';
+import { useAppSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
+import { Metrics } from '../Theme/metrics';
 
 /** The bar's height above the bottom inset, and its icons' size, as the platforms' tab bars. */
 const BAR_HEIGHT = 49;
@@ -14,7 +17,7 @@ const BADGE_SIZE = ICON_SIZE * 0.75;
 
 /** Labels go beside the icons on a tablet's or a desktop's width, or a phone held sideways. */
 function hasLabelsBeside({ width, height }: { width: number; height: number }) {
-  return width >= 768 || width > height;
+  return width >= WIDE_LAYOUT_MIN_WIDTH || width > height;
 }
 
 type TabItemProps = {
@@ -25,6 +28,7 @@ type TabItemProps = {
   navigation: BottomTabBarProps['navigation'];
   isFocused: boolean;
   isBeside: boolean;
+  isOnTop: boolean;
   label: string;
   accessibilityLabel: string | undefined;
   icon: BottomTabNavigationOptions['tabBarIcon'];
@@ -40,6 +44,7 @@ const TabItem = memo(function TabItem({
   navigation,
   isFocused,
   isBeside,
+  isOnTop,
   label,
   accessibilityLabel,
   icon,
@@ -70,7 +75,7 @@ const TabItem = memo(function TabItem({
       accessibilityShowsLargeContentViewer
       onLongPress={() => navigation.emit({ type: 'tabLongPress', target: routeKey })}
       android_ripple={{ borderless: true }}
-      style={[styles.tab, isBeside && styles.tabBeside]}
+      style={[styles.tab, isBeside && styles.tabBeside, isOnTop && styles.tabOnTop]}
     >
       <View style={styles.icon}>
         {icon?.({ focused: isFocused, color, size: ICON_SIZE })}
@@ -89,19 +94,38 @@ const TabItem = memo(function TabItem({
 
 /**
  * The tabs' bar: one item per tab, its icon above its label (beside it on a wide window), the
- * badge on the icon, as the navigation library's bar draws them, with less to draw.
+ * badge on the icon, as the navigation library's bar draws them, with less to draw. Placed at
+ * the top (a desktop's window) it is the page's navigation, led by the restaurant's name.
  */
 export function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const isBeside = hasLabelsBeside(useWindowDimensions());
-  const bar = {
-    height: BAR_HEIGHT + insets.bottom,
-    paddingBottom: insets.bottom,
-    paddingHorizontal: Math.max(insets.left, insets.right),
-  };
+  const isOnTop = descriptors[state.routes[state.index].key].options.tabBarPosition === 'top';
+  const restaurantName = useAppSelector(
+    (rootState) => rootState.restaurant.restaurant?.generalInformation?.restaurantName,
+  );
+  const bar = isOnTop
+    ? {
+        height: Metrics.headerHeight + insets.top,
+        paddingTop: insets.top,
+        paddingHorizontal: Metrics.padding + Math.max(insets.left, insets.right),
+      }
+    : {
+        height: BAR_HEIGHT + insets.bottom,
+        paddingBottom: insets.bottom,
+        paddingHorizontal: Math.max(insets.left, insets.right),
+      };
 
   return (
-    <View style={[styles.bar, bar]}>
-      <View role="tablist" style={styles.items}>
+    <View
+      role={isOnTop ? 'navigation' : undefined}
+      style={[styles.bar, isOnTop && styles.barOnTop, bar]}
+    >
+      {isOnTop ? (
+        <AppText numberOfLines={1} style={styles.restaurantName}>
+          {restaurantName}
+        </AppText>
+      ) : null}
+      <View role="tablist" style={[styles.items, isOnTop && styles.itemsOnTop]}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
@@ -115,6 +139,7 @@ export function MainTabBar({ state, descriptors, navigation, insets }: BottomTab
               navigation={navigation}
               isFocused={index === state.index}
               isBeside={isBeside}
+              isOnTop={isOnTop}
               label={label}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               icon={options.tabBarIcon}
@@ -136,7 +161,22 @@ const styles = StyleSheet.create({
     borderColor: Colors.boxBorderColor,
     elevation: 8,
   },
+  barOnTop: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderTopWidth: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  restaurantName: {
+    ...fonts.bold,
+    flex: 1,
+    alignSelf: 'center',
+    marginEnd: Metrics.padding,
+    fontSize: Metrics.headerTitleSize,
+    color: Colors.mainColor,
+  },
   items: { flex: 1, flexDirection: 'row' },
+  itemsOnTop: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   tab: {
     flex: 1,
     flexDirection: 'column',
@@ -146,6 +186,7 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   tabBeside: { flexDirection: 'row', justifyContent: 'center' },
+  tabOnTop: { flexGrow: 0, flexBasis: 'auto', alignItems: 'center', paddingHorizontal: 8 },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   badge: {
     ...fonts.regular,

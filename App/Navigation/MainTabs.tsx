@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { WORD_GAP } from '../Components/AppText';
+import { useContentLayout } from '../Components/ContentColumn';
 import { Icon, type IconName } from '../Platform/icon';
 import { selectCartBadgeCount } from '../State/cart/selectors';
 import { useAppSelector, useCurrentRestaurantSelector } from '../State/hooks';
@@ -73,6 +74,11 @@ const screenOptions: BottomTabNavigationOptions = {
   // No second copy of a stack behind the shown tab.
   lazy: true,
 };
+// A desktop's window has the tabs as the page's navigation at the top.
+const desktopScreenOptions: BottomTabNavigationOptions = {
+  ...screenOptions,
+  tabBarPosition: 'top',
+};
 
 const tabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
@@ -89,6 +95,7 @@ function tabsInLanguage() {
 /** The four tabs, menu first. */
 export function MainTabs() {
   const store = useStore<RootState>();
+  const { desktop } = useContentLayout('grid');
   const language = useAppSelector((state) => state.restaurant.selectedLanguage);
   const unitsInCart = useCurrentRestaurantSelector(selectCartBadgeCount);
   const badge = unitsInCart > 0 ? unitsInCart : undefined;
@@ -119,7 +126,11 @@ export function MainTabs() {
   );
 
   return (
-    <Tab.Navigator tabBar={tabBar} screenOptions={screenOptions} screenListeners={screenListeners}>
+    <Tab.Navigator
+      tabBar={tabBar}
+      screenOptions={desktop ? desktopScreenOptions : screenOptions}
+      screenListeners={screenListeners}
+    >
       <Tab.Screen name="CategoriesScreen" component={MenuTab} options={tabs.categories} />
       <Tab.Screen name="InfoScreen" component={InfoTab} options={tabs.info} />
       <Tab.Screen name="AccountScreen" component={AccountTab} options={tabs.account} />

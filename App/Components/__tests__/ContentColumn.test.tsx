@@ -18,16 +18,21 @@ function layoutAt(width: number, kind: 'text' | 'grid') {
 
 describe('the content column', () => {
   it.each([
-    // window, text column, grid column, wide
-    [390, 390, 390, false],
-    [767, 720, 767, false],
-    [768, 720, 768, true],
-    [1280, 720, 1120, true],
-    [1920, 720, 1120, true],
-  ])('at %i px: a text column of %i, a grid column of %i (wide: %s)', (width, text, grid, wide) => {
-    expect(layoutAt(width, 'text')).toEqual({ wide, width: text });
-    expect(layoutAt(width, 'grid')).toEqual({ wide, width: grid });
-  });
+    // window, text column, grid column, wide, desktop
+    [390, 390, 390, false, false],
+    [767, 720, 767, false, false],
+    [768, 720, 768, true, false],
+    [1023, 720, 1023, true, false],
+    [1024, 720, 1024, true, true],
+    [1280, 720, 1120, true, true],
+    [1920, 720, 1120, true, true],
+  ])(
+    'at %i px: a text column of %i, a grid column of %i (wide: %s, desktop: %s)',
+    (width, text, grid, wide, desktop) => {
+      expect(layoutAt(width, 'text')).toEqual({ wide, desktop, width: text });
+      expect(layoutAt(width, 'grid')).toEqual({ wide, desktop, width: grid });
+    },
+  );
 
   it.each([
     // window, phone's count, least cell width, columns
