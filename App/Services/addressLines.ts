@@ -2,6 +2,7 @@
 // reach the geocoding client, so that the local API, which writes the second, can use it.
 
 import type { CustomerAddress } from '../Contract/customer';
+import type { GeneralInformation } from '../Contract/restaurant';
 
 type AddressLines = Partial<Pick<CustomerAddress, 'street' | 'doorNumber' | 'postcode' | 'city'>>;
 
@@ -20,3 +21,8 @@ export const addressLine = (address: AddressLines) => formatAddress(address, fal
 
 /** "Street 5, 8005 Town", as an order's address is written. */
 export const postalAddressLine = (address: AddressLines) => formatAddress(address, true);
+
+/** The restaurant's address written as an order's: where a pickup is fetched. */
+export const restaurantAddressLine = (
+  info: Pick<GeneralInformation, 'street' | 'postalCode' | 'cityName'> | undefined,
+) => postalAddressLine({ street: info?.street, postcode: info?.postalCode, city: info?.cityName });

@@ -131,6 +131,7 @@ export const de = {
   PickAMinute: 'Minute wählen',
   PickAnHour: 'Stunde wählen',
   Pickup: 'Abholung',
+  PickupAddress: 'Abholadresse',
   PickupHours: 'Abholzeit',
   PickupOrderNo: 'Abhol-Nr.',
   PleaseAcceptOnlinePaymentTermsAndConditions: 'Bitte unsere AGB lesen und Akzeptieren.',

@@ -129,6 +129,7 @@ export const en = {
   PickAMinute: 'Pick a minute',
   PickAnHour: 'Pick an hour',
   Pickup: 'Pickup',
+  PickupAddress: 'Pickup address',
   PickupHours: 'Pickup Hours',
   PickupOrderNo: 'Pickup Nr.',
   PleaseAcceptOnlinePaymentTermsAndConditions: 'Please accept the terms and conditions.',

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
 import { usePicker } from '../../Components/Pickers';
+import { DeliveryType } from '../../Contract/codes';
 import type { Restaurant } from '../../Contract/restaurant';
 import { Icon } from '../../Platform/icon';
-import { addressLine } from '../../Services/addressLines';
+import { addressLine, restaurantAddressLine } from '../../Services/addressLines';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
+import { selectCurrentCartOrder } from '../../State/cart/selectors';
 import { CheckoutActions } from '../../State/checkout';
 import { selectSelectedAddress } from '../../State/checkout/selectors';
 import { useAppDispatch, useCurrentRestaurantSelector } from '../../State/hooks';
@@ -17,8 +19,44 @@ import { addressWarning } from './checkoutRules';
 import { NoticeBox, sectionStyles, SectionTitle } from './CheckoutSections';
 import { useAddressSituation } from './useAddressSituation';
 
-/** The chosen address, a way to the address list, and the warning when it cannot be served. */
+/** Where a pickup is fetched: the restaurant's name and address, as Info shows them. */
+function PickupAddress({ restaurant }: { restaurant: Restaurant }) {
+  const info = restaurant.generalInformation;
+  return (
+    <>
+      <SectionTitle text={translate('PickupAddress')} />
+      <View style={[sectionStyles.box, styles.pickup]}>
+        <AppText style={styles.restaurantName}>{info.restaurantName}</AppText>
+        <AppText style={sectionStyles.selectorText}>{restaurantAddressLine(info)}</AppText>
+      </View>
+    </>
+  );
+}
+
+/**
+ * For a delivery the chosen address, a way to the address list, and the warning when it cannot
+ * be served; for a pickup the restaurant's address instead (the customer's choice is kept for
+ * a delivery chosen again).
+ */
 export const AddressSection = memo(function AddressSection({
+  restaurant,
+  onOpenAddresses,
+}: {
+  restaurant: Restaurant;
+  onOpenAddresses: () => void;
+}) {
+  const isPickup = useCurrentRestaurantSelector(
+    (state, restaurantId) =>
+      selectCurrentCartOrder(state, restaurantId)?.orderDeliveryType === DeliveryType.Pickup,
+  );
+  return isPickup ? (
+    <PickupAddress restaurant={restaurant} />
+  ) : (
+    <DeliveryAddress restaurant={restaurant} onOpenAddresses={onOpenAddresses} />
+  );
+});
+
+function DeliveryAddress({
   restaurant,
   onOpenAddresses,
 }: {
@@ -72,9 +110,11 @@ export const AddressSection = memo(function AddressSection({
       {warning ? <NoticeBox text={warning} /> : null}
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingRight: Metrics.margin },
   address: { flex: 1 },
+  pickup: { paddingVertical: 12 },
+  restaurantName: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
 });

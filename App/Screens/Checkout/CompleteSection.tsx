@@ -67,6 +67,7 @@ export const CompleteSection = memo(function CompleteSection({
 
   const complete = () => {
     if (orderIsLoading) return;
+    dispatch(CheckoutActions.setIsCompleteTried({ isCompleteTried: true }));
     const refusal = completeRefusal({
       ...situation,
       checkout: { isContractChecked, isCashPaymentVisible, isCreditCardPaymentVisible },

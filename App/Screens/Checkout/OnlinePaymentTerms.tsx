@@ -21,6 +21,7 @@ export function OnlinePaymentTerms({
     (state) => state.checkout.isSaveCustomerCreditCardSelected,
   );
   const isContractChecked = useAppSelector((state) => state.checkout.isContractChecked);
+  const isCompleteTried = useAppSelector((state) => state.checkout.isCompleteTried);
 
   return (
     <>
@@ -51,8 +52,9 @@ export function OnlinePaymentTerms({
           style={[
             sectionStyles.box,
             styles.termsBox,
-            !isContractChecked && sectionStyles.invalidBox,
+            !isContractChecked && isCompleteTried && sectionStyles.invalidBox,
           ]}
+          testID="TermsBox"
         >
           <ChoiceRow
             label={translate('IAgreeTermsAndConditions')}

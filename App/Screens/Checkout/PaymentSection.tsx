@@ -46,6 +46,7 @@ export const PaymentSection = memo(function PaymentSection({
   const isCardVisible = useAppSelector((state) => state.checkout.isCreditCardPaymentVisible);
   const isOnlineVisible = useAppSelector((state) => state.checkout.isOnlinePaymentVisible);
   const chosenCardId = useAppSelector((state) => state.checkout.selectedCustomerCreditCardId);
+  const isCompleteTried = useAppSelector((state) => state.checkout.isCompleteTried);
 
   if (!isCashVisible && !isCardVisible) {
     return <NoticeBox text={translate('OrderIsNotCurrentlyAvailable')} />;
@@ -80,7 +81,11 @@ export const PaymentSection = memo(function PaymentSection({
   return (
     <>
       <SectionTitle text={translate('SelectPaymentType')} />
-      <View style={[sectionStyles.box, !paymentType && sectionStyles.invalidBox]}>
+      {/* Marked only once the customer tried to complete the order. */}
+      <View
+        style={[sectionStyles.box, !paymentType && isCompleteTried && sectionStyles.invalidBox]}
+        testID="PaymentTypeBox"
+      >
         {offered
           .filter((choice) => choice.shown)
           .map(({ type, label, note }) => (

@@ -6,15 +6,15 @@ import { Icon } from '../../Platform/icon';
 import { mapsAppUrl, type MapsPlace } from '../../Platform/mapsApp';
 import { mapPosition } from '../../Platform/mapShared';
 import { outsideLink } from '../../Platform/outsideLink';
+import { restaurantAddressLine } from '../../Services/addressLines';
 import { Colors } from '../../Theme/colors';
 import { translate } from '../../Translations';
 
 /** The restaurant as the maps app is to show it: its name, its address, its position if known. */
 function restaurantPlace(info: GeneralInformation | undefined): MapsPlace {
-  const city = `${info?.postalCode ?? ''} ${info?.cityName ?? ''}`.trim();
   return {
     name: info?.restaurantName ?? '',
-    address: [info?.street, city].filter(Boolean).join(', '),
+    address: restaurantAddressLine(info),
     position: mapPosition(info?.latitude, info?.longitude),
   };
 }

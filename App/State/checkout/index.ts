@@ -55,6 +55,8 @@ export type CheckoutState = {
   /** Prices are pickup prices. */
   isPickup: boolean;
   isContractChecked: boolean;
+  /** The complete button was pressed on this visit: from then on the screen marks what is missing. */
+  isCompleteTried: boolean;
   invalidTimeComboIndex: InvalidTimeCombo;
   /** One-shot: the payment page reported failure. */
   isOnlinePaymentCanceled: boolean;
@@ -94,6 +96,7 @@ export const INITIAL_STATE: CheckoutState = {
   instructions: undefined,
   isPickup: false,
   isContractChecked: false,
+  isCompleteTried: false,
   invalidTimeComboIndex: 0,
   isOnlinePaymentCanceled: false,
   selectedDeliveryServiceHourIndex: undefined,
@@ -160,6 +163,7 @@ const slice = defineSlice(INITIAL_STATE, ({ set, setAs, reduce, trigger }) => ({
   changePaymentType: trigger<{ paymentType: PaymentType }>(),
   setIsPickup: set('isPickup'),
   setIsContractChecked: set('isContractChecked'),
+  setIsCompleteTried: set('isCompleteTried'),
   setPayrexxInformation: set('payrexxInformation'),
   setInvalidTimeComboIndex: set('invalidTimeComboIndex'),
   // Keeps the chosen address with its zone, and whether the payment page already

@@ -18,6 +18,7 @@ import type { Restaurant } from '../../../Contract/restaurant';
 import type { CartStackScreenProps } from '../../../Navigation/types';
 import { AuthenticationActions } from '../../../State/authentication';
 import { CheckoutTypes } from '../../../State/checkout';
+import { Colors } from '../../../Theme/colors';
 import { Checkout } from '../Checkout';
 
 type Props = CartStackScreenProps<'Checkout'>;
@@ -82,13 +83,31 @@ it('with ordering switched off, only the notice: no delivery types, payment type
   expect(screen.queryByRole('button', { name: 'Complete Order' })).toBeNull();
 });
 
-it('the complete button asks for a payment type first and sends nothing', async () => {
+it('the complete button asks for a payment type first and sends nothing; only then is the payment box marked', async () => {
   const { dispatched } = open();
   await screen.findByRole('button', { name: 'Complete Order' });
+  const marked = { borderColor: Colors.errorBorderColor };
+  expect(screen.getByTestId('PaymentTypeBox')).not.toHaveStyle(marked);
   fireEvent.press(screen.getByRole('button', { name: 'Complete Order' }));
   // The section's title and the toast.
   await waitFor(() => expect(screen.getAllByText('Select payment type')).toHaveLength(2));
+  expect(screen.getByTestId('PaymentTypeBox')).toHaveStyle(marked);
   expect(dispatched.some((action) => action.type === 'COMPLETE_ORDER')).toBe(false);
+});
+
+it('for a pickup shows the restaurant’s address in place of the customer’s, which comes back with a delivery', async () => {
+  open();
+  await screen.findByRole('button', { name: 'Josefstrasse, 58, 8002, Zürich' });
+  fireEvent.press(screen.getByRole('radio', { name: 'I will pickup' }));
+  await screen.findByText('Pickup address');
+  expect(screen.getByText('Velmora Test')).toBeOnTheScreen();
+  expect(screen.getByText('Seestrasse 1, 8002 Zürich')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Josefstrasse, 58, 8002, Zürich' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Addresses' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'I will order now' }));
+  await screen.findByRole('button', { name: 'Josefstrasse, 58, 8002, Zürich' });
+  expect(screen.queryByText('Pickup address')).toBeNull();
 });
 
 it('without a customer it gives way to the login', () => {

@@ -14,7 +14,8 @@ import { Config } from '../../../Config';
 import { PaymentType } from '../../../Contract/codes';
 import type { CustomerCreditCard } from '../../../Contract/customer';
 import type { CartStackScreenProps } from '../../../Navigation/types';
-import { CheckoutActions } from '../../../State/checkout';
+import { CheckoutActions, CheckoutTypes } from '../../../State/checkout';
+import { Colors } from '../../../Theme/colors';
 import { changeLanguage } from '../../../Translations';
 import { Checkout } from '../Checkout';
 
@@ -91,6 +92,17 @@ describe('the checkout for online payment', () => {
     await chooseInPicker(VISA_LABEL);
     expect(store.getState().checkout.selectedCustomerCreditCardId).toBe(visa.id);
     expect(screen.queryByRole('radio', { name: SAVE_CARD })).toBeNull();
+  });
+
+  it('marks the terms only once the customer tried to complete the order without them', () => {
+    const { dispatched } = openCheckout([]);
+    expect(screen.getByTestId('TermsBox')).not.toHaveStyle({
+      borderColor: Colors.errorBorderColor,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Order' }));
+    expect(screen.getByTestId('TermsBox')).toHaveStyle({ borderColor: Colors.errorBorderColor });
+    expect(dispatched.some((action) => action.type === CheckoutTypes.COMPLETE_ORDER)).toBe(false);
   });
 
   it('offers online payment to a customer without saved cards', () => {

@@ -36,6 +36,7 @@ const choosing = (): CheckoutState => ({
   instructions: 'Ring twice',
   isPickup: true,
   isContractChecked: true,
+  isCompleteTried: true,
   invalidTimeComboIndex: 2,
   isOnlinePaymentCanceled: true,
   selectedDeliveryServiceHourIndex: 0,
@@ -86,6 +87,7 @@ describe('checkout slice', () => {
       'CHANGE_PAYMENT_TYPE',
       'SET_IS_PICKUP',
       'SET_IS_CONTRACT_CHECKED',
+      'SET_IS_COMPLETE_TRIED',
       'SET_PAYREXX_INFORMATION',
       'SET_INVALID_TIME_COMBO_INDEX',
       'CLEAR_CHECKOUT_STORE',
@@ -177,6 +179,7 @@ describe('checkout slice', () => {
         CheckoutActions.setIsContractChecked({ isContractChecked: false }),
         { isContractChecked: false },
       ],
+      [CheckoutActions.setIsCompleteTried({ isCompleteTried: false }), { isCompleteTried: false }],
       [
         CheckoutActions.setPayrexxInformation({ payrexxInformation: {} }),
         { payrexxInformation: {} },
