@@ -6,14 +6,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openEveryDay,
-  openPizzeria,
-  openProduct,
-  reshapeRestaurant,
-  waitForButtonPrice,
-} from './ordering';
-import { choice, closeBrowser, groupPicker, newDevice, resetApi, WEB_URL } from './support';
+import { openPizzeriaMenu, openProduct, waitForButtonPrice } from './ordering';
+import { choice, closeBrowser, groupPicker, newDevice, resetApi } from './support';
 
 after(closeBrowser);
 beforeEach(resetApi);
@@ -35,19 +29,17 @@ const focused = (page: Page) =>
     return `${element?.getAttribute('role')} ${element?.getAttribute('aria-label')}`;
   });
 
-async function openPizzeriaMenu() {
+async function openMenu() {
   const context = await newDevice();
-  const page = await context.newPage();
-  await reshapeRestaurant(page, openEveryDay);
-  await page.goto(WEB_URL);
-  await openPizzeria(page);
-  return { context, page };
+  return { context, page: await openPizzeriaMenu(context) };
 }
 
 test('the dough is a radio group: a choice unchecks the other, the chosen one stays; Tab reaches the group once, the arrow keys choose', async () => {
-  const { context, page } = await openPizzeriaMenu();
+  const { context, page } = await openMenu();
   await openProduct(page, 'Pizza', 'Margherita');
 
+  // The options are drawn just after the heading.
+  await dough(page).getByRole('radio', { name: 'Klassisch', checked: true }).waitFor();
   assert.equal(await dough(page).getByRole('radio').count(), 3);
   assert.deepEqual(await checkedDough(page), ['Klassisch']);
   // The extras may hold several: tick boxes as before.
@@ -83,7 +75,7 @@ test('the dough is a radio group: a choice unchecks the other, the chosen one st
 });
 
 test('in a meal deal’s step the dough is the same radio group, and its choice is priced in the deal', async () => {
-  const { context, page } = await openPizzeriaMenu();
+  const { context, page } = await openMenu();
   await page.getByRole('button', { name: 'Menüs & Angebote' }).click();
   await page.getByRole('heading', { name: 'Meal Deals' }).waitFor();
   const box = page.getByRole('group', { name: 'Pizza-Menü' });
@@ -92,6 +84,8 @@ test('in a meal deal’s step the dough is the same radio group, and its choice 
   await box.getByRole('button', { name: 'Edit Pizza' }).click();
   await page.getByRole('heading', { name: 'Margherita' }).waitFor();
 
+  // The options are drawn just after the heading.
+  await dough(page).getByRole('radio', { name: 'Klassisch', checked: true }).waitFor();
   assert.deepEqual(await checkedDough(page), ['Klassisch']);
   await doughRadio(page, 'Vollkorn').click();
   assert.deepEqual(await checkedDough(page), ['Vollkorn +1.00']);
