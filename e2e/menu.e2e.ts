@@ -38,15 +38,20 @@ async function openMenu(page: Page, restaurantName: string) {
   await page.getByRole('heading', { name: restaurantName }).waitFor();
 }
 
+/** The header's own controls, which are no tiles or rows. */
+const HEADER_BUTTONS = ['Back', 'Change restaurant'];
+
 /**
- * The names of the screen's tiles or product rows, in order: the buttons' labels less Back, up
- * to the price a row's label goes on with.
+ * The names of the screen's tiles or product rows, in order: the buttons' labels less the
+ * header's, up to the price a row's label goes on with.
  */
 async function listed(page: Page): Promise<string[]> {
   const labels = await page
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => label !== 'Back').map((label) => label.split(', ')[0]);
+  return labels
+    .filter((label) => !HEADER_BUTTONS.includes(label))
+    .map((label) => label.split(', ')[0]);
 }
 
 /** The list as it settles: a search may redraw it over more than one frame. */
