@@ -1,7 +1,8 @@
 import type { PlatformType } from '../Contract/codes';
 import type { Customer, NewCustomerForm } from '../Contract/customer';
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
-import { createAppClient } from './sharedService';
+import { anonymous, createAppClient } from './sharedService';
 
 export type LoginBody = {
   eMail: string;
@@ -21,14 +22,14 @@ export type RegistrationAnswer = { token?: string; userId?: string; orderQuantit
 
 // Neither call acts for a logged-in customer: no token, no customer id.
 export const authenticationService = {
-  login(body: LoginBody, language: string): Promise<HttpResponse<LoginAnswer | null>> {
-    return createAppClient('customer', null, language).post('LoginMobile', body);
+  login(context: CallContext, body: LoginBody): Promise<HttpResponse<LoginAnswer | null>> {
+    return createAppClient('customer', anonymous(context)).post('LoginMobile', body);
   },
 
   signin(
+    context: CallContext,
     body: RegistrationBody,
-    language: string,
   ): Promise<HttpResponse<RegistrationAnswer | null>> {
-    return createAppClient('customer', null, language).post('signin', body);
+    return createAppClient('customer', anonymous(context)).post('signin', body);
   },
 };

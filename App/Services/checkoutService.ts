@@ -1,4 +1,5 @@
 import type { CustomerCreditCard } from '../Contract/customer';
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
@@ -12,10 +13,8 @@ export type CheckoutOptions = {
 export const checkoutService = {
   /** The customer's saved cards and order count; the whole answer, status included. */
   getCheckoutOptions(
-    token: string | null | undefined,
-    language: string,
-    customerId: string,
+    context: CallContext,
   ): Promise<HttpResponse<CheckoutOptions | null | undefined>> {
-    return createAppClient('checkout', token, language, customerId).post('GetCheckoutOptions');
+    return createAppClient('checkout', context).post('GetCheckoutOptions');
   },
 };

@@ -1,7 +1,8 @@
 import type { Customer } from '../Contract/customer';
+import type { CallContext } from '../State/authentication/selectors';
 import { withCoordinatesAsText } from './addressRules';
 import type { HttpResponse } from './httpClient';
-import { createAppClient } from './sharedService';
+import { createAppClient, withoutCustomer } from './sharedService';
 
 export type PasswordBody = { customerId: string; password: string; newPassword: string };
 
@@ -15,34 +16,21 @@ export function customerUpdateBody(customer: Customer): Customer {
 
 export const customerService = {
   /** Sends the whole record back; fields the app does not know go back unchanged. */
-  update(customer: Customer, token: string | undefined, language: string): Promise<HttpResponse> {
-    return createAppClient('customer', token, language, customer.id).put(
-      'Update',
-      customerUpdateBody(customer),
-    );
+  update(context: CallContext, customer: Customer): Promise<HttpResponse> {
+    return createAppClient('customer', context).put('Update', customerUpdateBody(customer));
   },
 
-  updatePassword(
-    body: PasswordBody,
-    token: string | undefined,
-    language: string,
-  ): Promise<HttpResponse> {
-    return createAppClient('customer', token, language, body.customerId).put(
-      'UpdatePassword',
-      body,
-    );
+  updatePassword(context: CallContext, body: PasswordBody): Promise<HttpResponse> {
+    return createAppClient('customer', context).put('UpdatePassword', body);
   },
 
-  resetPassword(
-    body: ResetPasswordBody,
-    token: string | undefined,
-    language: string,
-  ): Promise<HttpResponse> {
-    return createAppClient('customer', token, language).post('ResetPassword', body);
+  /** The address in the body names the account: no customer id. */
+  resetPassword(context: CallContext, body: ResetPasswordBody): Promise<HttpResponse> {
+    return createAppClient('customer', withoutCustomer(context)).post('ResetPassword', body);
   },
 
   /** No body and no customer id: the token alone names the account. */
-  deactivate(token: string | undefined, language: string): Promise<HttpResponse> {
-    return createAppClient('customer', token, language).patch('deactivate');
+  deactivate(context: CallContext): Promise<HttpResponse> {
+    return createAppClient('customer', withoutCustomer(context)).patch('deactivate');
   },
 };

@@ -1,4 +1,5 @@
 import { Config } from '../Config';
+import type { CallContext } from '../State/authentication/selectors';
 import { createAppClient } from './sharedService';
 
 export type ExceptionReport = {
@@ -10,12 +11,13 @@ export type ExceptionReport = {
 };
 
 export const exceptionService = {
-  insert(report: ExceptionReport, customerId?: string | null) {
+  /** Names the restaurant and the customer only: a report goes out without token or language. */
+  insert({ restaurantId, customerId }: CallContext, report: ExceptionReport) {
     const body: ExceptionReport = {
       ...report,
-      restaurantId: Config.RESTAURANT_ID || null,
+      restaurantId: restaurantId || null,
       restaurantGroupId: Config.RESTAURANT_GROUP_ID,
     };
-    return createAppClient('exceptionlog', null, null, customerId).post('AddMobile', body);
+    return createAppClient('exceptionlog', { restaurantId, customerId }).post('AddMobile', body);
   },
 };

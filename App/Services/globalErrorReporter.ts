@@ -3,7 +3,7 @@ import { appControl } from '../Platform/appControl';
 import { operatingSystemName } from '../Platform/deviceInfo';
 import { installGlobalErrorHandlers } from '../Platform/errorHandlers';
 import { showFatalAlert } from '../Platform/fatalAlert';
-import { findCustomer } from '../State/authentication/selectors';
+import { type CallContext, selectCallContext } from '../State/authentication/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { type ExceptionReport, exceptionService } from './exceptionService';
@@ -41,9 +41,9 @@ export function nativeCrashReport(description: string): ExceptionReport {
   return { message: GLOBAL_NATIVE_ERROR, stackTrace: description };
 }
 
-function send(report: ExceptionReport, customerId?: string) {
+function send(context: CallContext, report: ExceptionReport) {
   // Never waited for; a report that cannot be sent is dropped.
-  exceptionService.insert(report, customerId).catch(() => undefined);
+  exceptionService.insert(context, report).catch(() => undefined);
 }
 
 const alertActions = { onClose: () => appControl.exit(), onRestart: () => appControl.restart() };
@@ -57,7 +57,7 @@ export function reportGlobalError(report: ExceptionReport): void {
 
   if (!state?.restaurant.restaurant) {
     // Before a restaurant is known nothing is translated yet, so the alert speaks plain English.
-    send(prefixed);
+    send({ restaurantId: Config.RESTAURANT_ID }, prefixed);
     showFatalAlert({
       title: 'Error',
       message: 'An Error Occured',
@@ -68,8 +68,8 @@ export function reportGlobalError(report: ExceptionReport): void {
     return;
   }
 
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  send(customer ? { ...prefixed, userId: customer.id } : prefixed, customer?.id);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
+  send(context, context.customerId ? { ...prefixed, userId: context.customerId } : prefixed);
   if (prefixed.stackTrace.startsWith(WARNING_PREFIX) || alertShownThisRun) return;
   alertShownThisRun = true;
   showFatalAlert({

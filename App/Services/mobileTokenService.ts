@@ -1,4 +1,5 @@
 import type { PlatformType } from '../Contract/codes';
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
 
@@ -13,7 +14,7 @@ export type MobileTokenBody = {
 
 export const mobileTokenService = {
   /** Saves the device's push token for the restaurant (and the customer, when logged in). */
-  save(body: MobileTokenBody, token: string | undefined, language: string): Promise<HttpResponse> {
-    return createAppClient('mobiletoken', token, language, body.customerId).post('Save', body);
+  save(context: CallContext, body: MobileTokenBody): Promise<HttpResponse> {
+    return createAppClient('mobiletoken', context).post('Save', body);
   },
 };

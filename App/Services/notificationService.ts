@@ -1,16 +1,17 @@
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
-import { createAppClient } from './sharedService';
+import { anonymous, createAppClient } from './sharedService';
 
 export const notificationService = {
   /** Tells the backend that the customer opened a notification of its session. */
   updateNotificationState(
-    language: string,
+    context: CallContext,
     notificationSessionId: string,
     notificationSessionDetailId: string,
   ): Promise<HttpResponse> {
-    return createAppClient('notification', null, language, null).put(
-      'UpdatePushNotificationState',
-      { notificationSessionId, notificationSessionDetailId },
-    );
+    return createAppClient('notification', anonymous(context)).put('UpdatePushNotificationState', {
+      notificationSessionId,
+      notificationSessionDetailId,
+    });
   },
 };

@@ -1,12 +1,13 @@
 import { Config } from '../Config';
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { clientPathSuffix } from './restaurantService';
-import { createAppClient } from './sharedService';
+import { createAppClient, withoutToken } from './sharedService';
 
 export const restaurantGroupService = {
-  get(language: string, customerId?: string | null): Promise<HttpResponse<unknown>> {
-    return createAppClient('restaurantGroup', null, language, customerId).get(
-      `get/${Config.RESTAURANT_GROUP_ID}/${clientPathSuffix(customerId)}`,
+  get(context: CallContext): Promise<HttpResponse<unknown>> {
+    return createAppClient('restaurantGroup', withoutToken(context)).get(
+      `get/${Config.RESTAURANT_GROUP_ID}/${clientPathSuffix(context.customerId)}`,
     );
   },
 };

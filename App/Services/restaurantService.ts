@@ -1,6 +1,7 @@
 import { Config } from '../Config';
+import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
-import { createAppClient, getPlatformType } from './sharedService';
+import { createAppClient, getPlatformType, withoutToken } from './sharedService';
 
 /** The part of the restaurant and group paths that names the client: version, platform, customer. */
 export function clientPathSuffix(customerId?: string | null): string {
@@ -9,16 +10,16 @@ export function clientPathSuffix(customerId?: string | null): string {
 }
 
 export const restaurantService = {
-  getRestaurant(language: string, customerId?: string | null): Promise<HttpResponse<unknown>> {
-    return createAppClient('restaurant', null, language, customerId).get(
-      `GetForMobile/${Config.RESTAURANT_ID}/${clientPathSuffix(customerId)}`,
+  getRestaurant(context: CallContext): Promise<HttpResponse<unknown>> {
+    return createAppClient('restaurant', withoutToken(context)).get(
+      `GetForMobile/${context.restaurantId}/${clientPathSuffix(context.customerId)}`,
     );
   },
 
   /** Fresh identifiers from the backend, or none when the call fails in any way. */
-  async getGuidList(language: string, customerId?: string | null): Promise<string[] | null> {
+  async getGuidList(context: CallContext): Promise<string[] | null> {
     try {
-      const response = await createAppClient('restaurant', null, language, customerId).get(
+      const response = await createAppClient('restaurant', withoutToken(context)).get(
         'createGuidList',
       );
       const body: unknown = response.data;

@@ -1,3 +1,4 @@
+import type { CallContext } from '../State/authentication/selectors';
 import type { TextContentType } from '../State/textContent';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
@@ -5,14 +6,12 @@ import { createAppClient } from './sharedService';
 export const textContentService = {
   /** A text page of the restaurant (terms, imprint) in the given language, when one is given. */
   get(
+    context: CallContext,
     restaurantId: string,
     textContentType: TextContentType,
-    token?: string | null,
-    language?: string | null,
-    customerId?: string | null,
   ): Promise<HttpResponse<unknown>> {
-    return createAppClient('content', token, language, customerId).get(
-      `Get/${encodeURIComponent(restaurantId)}/${textContentType}/${encodeURIComponent(language ?? '')}`,
+    return createAppClient('content', context).get(
+      `Get/${encodeURIComponent(restaurantId)}/${textContentType}/${encodeURIComponent(context.language ?? '')}`,
     );
   },
 };

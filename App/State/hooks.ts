@@ -19,4 +19,6 @@ export function useCurrentRestaurantSelector<Result>(
 }
 
 /** The current restaurant's id, for the actions that name it. */
-export const useCurrentRestaurantId = () => useCurrentRestaurantSelector(restaurantIdArgument);
+export function useCurrentRestaurantId(): string {
+  return useCurrentRestaurantSelector(restaurantIdArgument);
+}

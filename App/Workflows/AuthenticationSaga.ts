@@ -21,11 +21,14 @@ import { customerService } from '../Services/customerService';
 import type { HttpResponse } from '../Services/httpClient';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import { findCustomer, findToken } from '../State/authentication/selectors';
+import {
+  type CallContext,
+  selectCallContext,
+  selectCurrentCustomer,
+} from '../State/authentication/selectors';
 import { CheckoutActions } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';
 import { CustomerCreditCardsActions } from '../State/customerCreditCards';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import {
@@ -136,11 +139,11 @@ export function* login() {
     version: Config.VERSION,
     ...pushTokenField(state),
   };
-  const language = requestLanguage(state.restaurant);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
 
   const session: LoginSession | undefined = yield call(
     sendCredentials<LoginAnswer, LoginSession>,
-    () => authenticationService.login(body, language),
+    () => authenticationService.login(context, body),
     { location: 'AuthenticationSaga.Login', body },
     readLoginSession,
     [AuthenticationActions.setLoginErrorMessage, AuthenticationActions.setLoginIsLoading],
@@ -171,11 +174,11 @@ export function* register() {
     ...pushTokenField(state),
     restaurantId: loadedRestaurantId(state),
   };
-  const language = requestLanguage(state.restaurant);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
 
   const session: RegistrationSession | undefined = yield call(
     sendCredentials<RegistrationAnswer, RegistrationSession>,
-    () => authenticationService.signin(body, language),
+    () => authenticationService.signin(context, body),
     { location: 'AuthenticationSaga.register', body },
     readRegistrationSession,
     [AuthenticationActions.setRegisterErrorMessage, AuthenticationActions.setRegisterIsLoading],
@@ -198,8 +201,7 @@ export function* register() {
 type CustomerCallStart = {
   state: RootState;
   customer: Customer | undefined;
-  token: string | undefined;
-  language: string;
+  context: CallContext;
 };
 
 /** What the customer-bound workflows begin with: the flags set, then the snapshot read. */
@@ -209,15 +211,14 @@ function* startCustomerCall() {
   const state: RootState = yield select();
   const start: CustomerCallStart = {
     state,
-    customer: findCustomer(state.authentication, Config.RESTAURANT_ID),
-    token: findToken(state.authentication, Config.RESTAURANT_ID),
-    language: requestLanguage(state.restaurant),
+    customer: selectCurrentCustomer(state, Config.RESTAURANT_ID),
+    context: selectCallContext(state, Config.RESTAURANT_ID),
   };
   return start;
 }
 
 export function* updateCustomerInfo() {
-  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -235,7 +236,7 @@ export function* updateCustomerInfo() {
   };
   const saved: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.update(record, token, language),
+    () => customerService.update(context, record),
     { location: 'AuthenticationSaga.updateCustomerInfo', reportData: record },
   );
   if (!saved) return;
@@ -261,7 +262,7 @@ export function* changePassword() {
   yield put(
     AuthenticationActions.setIsChangePasswordCompleted({ isChangePasswordCompleted: false }),
   );
-  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -274,7 +275,7 @@ export function* changePassword() {
   };
   const changed: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.updatePassword(body, token, language),
+    () => customerService.updatePassword(context, body),
     { location: 'AuthenticationSaga.changePassword', reportData: { customerId: customer.id } },
   );
   if (!changed) return;
@@ -285,12 +286,12 @@ export function* changePassword() {
 }
 
 export function* resetPassword() {
-  const { state, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, context }: CustomerCallStart = yield call(startCustomerCall);
   const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
   // Asked for by someone who cannot log in: a rejected token logs nobody out.
   const requested: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.resetPassword(body, token, language),
+    () => customerService.resetPassword(context, body),
     {
       location: 'AuthenticationSaga.resetPassword',
       reportData: body,
@@ -303,7 +304,7 @@ export function* resetPassword() {
 }
 
 export function* deactivate() {
-  const { customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -311,7 +312,7 @@ export function* deactivate() {
   }
   const done: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.deactivate(token, language),
+    () => customerService.deactivate(context),
     { location: 'AuthenticationSaga.deactivate', reportData: customer },
   );
   if (!done) return;
@@ -328,7 +329,7 @@ function* storeAcceptedCustomer(record: Customer) {
 }
 
 export function* saveNewAddress() {
-  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -342,7 +343,7 @@ export function* saveNewAddress() {
   } as CustomerAddress);
   const saved: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.update(record, token, language),
+    () => customerService.update(context, record),
     { location: 'AuthenticationSaga.saveNewAddress', reportData: record },
   );
   if (!saved) return;
@@ -356,7 +357,7 @@ export function* saveNewAddress() {
 }
 
 export function* updateAddress() {
-  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -365,7 +366,7 @@ export function* updateAddress() {
   const record = withUpdatedAddress(customer, state.authentication.newAddress as CustomerAddress);
   const saved: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.update(record, token, language),
+    () => customerService.update(context, record),
     { location: 'AuthenticationSaga.updateAddress', reportData: record },
   );
   if (!saved) return;
@@ -381,7 +382,7 @@ export function* updateAddress() {
 }
 
 export function* deleteCustomerAddress({ customerAddressId }: { customerAddressId: string }) {
-  const { state, customer, token, language }: CustomerCallStart = yield call(startCustomerCall);
+  const { state, customer, context }: CustomerCallStart = yield call(startCustomerCall);
   if (!customer) {
     // Nobody is logged in here any more (logged out while the screen was open).
     yield call(endCustomerUpdateLoading);
@@ -390,7 +391,7 @@ export function* deleteCustomerAddress({ customerAddressId }: { customerAddressI
   const record = withoutAddress(customer, customerAddressId);
   const deleted: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerService.update(record, token, language),
+    () => customerService.update(context, record),
     { location: 'AuthenticationSaga.deleteCustomerAddress', reportData: record },
   );
   if (!deleted) return;
@@ -426,23 +427,19 @@ const creditCardCallOptions = (location: string, customerId: string): CustomerCa
 function* startCreditCardCall() {
   yield put(CREDIT_CARD_FLAGS.setBusy(true));
   const state: RootState = yield select();
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const customer = selectCurrentCustomer(state, Config.RESTAURANT_ID);
   if (!customer) yield put(CREDIT_CARD_FLAGS.setBusy(false));
-  return {
-    customer,
-    token: findToken(state.authentication, Config.RESTAURANT_ID),
-    language: requestLanguage(state.restaurant),
-  };
+  return { customer, context: selectCallContext(state, Config.RESTAURANT_ID) };
 }
 
 type CreditCardCallStart = Omit<CustomerCallStart, 'state'>;
 
 export function* getCreditCards() {
-  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  const { customer, context }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
   const response: HttpResponse<CustomerCreditCard[]> | undefined = yield call(
     callForCustomer<CustomerCreditCard[]>,
-    () => customerCreditCardService.getCreditCards(token, language, customer.id),
+    () => customerCreditCardService.getCreditCards(context),
     creditCardCallOptions('AuthenticationSaga.getCreditCards', customer.id),
   );
   if (!response) return;
@@ -457,11 +454,11 @@ export function* getCreditCards() {
 }
 
 export function* deleteCreditCard({ id }: { id: SavedCardId }) {
-  const { customer, token, language }: CreditCardCallStart = yield call(startCreditCardCall);
+  const { customer, context }: CreditCardCallStart = yield call(startCreditCardCall);
   if (!customer) return;
   const deleted: HttpResponse | undefined = yield call(
     callForCustomer,
-    () => customerCreditCardService.deleteCreditCard(token, language, customer.id, id),
+    () => customerCreditCardService.deleteCreditCard(context, id),
     creditCardCallOptions('AuthenticationSaga.deleteCreditCard', customer.id),
   );
   if (!deleted) return;

@@ -8,7 +8,6 @@ import type {
   CartProductItem,
   CartProductToppingGroup,
 } from '../Contract/cartOrder';
-import { emptyCartOrder } from '../Contract/cartOrder';
 import type { Restaurant } from '../Contract/restaurant';
 import { readRestaurantWrapper } from '../Contract/restaurant';
 import { pruneCartOrder } from '../Services/cartPruning';
@@ -24,9 +23,9 @@ import {
 import { menuIndex } from '../Services/menuIndex';
 import { checkToppingGroups, type ToppingGroupMessages } from '../Services/productService';
 import { AuthenticationActions } from '../State/authentication';
-import { findCustomer, findToken } from '../State/authentication/selectors';
+import { selectCallContext, selectCurrentCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import { findCartOrder } from '../State/cart/selectors';
+import { selectCurrentCartOrder } from '../State/cart/selectors';
 import {
   MealDealsActions,
   type WorkingMealDeal,
@@ -34,10 +33,9 @@ import {
 } from '../State/mealDeals';
 import { pickedEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
-import { calculateOrderTotal } from './CheckoutSaga';
+import { calculateOrderTotal, currentCartOrder } from './CheckoutSaga';
 import { type CallFlags, callForCustomer, endWithoutAnswer } from './customerCalls';
 import { takeIdentifier } from './identifierPool';
 
@@ -156,8 +154,7 @@ export function* addProduct() {
 
   // Read again: taking the identifier may have waited for a refill of the pool.
   state = yield select();
-  const current =
-    findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+  const current = currentCartOrder(state);
   const order: CartOrder = { ...current, products: [...(current.products ?? []), item] };
   yield call(storeCartAndCalculateTotal, order);
   yield put(ProductDetailActions.setIsProductAddedToCart({ isProductAddedToCart: true }));
@@ -239,8 +236,7 @@ export function* addMealDealToCart({ mealDealId }: { mealDealId: string }) {
 
   // Read again: taking the identifier may have waited for a refill of the pool.
   state = yield select();
-  const current =
-    findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+  const current = currentCartOrder(state);
   const order: CartOrder = { ...current, mealDeals: [...(current.mealDeals ?? []), item] };
   yield call(storeCartAndCalculateTotal, order);
   yield put(
@@ -282,7 +278,7 @@ export function* validateMealDealGroup({ mealDealGroupId }: { mealDealGroupId: s
 /** The meal deal and product items with the id leave the cart; ids of no item change nothing. */
 export function* deleteCartItem({ id }: { id: string }) {
   const state: RootState = yield select();
-  const current = findCartOrder(state.cart, Config.RESTAURANT_ID);
+  const current = selectCurrentCartOrder(state, Config.RESTAURANT_ID);
   if (!current) return;
   const order: CartOrder = { ...current };
   if (current.products) order.products = current.products.filter((item) => item.id !== id);
@@ -310,7 +306,7 @@ function isMenuToPruneAgainst(restaurant: Restaurant): boolean {
 export function* removeNonExistingProducts() {
   const state: RootState = yield select();
   const restaurant = state.restaurant.restaurant;
-  const current = findCartOrder(state.cart, Config.RESTAURANT_ID);
+  const current = selectCurrentCartOrder(state, Config.RESTAURANT_ID);
   if (!restaurant || !current || !isMenuToPruneAgainst(restaurant)) return;
   yield call(storeCartAndCalculateTotal, pruneCartOrder(restaurant, current));
 }
@@ -330,19 +326,15 @@ const readList = <Item>(value: Item[] | null | undefined): Item[] | undefined =>
  */
 export function* getCheckoutOptions() {
   const state: RootState = yield select();
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const customer = selectCurrentCustomer(state, Config.RESTAURANT_ID);
   if (!customer) return;
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
   yield put(CartActions.setCartErrorMessage({ cartErrorMessage: null }));
   yield put(CartActions.setIsCartLoading({ isCartLoading: true }));
 
   const response: HttpResponse<CheckoutOptions | null | undefined> | undefined = yield call(
     callForCustomer<CheckoutOptions | null | undefined>,
-    () =>
-      checkoutService.getCheckoutOptions(
-        findToken(state.authentication, Config.RESTAURANT_ID),
-        requestLanguage(state.restaurant),
-        customer.id,
-      ),
+    () => checkoutService.getCheckoutOptions(context),
     { location: 'CartSaga.getCheckoutOptions', reportData: customer.id, flags: CART_FLAGS },
   );
   if (!response) return;

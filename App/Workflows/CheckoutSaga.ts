@@ -34,13 +34,16 @@ import { repriceCartOrder } from '../Services/orderRepricing';
 import { orderService } from '../Services/orderService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
-import { findCustomer, findToken } from '../State/authentication/selectors';
+import {
+  type CallContext,
+  selectCallContext,
+  selectCurrentCustomer,
+} from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import { findCartOrder } from '../State/cart/selectors';
+import { selectCurrentCartOrder } from '../State/cart/selectors';
 import { CheckoutActions, type CheckoutState, type OutcomeToCheck } from '../State/checkout';
 import { findSelectedAddressId } from '../State/checkout/selectors';
 import { OrderCompletedActions } from '../State/orderCompleted';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { CUSTOMER_RETRIES } from './customerCalls';
@@ -55,18 +58,23 @@ import { callEnd, retry } from './retry';
  * A sub-step of the checkout and cart workflows, started by no action of its own.
  */
 export function* calculateOrderTotal(order: CartOrder) {
-  const { restaurant, checkout, authentication }: RootState = yield select();
+  const state: RootState = yield select();
+  const { restaurant, checkout } = state;
   if (!restaurant.restaurant) return;
   const repriced = repriceCartOrder(restaurant.restaurant, order, {
     isPickup: checkout.isPickup,
     selectedZone: checkout.selectedZone,
-    customer: findCustomer(authentication, Config.RESTAURANT_ID),
+    customer: selectCurrentCustomer(state, Config.RESTAURANT_ID),
   });
   yield put(CartActions.setCart({ restaurantId: Config.RESTAURANT_ID, order: repriced }));
 }
 
-const currentCartOrder = (state: RootState): CartOrder =>
-  findCartOrder(state.cart, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID);
+/** The current restaurant's cart order to work on: an empty one while it has none. */
+export function currentCartOrder(state: RootState): CartOrder {
+  return (
+    selectCurrentCartOrder(state, Config.RESTAURANT_ID) ?? emptyCartOrder(Config.RESTAURANT_ID)
+  );
+}
 
 type ServiceHourPayload = { selectedServiceHour?: string };
 type ServiceMinutePayload = { selectedServiceMinute?: string };
@@ -272,7 +280,7 @@ export function* changeSelectedDeliveryType({ deliveryType }: { deliveryType: De
 /** Chooses the customer's address; its zone decides the delivery fee and the minimum. */
 export function* changeSelectedAddressId({ addressId }: { addressId?: string | null }) {
   const state: RootState = yield select();
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const customer = selectCurrentCustomer(state, Config.RESTAURANT_ID);
   const address = customer?.customerAddresses?.find((entry) => entry.id === addressId);
   const selectedZone = findZone(state.restaurant.restaurant?.postCodes, address?.postcode);
   yield put(CheckoutActions.setSelectedZone({ selectedZone }));
@@ -290,7 +298,7 @@ export function* changePaymentType({ paymentType }: { paymentType: PaymentType }
   // Every change of payment type asks for the online terms again.
   yield put(CheckoutActions.setIsContractChecked({ isContractChecked: false }));
   yield call(calculateOrderTotal, order);
-  const cards = findCustomer(state.authentication, Config.RESTAURANT_ID)?.customerCreditCards;
+  const cards = selectCurrentCustomer(state, Config.RESTAURANT_ID)?.customerCreditCards;
   if (
     paymentType === PaymentType.Online &&
     cards?.length &&
@@ -414,7 +422,7 @@ function confirmedCustomer(customer: Customer, paid: PaidOrder): Customer {
 /** An order paid online is complete: the card and count stored, the cart emptied. */
 function* completePaidOrder(paid: PaidOrder) {
   const latest: RootState = yield select();
-  const current = findCustomer(latest.authentication, Config.RESTAURANT_ID);
+  const current = selectCurrentCustomer(latest, Config.RESTAURANT_ID);
   if (current) yield put(setCustomer(confirmedCustomer(current, paid)));
   yield put(CartActions.clearCartStore({ restaurantId: Config.RESTAURANT_ID }));
   yield put(
@@ -427,18 +435,11 @@ function* completePaidOrder(paid: PaidOrder) {
 
 /** Asks whether the order has been paid, up to three times with pauses. */
 function* confirmPayment(orderId: OrderId) {
-  const state: RootState = yield select();
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const context: CallContext = yield select(selectCallContext, Config.RESTAURANT_ID);
   const reading: PaymentReading = yield call(
     retry<HttpResponse<unknown>, PaymentReading>,
     CUSTOMER_RETRIES,
-    () =>
-      orderService.assertOnlinePayment(
-        orderId,
-        findToken(state.authentication, Config.RESTAURANT_ID),
-        requestLanguage(state.restaurant),
-        customer?.id,
-      ),
+    () => orderService.assertOnlinePayment(context, orderId),
     readPaymentAnswer,
     'CheckoutSaga.assertOrder',
     orderId,
@@ -449,15 +450,10 @@ function* confirmPayment(orderId: OrderId) {
 }
 
 /** Sends the insert once and reads its answer; an unclear failure is reported and paused over. */
-function* sendInsert(body: CartOrder, expectation: InsertExpectation, customer: Customer) {
-  const state: RootState = yield select();
+function* sendInsert(body: CartOrder, expectation: InsertExpectation) {
+  const context: CallContext = yield select(selectCallContext, expectation.restaurantId);
   const end: CallEnd<HttpResponse<unknown>> = yield call(callEnd, () =>
-    orderService.insert(
-      body,
-      findToken(state.authentication, expectation.restaurantId),
-      requestLanguage(state.restaurant),
-      customer.id,
-    ),
+    orderService.insert(context, body),
   );
   const reading = readInsertAnswer(end, expectation);
   // A rejected token is no fault to report; a failure is reported twice, an unread answer once.
@@ -487,7 +483,7 @@ function* completePlacement(body: CartOrder, reading: InsertReading, restaurant:
   if (reading.kind === 'placed') {
     yield put(OrderCompletedActions.setPickupOrderNo({ pickupOrderNo: reading.pickupOrderNo }));
     const latest: RootState = yield select();
-    const customer = findCustomer(latest.authentication, restaurantId);
+    const customer = selectCurrentCustomer(latest, restaurantId);
     if (customer) {
       yield put(setCustomer({ ...customer, orderQuantity: reading.customerOrderQuantity }));
     }
@@ -564,7 +560,7 @@ export function* completeOrder() {
 
   let state: RootState = yield select();
   const restaurant = state.restaurant.restaurant;
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const customer = selectCurrentCustomer(state, Config.RESTAURANT_ID);
   if (!restaurant || !customer) {
     yield call(endOrder, null);
     return;
@@ -649,7 +645,7 @@ export function* completeOrder() {
     provider: restaurant.generalInformation.onlinePaymentServiceType,
     restaurantId,
   };
-  const reading: InsertReading = yield call(sendInsert, body, expectation, customer);
+  const reading: InsertReading = yield call(sendInsert, body, expectation);
   yield call(completePlacement, body, reading, restaurant);
 }
 
@@ -697,14 +693,11 @@ export function* declineOrder() {
   const state: RootState = yield select();
   const orderId = currentCartOrder(state).id;
   if (!orderId) return;
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
   try {
     yield call(
       orderService.declineOrderPayment,
+      selectCallContext(state, Config.RESTAURANT_ID),
       orderId,
-      findToken(state.authentication, Config.RESTAURANT_ID),
-      requestLanguage(state.restaurant),
-      customer?.id,
     );
   } catch (error) {
     if (readProblem(error).kind === 'loggedOut') {

@@ -1,8 +1,8 @@
 import { call, select } from 'redux-saga/effects';
 
+import { Config } from '../Config';
 import { notificationService } from '../Services/notificationService';
-import { requestLanguage } from '../State/restaurant/selectors';
-import type { RootState } from '../State/store';
+import { type CallContext, selectCallContext } from '../State/authentication/selectors';
 
 /** Reports an opened notification to the backend; a failed report is dropped. */
 export function* updateNotificationState({
@@ -12,11 +12,11 @@ export function* updateNotificationState({
   notificationSessionId: string;
   notificationSessionDetailId: string;
 }) {
-  const state: RootState = yield select();
+  const context: CallContext = yield select(selectCallContext, Config.RESTAURANT_ID);
   try {
     yield call(
       notificationService.updateNotificationState,
-      requestLanguage(state.restaurant),
+      context,
       notificationSessionId,
       notificationSessionDetailId,
     );

@@ -1,13 +1,17 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { Customer } from '../Contract/customer';
 import type { OrderId, PreviousOrder, PreviousOrderSummary } from '../Contract/previousOrder';
 import type { HttpResponse } from '../Services/httpClient';
 import { orderService } from '../Services/orderService';
-import { findCustomer, findToken } from '../State/authentication/selectors';
+import {
+  type CallContext,
+  selectCallContext,
+  selectCurrentCustomer,
+} from '../State/authentication/selectors';
 import { OrderDetailActions } from '../State/orderDetail';
 import { OrderHistoryActions } from '../State/orderHistory';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { type CallFlags, callForCustomer, endWithoutAnswer } from './customerCalls';
 import { failedCallText } from './failedCallText';
@@ -23,23 +27,19 @@ const DETAIL_FLAGS: CallFlags = {
   setError: (errorMessage) => OrderDetailActions.setOrderDetailErrorMessage({ errorMessage }),
 };
 
-/** The customer and token the order calls are made with, and the language. */
+/** The customer the order calls ask about, and the context they are made in. */
 function* orderCallStart(flags: CallFlags) {
   yield put(flags.setBusy(true));
   yield put(flags.setError(null));
   const state: RootState = yield select();
-  return {
-    customer: findCustomer(state.authentication, Config.RESTAURANT_ID),
-    token: findToken(state.authentication, Config.RESTAURANT_ID),
-    language: requestLanguage(state.restaurant),
+  const start: OrderCallStart = {
+    customer: selectCurrentCustomer(state, Config.RESTAURANT_ID),
+    context: selectCallContext(state, Config.RESTAURANT_ID),
   };
+  return start;
 }
 
-type OrderCallStart = {
-  customer: ReturnType<typeof findCustomer>;
-  token: string | undefined;
-  language: string;
-};
+type OrderCallStart = { customer: Customer | undefined; context: CallContext };
 
 // Without a customer or token nothing can be asked: shown and reported like an unreachable server.
 function* failWithoutSession(flags: CallFlags, location: string, reportData: unknown) {
@@ -54,15 +54,15 @@ function* failWithoutSession(flags: CallFlags, location: string, reportData: unk
 }
 
 export function* getOrders() {
-  const { customer, token, language }: OrderCallStart = yield call(orderCallStart, HISTORY_FLAGS);
-  if (!customer || !token) {
+  const { customer, context }: OrderCallStart = yield call(orderCallStart, HISTORY_FLAGS);
+  if (!customer || !context.token) {
     yield put(OrderHistoryActions.setOrders({ orders: [] }));
     yield call(failWithoutSession, HISTORY_FLAGS, 'OrderSaga.getOrders', customer?.id);
     return;
   }
   const response: HttpResponse<PreviousOrderSummary[]> | undefined = yield call(
     callForCustomer<PreviousOrderSummary[]>,
-    () => orderService.listPreviousOrders(customer.id, token, language),
+    () => orderService.listPreviousOrders(context, customer.id),
     {
       location: 'OrderSaga.getOrders',
       reportData: customer.id,
@@ -82,15 +82,15 @@ export function* getOrders() {
 }
 
 export function* getOrder({ id }: { id: OrderId }) {
-  const { customer, token, language }: OrderCallStart = yield call(orderCallStart, DETAIL_FLAGS);
-  if (!customer || !token) {
+  const { customer, context }: OrderCallStart = yield call(orderCallStart, DETAIL_FLAGS);
+  if (!customer || !context.token) {
     yield put(OrderDetailActions.setOrder({ order: {} }));
     yield call(failWithoutSession, DETAIL_FLAGS, 'OrderSaga.getOrder', id);
     return;
   }
   const response: HttpResponse<PreviousOrder> | undefined = yield call(
     callForCustomer<PreviousOrder>,
-    () => orderService.get(id, token, language, customer.id),
+    () => orderService.get(context, id),
     { location: 'OrderSaga.getOrder', reportData: id, flags: DETAIL_FLAGS },
   );
   if (!response) {

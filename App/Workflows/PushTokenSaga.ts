@@ -6,8 +6,7 @@ import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
 import { withSavedRestaurant } from '../State/authentication/pushToken';
-import { findCustomer, findToken } from '../State/authentication/selectors';
-import { requestLanguage } from '../State/restaurant/selectors';
+import { selectCallContext } from '../State/authentication/selectors';
 import type { RootState } from '../State/store';
 import { type RetriedOutcome, retryLoad } from './retry';
 
@@ -19,19 +18,17 @@ export function* saveToken() {
   const state: RootState = yield select();
   const pushToken = state.authentication.firebaseToken;
   if (!pushToken) return null;
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
   const body = {
     token: pushToken.token,
-    restaurantId: Config.RESTAURANT_ID,
-    customerId: customer?.id ?? null,
+    restaurantId: context.restaurantId,
+    customerId: context.customerId ?? null,
     version: Config.VERSION,
     Platform: getPlatformType(),
   };
-  const token = findToken(state.authentication, Config.RESTAURANT_ID);
-  const language = requestLanguage(state.restaurant);
   const outcome: RetriedOutcome<unknown> = yield call(
     retryLoad<unknown>,
-    () => mobileTokenService.save(body, token, language),
+    () => mobileTokenService.save(context, body),
     'PushTokenSaga.saveToken',
     Config.RESTAURANT_ID,
   );

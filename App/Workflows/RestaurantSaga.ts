@@ -14,11 +14,10 @@ import { describeFailure } from '../Services/failure';
 import { restaurantGroupService } from '../Services/restaurantGroupService';
 import { restaurantService } from '../Services/restaurantService';
 import { AuthenticationActions } from '../State/authentication';
-import { findCustomer } from '../State/authentication/selectors';
+import { selectCallContext, selectCurrentCustomer } from '../State/authentication/selectors';
 import { CartActions } from '../State/cart';
-import { findCartOrder, selectCartItemCount } from '../State/cart/selectors';
+import { selectCartItemCount, selectCurrentCartOrder } from '../State/cart/selectors';
 import { RestaurantActions } from '../State/restaurant';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';
 import { savePushTokenForRestaurant } from './PushTokenSaga';
@@ -27,7 +26,7 @@ import { type RetriedOutcome, retryLoad } from './retry';
 /** Gives the restaurant a cart order when it has none yet. */
 export function* ensureCartOrder() {
   const state: RootState = yield select();
-  if (!findCartOrder(state.cart, Config.RESTAURANT_ID)) {
+  if (!selectCurrentCartOrder(state, Config.RESTAURANT_ID)) {
     yield put(
       CartActions.setCart({
         restaurantId: Config.RESTAURANT_ID,
@@ -87,13 +86,11 @@ export function* getRestaurantGroup({ restaurantId }: { restaurantId?: string })
   const state: RootState = yield select();
   // The text of an earlier failure is not this load's: the selection would show it as its own.
   yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
-  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
-  const language = requestLanguage(state.restaurant);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
 
   const outcome: RetriedOutcome<RestaurantGroupAnswer> = yield call(
     retryLoad<RestaurantGroupAnswer>,
-    async () =>
-      readRestaurantGroupAnswer((await restaurantGroupService.get(language, customerId)).data),
+    async () => readRestaurantGroupAnswer((await restaurantGroupService.get(context)).data),
     'RestaurantSaga.getRestaurantGroup',
     { restaurantGroupId: Config.RESTAURANT_GROUP_ID },
   );
@@ -147,16 +144,15 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   yield put(RestaurantActions.setRedirectToErrorPage({ redirectToErrorPage: false }));
   yield put(RestaurantActions.setErrorMessage({ errorMessage: null }));
   yield put(RestaurantActions.setInitialMessage({ initialMessage: null }));
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  const language = requestLanguage(state.restaurant);
+  const customer = selectCurrentCustomer(state, Config.RESTAURANT_ID);
+  const context = selectCallContext(state, Config.RESTAURANT_ID);
 
   let body = restaurantWrapper;
   let lastFailure: unknown;
   if (!body) {
     const outcome: RetriedOutcome<RestaurantWrapper> = yield call(
       retryLoad<RestaurantWrapper>,
-      async () =>
-        readRestaurantWrapper((await restaurantService.getRestaurant(language, customer?.id)).data),
+      async () => readRestaurantWrapper((await restaurantService.getRestaurant(context)).data),
       'RestaurantSaga.getRestaurant',
       Config.RESTAURANT_ID,
     );
@@ -190,11 +186,7 @@ export function* getRestaurant({ restaurantWrapper }: { restaurantWrapper?: Rest
   // workflows, whose code an empty cart need not wait for.
   const itemsInCart: number = yield select(selectCartItemCount, Config.RESTAURANT_ID);
   if (itemsInCart > 0) yield put(CartActions.removeNonExistingProducts());
-  const guidList: string[] | null = yield call(
-    restaurantService.getGuidList,
-    language,
-    customer?.id,
-  );
+  const guidList: string[] | null = yield call(restaurantService.getGuidList, context);
   yield put(RestaurantActions.setGuidList({ guidList: guidList ?? [] }));
   if (customer) {
     // The answer carries no order count; an empty one makes the cart fetch it before checkout.
@@ -216,13 +208,11 @@ export function* sendErrorMessage() {
   yield put(
     RestaurantActions.setSendErrorMessageErrorMessage({ sendErrorMessageErrorMessage: null }),
   );
-  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
   try {
-    yield call(
-      exceptionService.insert,
-      { message: 'Mobile App error', stackTrace: state.restaurant.innerErrorMessage ?? '' },
-      customerId,
-    );
+    yield call(exceptionService.insert, selectCallContext(state, Config.RESTAURANT_ID), {
+      message: 'Mobile App error',
+      stackTrace: state.restaurant.innerErrorMessage ?? '',
+    });
   } catch {
     yield put(
       RestaurantActions.setSendErrorMessageErrorMessage({

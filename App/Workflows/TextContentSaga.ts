@@ -4,8 +4,7 @@ import { Config } from '../Config';
 import { readProblem } from '../Services/failure';
 import type { HttpResponse } from '../Services/httpClient';
 import { textContentService } from '../Services/textContentService';
-import { findCustomer, findToken } from '../State/authentication/selectors';
-import { requestLanguage } from '../State/restaurant/selectors';
+import { selectCallContext } from '../State/authentication/selectors';
 import type { RootState } from '../State/store';
 import {
   TextContentActions,
@@ -45,18 +44,13 @@ function* fetchTextPage(textContentType: TextContentType) {
 
   const state: RootState = yield select();
   const restaurantId = state.restaurant.restaurant?.id ?? Config.RESTAURANT_ID;
-  const customer = findCustomer(state.authentication, Config.RESTAURANT_ID);
-  const token = findToken(state.authentication, Config.RESTAURANT_ID);
-  const language = requestLanguage(state.restaurant);
 
   try {
     const response: HttpResponse<unknown> = yield call(
       textContentService.get,
+      selectCallContext(state, Config.RESTAURANT_ID),
       restaurantId,
       textContentType,
-      token,
-      language,
-      customer?.id,
     );
     yield put(TextContentActions.setTextContent({ textContent: readTextPage(response.data) }));
     yield put(TextContentActions.setTextContentIsLoading({ isLoading: false }));

@@ -4,9 +4,8 @@ import { Config } from '../Config';
 import type { CartOrder } from '../Contract/cartOrder';
 import { randomId } from '../Platform/randomId';
 import { restaurantService } from '../Services/restaurantService';
-import { findCustomer } from '../State/authentication/selectors';
+import { selectCallContext } from '../State/authentication/selectors';
 import { RestaurantActions } from '../State/restaurant';
-import { requestLanguage } from '../State/restaurant/selectors';
 import type { RootState } from '../State/store';
 
 /** Which end of the pool a taker uses. */
@@ -19,11 +18,9 @@ export type PoolEnd = 'first' | 'last';
 export function* takeIssuedIdentifier(end: PoolEnd) {
   let state: RootState = yield select();
   if (state.restaurant.guidList.length === 0) {
-    const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
     const refill: string[] | null = yield call(
       restaurantService.getGuidList,
-      requestLanguage(state.restaurant),
-      customerId,
+      selectCallContext(state, Config.RESTAURANT_ID),
     );
     if (!refill || refill.length === 0) return undefined;
     yield put(RestaurantActions.setGuidList({ guidList: refill }));

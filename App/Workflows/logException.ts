@@ -1,10 +1,10 @@
 import { select, spawn } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { ExceptionReport } from '../Services/exceptionService';
 import { exceptionService } from '../Services/exceptionService';
 import { withoutSecrets } from '../Services/withoutSecrets';
-import { findCustomer } from '../State/authentication/selectors';
-import type { RootState } from '../State/store';
+import { type CallContext, selectCallContext } from '../State/authentication/selectors';
 
 export const API_CALL_EXCEPTION = 'Mobile App api call exception';
 
@@ -14,9 +14,9 @@ export function buildApiCallReportText(error: unknown, location: string, extraDa
   return `${location} *** ${failure.message} *** ${failure.stack ?? ''} *** ${extra}`;
 }
 
-function* sendUnwaited(report: Parameters<typeof exceptionService.insert>[0], customerId?: string) {
+function* sendUnwaited(context: CallContext, report: ExceptionReport) {
   try {
-    yield exceptionService.insert(report, customerId);
+    yield exceptionService.insert(context, report);
   } catch {
     // A report that cannot be sent is dropped; reporting never fails the caller.
   }
@@ -24,12 +24,11 @@ function* sendUnwaited(report: Parameters<typeof exceptionService.insert>[0], cu
 
 /** Reports a failed backend call to the exception log without waiting for it. */
 export function* logException(error: unknown, location: string, extraData?: unknown) {
-  const state: RootState = yield select();
-  const customerId = findCustomer(state.authentication, Config.RESTAURANT_ID)?.id;
+  const context: CallContext = yield select(selectCallContext, Config.RESTAURANT_ID);
   const report = {
     message: API_CALL_EXCEPTION,
     stackTrace: buildApiCallReportText(error, location, extraData),
   };
   // Detached, so neither the caller's end nor its cancellation cuts the report short.
-  yield spawn(sendUnwaited, report, customerId);
+  yield spawn(sendUnwaited, context, report);
 }

@@ -4,7 +4,9 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Config } from '../../Config';
+import { authenticationService, type LoginBody } from '../authenticationService';
 import { checkoutService } from '../checkoutService';
+import { customerService } from '../customerService';
 import { exceptionService } from '../exceptionService';
 import { restaurantGroupService } from '../restaurantGroupService';
 import { restaurantService } from '../restaurantService';
@@ -40,10 +42,6 @@ afterAll(async () => {
 });
 beforeEach(() => {
   received = [];
-  Config.RESTAURANT_ID = 'aaaaaaaaaaaaaaaaaaaaaaa1';
-});
-afterEach(() => {
-  Config.RESTAURANT_ID = '';
 });
 
 const TABLE_HEADERS = {
@@ -54,33 +52,73 @@ const TABLE_HEADERS = {
   restaurantid: 'aaaaaaaaaaaaaaaaaaaaaaa1',
 };
 
+// A customer logged in at the restaurant: each call sends what of it its endpoint is told.
+const CONTEXT = {
+  restaurantId: 'aaaaaaaaaaaaaaaaaaaaaaa1',
+  customerId: 'customer-1',
+  token: 'tok-1',
+  language: 'en',
+};
+const CUSTOMER = { customerid: 'customer-1' };
+const TOKEN = { authorization: 'Bearer tok-1' };
+const LANGUAGE = { language: 'en' };
+const LOGIN: LoginBody = {
+  eMail: 'a@example.ch',
+  password: 'secret',
+  restaurantId: 'aaaaaaaaaaaaaaaaaaaaaaa1',
+  platform: getPlatformType(),
+  version: '3.0.5',
+};
+
 describe('the headers a server receives', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, string>]>([
     [
       'the restaurant (GET)',
-      () => restaurantService.getRestaurant('en', 'customer-1'),
+      () => restaurantService.getRestaurant(CONTEXT),
       'GET',
-      { language: 'en', customerid: 'customer-1' },
+      { ...LANGUAGE, ...CUSTOMER },
     ],
-    ['the identifiers (GET)', () => restaurantService.getGuidList('de'), 'GET', { language: 'de' }],
-    ['the group (GET)', () => restaurantGroupService.get('en'), 'GET', { language: 'en' }],
+    [
+      'the identifiers (GET)',
+      () => restaurantService.getGuidList(CONTEXT),
+      'GET',
+      { ...LANGUAGE, ...CUSTOMER },
+    ],
+    [
+      'the group (GET)',
+      () => restaurantGroupService.get(CONTEXT),
+      'GET',
+      { ...LANGUAGE, ...CUSTOMER },
+    ],
     [
       'a text page with a token (GET)',
-      () => textContentService.get('aaaaaaaaaaaaaaaaaaaaaaa1', 1, 'tok-1', 'en', 'customer-1'),
+      () => textContentService.get(CONTEXT, 'aaaaaaaaaaaaaaaaaaaaaaa1', 1),
       'GET',
-      { language: 'en', customerid: 'customer-1', authorization: 'Bearer tok-1' },
+      { ...LANGUAGE, ...CUSTOMER, ...TOKEN },
     ],
     [
       'the checkout options (POST without a body)',
-      () => checkoutService.getCheckoutOptions('tok-2', 'de', 'customer-2'),
+      () => checkoutService.getCheckoutOptions(CONTEXT),
       'POST',
-      { language: 'de', customerid: 'customer-2', authorization: 'Bearer tok-2' },
+      { ...LANGUAGE, ...CUSTOMER, ...TOKEN },
+    ],
+    [
+      'a login (POST with a body)',
+      () => authenticationService.login(CONTEXT, LOGIN),
+      'POST',
+      LANGUAGE,
+    ],
+    [
+      'a password reset (POST with a body)',
+      () => customerService.resetPassword(CONTEXT, { eMail: 'a@example.ch', restaurantId: 'r' }),
+      'POST',
+      { ...LANGUAGE, ...TOKEN },
     ],
     [
       'an exception report (POST with a body)',
-      () => exceptionService.insert({ message: 'm', stackTrace: 's' }),
+      () => exceptionService.insert(CONTEXT, { message: 'm', stackTrace: 's' }),
       'POST',
-      {},
+      CUSTOMER,
     ],
   ])('%s', async (_, send, method, extra) => {
     await send();
@@ -88,10 +126,14 @@ describe('the headers a server receives', () => {
     expect(received).toHaveLength(1);
     expect(received[0].method).toBe(method);
     expect(received[0].headers).toMatchObject({ ...TABLE_HEADERS, ...extra });
+    // What the call leaves out of its context does not reach the server.
+    for (const name of ['customerid', 'authorization', 'language']) {
+      expect(received[0].headers[name]).toBe(extra[name]);
+    }
   });
 
   it('sends no body where there is none', async () => {
-    await checkoutService.getCheckoutOptions('tok', 'en', 'customer-1');
+    await checkoutService.getCheckoutOptions(CONTEXT);
 
     expect(received[0].headers['content-length'] ?? '0').toBe('0');
   });

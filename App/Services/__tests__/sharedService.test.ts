@@ -1,7 +1,12 @@
 import { type FakeBackend, installFakeBackend } from '../../../test/fakeBackend';
-import { Config } from '../../Config';
 import { HttpFailure, REQUEST_TIMEOUT_MS } from '../httpClient';
-import { createAppClient, getPlatformType } from '../sharedService';
+import {
+  anonymous,
+  createAppClient,
+  getPlatformType,
+  withoutCustomer,
+  withoutToken,
+} from '../sharedService';
 
 let backend: FakeBackend;
 
@@ -10,8 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
-  Config.RESTAURANT_ID = '';
 });
+
+// No restaurant: the headers of a call made before any is chosen.
+const NONE = { restaurantId: '' };
 
 async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
   const failure: unknown = await call.then(
@@ -25,18 +32,19 @@ async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
 describe('createAppClient', () => {
   it('addresses the service prefix under the API base', async () => {
     backend.on('GET', 'restaurant/createGuidList', { status: 200, data: [] });
-    await createAppClient('restaurant').get('createGuidList');
+    await createAppClient('restaurant', NONE).get('createGuidList');
     expect(backend.requests.map((request) => request.path)).toEqual(['restaurant/createGuidList']);
   });
 
   it.each([
-    ['no customer, token or language', [undefined, undefined, undefined], {}],
-    ['a customer', [undefined, undefined, 'customer-7'], { CustomerId: 'customer-7' }],
-    ['a token', ['tok', undefined, undefined], { Authorization: 'Bearer tok' }],
-    ['a language', [undefined, 'en', undefined], { Language: 'en' }],
-  ] as const)('with %s sends exactly the headers that have a value', async (_, args, extra) => {
+    ['no restaurant, customer, token or language', NONE, {}],
+    ['a restaurant', { restaurantId: 'r-1' }, { RestaurantId: 'r-1' }],
+    ['a customer', { ...NONE, customerId: 'customer-7' }, { CustomerId: 'customer-7' }],
+    ['a token', { ...NONE, token: 'tok' }, { Authorization: 'Bearer tok' }],
+    ['a language', { ...NONE, language: 'en' }, { Language: 'en' }],
+  ])('with %s sends exactly the headers that have a value', async (_, context, extra) => {
     backend.on('PATCH', 'customer/deactivate', { status: 200 });
-    await createAppClient('customer', ...args).patch('deactivate');
+    await createAppClient('customer', context).patch('deactivate');
     expect(backend.requests[0].headers).toEqual({
       Platform: String(getPlatformType()),
       Accept: 'application/json',
@@ -46,17 +54,14 @@ describe('createAppClient', () => {
     });
   });
 
-  it('reads the restaurant when the client is made, not when it sends', async () => {
-    backend.on('GET', 'order/', { status: 200 });
-    Config.RESTAURANT_ID = 'first';
-    const client = createAppClient('order');
-    Config.RESTAURANT_ID = 'second';
-    await client.get('List');
-    await createAppClient('order').get('List');
-    expect(backend.requests.map((request) => request.headers.RestaurantId)).toEqual([
-      'first',
-      'second',
-    ]);
+  const everything = { restaurantId: 'r-1', customerId: 'c-1', token: 'tok', language: 'de' };
+
+  it.each([
+    ['anonymous', anonymous, { restaurantId: 'r-1', language: 'de' }],
+    ['withoutToken', withoutToken, { restaurantId: 'r-1', customerId: 'c-1', language: 'de' }],
+    ['withoutCustomer', withoutCustomer, { restaurantId: 'r-1', token: 'tok', language: 'de' }],
+  ])('%s leaves out of the context what its calls are not to send', (_, narrow, expected) => {
+    expect(narrow(Object.freeze(everything))).toEqual(expected);
   });
 
   it.each([
@@ -65,7 +70,7 @@ describe('createAppClient', () => {
     ['patch', 'PATCH'],
   ] as const)('%s sends its body as JSON', async (name, method) => {
     backend.on(method, 'customer/Update', { status: 200 });
-    await createAppClient('customer')[name]('Update', { id: 'c-1', names: ['a'] });
+    await createAppClient('customer', NONE)[name]('Update', { id: 'c-1', names: ['a'] });
     expect(backend.requests[0]).toMatchObject({ method, body: { id: 'c-1', names: ['a'] } });
   });
 
@@ -76,7 +81,7 @@ describe('createAppClient', () => {
     ['no body, as an empty text', 204, undefined, ''],
   ])('answers %s, with its status', async (_, status, sent, data) => {
     backend.on('GET', 'content/Get', { status, data: sent });
-    expect(await createAppClient('content').get('Get')).toEqual({ status, data });
+    expect(await createAppClient('content', NONE).get('Get')).toEqual({ status, data });
   });
 
   it.each([400, 401, 404, 500, 503])(
@@ -84,7 +89,9 @@ describe('createAppClient', () => {
     async (status) => {
       backend.on('POST', 'order/insertMobile', { status, data: { message: 'No' } });
       const failure = await failureOf(
-        createAppClient('order', 'secret-token').post('insertMobile', { note: 'x' }),
+        createAppClient('order', { ...NONE, token: 'secret-token' }).post('insertMobile', {
+          note: 'x',
+        }),
       );
       expect(failure).toMatchObject({
         message: `Request failed with status code ${status}`,
@@ -96,7 +103,7 @@ describe('createAppClient', () => {
 
   it('fails without an answer when the network does', async () => {
     backend.on('GET', 'restaurant/createGuidList', 'network-error');
-    const failure = await failureOf(createAppClient('restaurant').get('createGuidList'));
+    const failure = await failureOf(createAppClient('restaurant', NONE).get('createGuidList'));
     expect(failure).toMatchObject({ message: 'Network Error' });
     expect(failure.response).toBeUndefined();
   });
@@ -110,7 +117,7 @@ describe('createAppClient', () => {
 
     it('ends the call at the time limit as a failure without an answer', async () => {
       let failure: unknown;
-      createAppClient('restaurant')
+      createAppClient('restaurant', NONE)
         .get('createGuidList')
         .catch((error: unknown) => (failure = error));
 

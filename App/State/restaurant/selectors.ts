@@ -2,7 +2,7 @@ import { getRequestLanguage } from '../../Translations';
 import type { Restaurant, RestaurantGroupAnswer, RestaurantState } from '.';
 
 /** The language every backend request names: the customer's choice, else the detected one. */
-export function requestLanguage(restaurant: RestaurantState): string {
+export function requestLanguage(restaurant: Pick<RestaurantState, 'selectedLanguage'>): string {
   return getRequestLanguage(restaurant.selectedLanguage);
 }
 
