@@ -153,7 +153,16 @@ for (const size of WINDOWS) {
     await entry(page, 'Calzone').click();
     await page.getByRole('heading', { name: 'Calzone' }).waitFor();
     const add = await boxOf(addButton(page));
-    assertCentredWithin([add], width, TEXT_COLUMN, 'the add button');
+    const picture = await boxOf(page.getByTestId('ProductPicture').filter({ visible: true }));
+    if (desktop) {
+      // The picture large beside the options, the two in the menu's column.
+      assert.ok(picture.width >= 300, `a large picture: ${picture.width} px`);
+      assert.ok(picture.x + picture.width <= add.x, 'the picture beside the options');
+      assertCentredWithin([picture, add], width, GRID_COLUMN, 'the product');
+    } else {
+      assert.ok(picture.width <= 80, `a small picture: ${picture.width} px`);
+      assertCentredWithin([add], width, TEXT_COLUMN, 'the add button');
+    }
     await shoot(page, width, 'product-detail');
     await addButton(page).click();
     await cartTab(page).getByText('1', { exact: true }).waitFor();
@@ -167,7 +176,18 @@ for (const size of WINDOWS) {
     await page.getByRole('heading', { name: 'Checkout' }).waitFor();
     await radio(page, 'Cash').click();
     const complete = page.getByRole('button', { name: 'Complete Order' });
-    assertCentredWithin([await boxOf(complete)], width, TEXT_COLUMN, 'the checkout');
+    const completeBox = await boxOf(complete);
+    if (desktop) {
+      // The choices, and beside them the order with its totals and the complete button.
+      const cash = await boxOf(radio(page, 'Cash'));
+      const total = await boxOf(page.getByText('Total CHF:').filter({ visible: true }));
+      assert.ok(cash.x + cash.width <= total.x, 'the totals beside the choices');
+      assert.ok(total.x >= completeBox.x, 'the totals over the complete button');
+      assert.ok(completeBox.y + completeBox.height <= size.height, 'the complete button in sight');
+      assertCentredWithin([cash, completeBox], width, GRID_COLUMN, 'the checkout');
+    } else {
+      assertCentredWithin([completeBox], width, TEXT_COLUMN, 'the checkout');
+    }
     await shoot(page, width, 'checkout');
 
     await complete.click();

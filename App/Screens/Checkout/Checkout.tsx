@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { ColumnStyles } from '../../Components/ContentColumn';
+import { ColumnStyles, useContentLayout } from '../../Components/ContentColumn';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import { Config } from '../../Config';
 import { OnlinePaymentProvider } from '../../Contract/codes';
@@ -33,6 +33,9 @@ import { DeliveryTypeSection } from './DeliveryTypeSection';
 import { InstructionsSection } from './InstructionsSection';
 import { PaymentSection } from './PaymentSection';
 import { SummarySection } from './SummarySection';
+
+/** The order's column beside the choices on a desktop's window. */
+const ORDER_COLUMN_WIDTH = 400;
 
 // What the screen's effects answer to; the sections read what they show themselves, so a
 // keystroke in the instructions redraws that field alone.
@@ -65,6 +68,7 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   const isAddressUpdatedOrDeleted = useAppSelector(
     (state) => state.authentication.isAddressUpdatedOrDeleted,
   );
+  const { desktop } = useContentLayout('grid');
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
   // While an order is sent, the device's back button does nothing.
   const backHeld = useRef(false);
@@ -258,35 +262,48 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
   }
 
   const ordering = isOrderingAvailable(restaurant);
+  const summary = <SummarySection restaurant={restaurant} />;
+  const complete = ordering ? (
+    <CompleteSection
+      restaurant={restaurant}
+      keyboardOverlap={keyboardOverlap}
+      onRefused={toast}
+      onSending={holdBack}
+    />
+  ) : null;
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('Checkout')} onBackPress={goBack} />
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={[ColumnStyles.text, styles.content]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AddressSection restaurant={restaurant} onOpenAddresses={openAddresses} />
-        {ordering ? (
-          <>
-            <DeliveryTypeSection restaurant={restaurant} />
-            <PaymentSection restaurant={restaurant} onOpenTerms={openTerms} />
-          </>
-        ) : (
-          <NoticeBox text={translate('OrderIsNotCurrentlyAvailable')} strong />
-        )}
-        <InstructionsSection />
-        <SummarySection restaurant={restaurant} />
-      </KeyboardAwareScrollView>
-      {ordering ? (
-        <CompleteSection
-          restaurant={restaurant}
-          keyboardOverlap={keyboardOverlap}
-          onRefused={toast}
-          onSending={holdBack}
-        />
-      ) : null}
+      {/* A desktop's window has the choices and, beside them, the order with its totals. */}
+      <View style={desktop ? [ColumnStyles.grid, styles.columns] : styles.scroll}>
+        <KeyboardAwareScrollView
+          style={styles.scroll}
+          contentContainerStyle={[!desktop && ColumnStyles.text, styles.content]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AddressSection restaurant={restaurant} onOpenAddresses={openAddresses} />
+          {ordering ? (
+            <>
+              <DeliveryTypeSection restaurant={restaurant} />
+              <PaymentSection restaurant={restaurant} onOpenTerms={openTerms} />
+            </>
+          ) : (
+            <NoticeBox text={translate('OrderIsNotCurrentlyAvailable')} strong />
+          )}
+          <InstructionsSection />
+          {desktop ? null : summary}
+        </KeyboardAwareScrollView>
+        {desktop ? (
+          <View style={styles.orderColumn}>
+            <ScrollView style={styles.orderSummary} contentContainerStyle={styles.content}>
+              {summary}
+            </ScrollView>
+            {complete}
+          </View>
+        ) : null}
+      </View>
+      {desktop ? null : complete}
     </View>
   );
 }
@@ -294,6 +311,9 @@ export function Checkout({ navigation }: CartStackScreenProps<'Checkout'>) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
+  columns: { flex: 1, flexDirection: 'row' },
+  orderColumn: { width: ORDER_COLUMN_WIDTH },
+  orderSummary: { flexGrow: 0 },
   loggedOut: { paddingVertical: Metrics.margin },
   loginButton: { marginHorizontal: Metrics.margin, marginTop: Metrics.margin },
 });

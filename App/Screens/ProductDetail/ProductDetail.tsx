@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { ColumnStyles } from '../../Components/ContentColumn';
+import { ColumnStyles, useContentLayout } from '../../Components/ContentColumn';
 import { hideToast, showErrorToast, showSuccessToast } from '../../Components/Toasts';
 import type { Product } from '../../Contract/restaurant';
 import type { MenuStackScreenProps } from '../../Navigation/types';
@@ -30,6 +30,9 @@ import { ProductIntro } from './ProductIntro';
 import { ProductOptions } from './ProductOptions';
 import { ProductSubmit } from './ProductSubmit';
 import { ToppingGroupBlock, type ToppingHandlers } from './ToppingGroupBlock';
+
+/** The picture's column beside the options on a desktop's window. */
+const PICTURE_COLUMN_WIDTH = 420;
 
 // The size a product opens with: the menu's preselected one; a menu that marks none gets its
 // first, so a sized product is never priced without a size.
@@ -63,6 +66,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   const closing = useRef(false);
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
   const startSizeId = startingSizeId(product);
+  const { desktop } = useContentLayout('grid');
 
   // Opening starts the slice afresh in its mode, as the body comes in and before it is drawn; the
   // size change computes the groups, the preselection and the first price. Closing clears it again.
@@ -144,36 +148,46 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={product?.name} onBackPress={() => navigation.goBack()} />
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={[ColumnStyles.text, styles.content]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {isBodyShown ? (
-          <>
-            <ProductIntro product={product} />
-            {!isMealDeal && product ? <ProductOptions product={product} /> : null}
-            {groups.slice(0, shownGroupCount).map((group) => (
-              <ToppingGroupBlock
-                key={group.id}
-                group={group}
-                handlers={handlers}
-                onPlaced={placeGroup}
-              />
-            ))}
-            <ProductInstructions />
-          </>
+      {/* A desktop's window has the picture large beside the options. */}
+      <View style={desktop ? [ColumnStyles.grid, styles.columns] : styles.scroll}>
+        {desktop && isBodyShown ? (
+          <View style={styles.pictureColumn}>
+            <ProductIntro product={product} large />
+          </View>
         ) : null}
-      </ScrollView>
-      {isBodyShown ? (
-        <ProductSubmit
-          isMealDeal={isMealDeal}
-          keyboardOverlap={keyboardOverlap}
-          onSubmit={submit}
-        />
-      ) : null}
+        <View style={styles.scroll}>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.scroll}
+            contentContainerStyle={[ColumnStyles.text, styles.content]}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            {isBodyShown ? (
+              <>
+                {desktop ? null : <ProductIntro product={product} />}
+                {!isMealDeal && product ? <ProductOptions product={product} /> : null}
+                {groups.slice(0, shownGroupCount).map((group) => (
+                  <ToppingGroupBlock
+                    key={group.id}
+                    group={group}
+                    handlers={handlers}
+                    onPlaced={placeGroup}
+                  />
+                ))}
+                <ProductInstructions />
+              </>
+            ) : null}
+          </ScrollView>
+          {isBodyShown ? (
+            <ProductSubmit
+              isMealDeal={isMealDeal}
+              keyboardOverlap={keyboardOverlap}
+              onSubmit={submit}
+            />
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
@@ -181,4 +195,6 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
+  columns: { flex: 1, flexDirection: 'row' },
+  pictureColumn: { width: PICTURE_COLUMN_WIDTH },
 });

@@ -9,17 +9,29 @@ import { Metrics } from '../../Theme/metrics';
 
 const IMAGE_WIDTH = 80;
 
-/** The product's picture and description; nothing when it has neither. */
+/**
+ * The product's picture and description; nothing when it has neither. Large, the picture fills
+ * the width it is given, the description under it.
+ */
 export const ProductIntro = memo(function ProductIntro({
   product,
+  large = false,
 }: {
   product: Product | undefined;
+  large?: boolean;
 }) {
   const imageUri = imageAddress(product?.imageUrl);
   if (!imageUri && !product?.description) return null;
   return (
-    <View style={styles.intro}>
-      {imageUri ? <MenuImage uri={imageUri} placeholder="category" style={styles.image} /> : null}
+    <View style={[styles.intro, large && styles.introLarge]}>
+      {imageUri ? (
+        <MenuImage
+          uri={imageUri}
+          placeholder="category"
+          style={large ? styles.imageLarge : styles.image}
+          testID="ProductPicture"
+        />
+      ) : null}
       {product?.description ? (
         <AppText style={styles.description}>{product.description}</AppText>
       ) : null}
@@ -34,6 +46,8 @@ const styles = StyleSheet.create({
     marginHorizontal: Metrics.margin,
     marginTop: Metrics.margin,
   },
+  introLarge: { flexDirection: 'column', alignItems: 'stretch' },
   image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH, borderRadius: 8, marginRight: 10 },
+  imageLarge: { width: '100%', aspectRatio: 4 / 3, borderRadius: 8, marginBottom: 10 },
   description: { flex: 1, fontStyle: 'italic', color: Colors.text },
 });
