@@ -14,6 +14,7 @@ import type { DeliveryZone, Restaurant, ServiceHour } from '../App/Contract/rest
 import { postalAddressLine } from '../App/Services/addressLines';
 import { pruneCartOrder } from '../App/Services/cartPruning';
 import { calculateOrderTotal } from '../App/Services/cartService';
+import { MAX_ITEM_QUANTITY } from '../App/Services/cartService';
 import { zoneDeliveryFee } from '../App/Services/deliveryCharges';
 import {
   canChooseDeliveryType,
@@ -46,9 +47,6 @@ interface PlacementTexts {
   unknownCard: string;
   orderTaken: string;
 }
-
-/** The most of one item an order takes. */
-export const MAX_ITEM_QUANTITY = 99;
 
 const TEXTS: Record<Language, PlacementTexts> = {
   de: {

@@ -40,6 +40,9 @@ export const DiscountAmountType = {
   Fixed: 1,
 } as const;
 
+/** The most of one item an order takes: the cart's stepper stops there, the backend refuses more. */
+export const MAX_ITEM_QUANTITY = 99;
+
 type PricedProduct = Pick<Product, 'price' | 'pickupPrice' | 'sizes'>;
 
 // A size that the product does not have is outside what callers pass (they look the

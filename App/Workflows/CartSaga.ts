@@ -11,7 +11,7 @@ import type {
 import type { Restaurant } from '../Contract/restaurant';
 import { readRestaurantWrapper } from '../Contract/restaurant';
 import { pruneCartOrder } from '../Services/cartPruning';
-import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
+import { calculateProductUnitPriceFromProduct, MAX_ITEM_QUANTITY } from '../Services/cartService';
 import { type CheckoutOptions, checkoutService } from '../Services/checkoutService';
 import type { HttpResponse } from '../Services/httpClient';
 import {
@@ -286,7 +286,26 @@ export function* deleteCartItem({ id }: { id: string }) {
   yield call(storeCartAndCalculateTotal, order);
 }
 
-/** Prunes the current cart against the menu just loaded, then reprices what is left. */
+/**
+ * Changes the quantity of the meal deal or product item with the id by `by` units, kept from 1
+ * to the most an order takes, and reprices the cart; ids of no item change nothing.
+ */
+export function* changeCartItemQuantity({ id, by }: { id: string; by: number }) {
+  const state: RootState = yield select();
+  const current = selectCurrentCartOrder(state, Config.RESTAURANT_ID);
+  if (!current || !Number.isInteger(by)) return;
+  const changed = <Item extends { id: string; quantity: number }>(items: Item[]) =>
+    items.map((item) =>
+      item.id === id
+        ? { ...item, quantity: Math.min(MAX_ITEM_QUANTITY, Math.max(1, item.quantity + by)) }
+        : item,
+    );
+  const order: CartOrder = { ...current };
+  if (current.products) order.products = changed(current.products);
+  if (current.mealDeals) order.mealDeals = changed(current.mealDeals);
+  yield call(storeCartAndCalculateTotal, order);
+}
+
 /**
  * Whether the cart may be pruned against the restaurant: the reader accepts the record and its
  * menu offers something. An empty or refused menu says nothing about what is still on sale, and
@@ -303,6 +322,7 @@ function isMenuToPruneAgainst(restaurant: Restaurant): boolean {
   return offersProducts || !!menu?.mealDeals?.length;
 }
 
+/** Prunes the current cart against the menu just loaded, then reprices what is left. */
 export function* removeNonExistingProducts() {
   const state: RootState = yield select();
   const restaurant = state.restaurant.restaurant;

@@ -91,6 +91,7 @@ export const WORKFLOW_REGISTRY: ReadonlyArray<AtHandEntry | LaterEntry> = [
   [MealDealsTypes.SET_MEAL_DEAL_GROUP_SELECTED_PRODUCT_ID, later('setSelectedProductId')],
   [MealDealsTypes.UPDATE_PRODUCT_CONTENT, later('updateProductContent')],
   [CartTypes.DELETE_CART_ITEM, later('deleteCartItem')],
+  [CartTypes.CHANGE_CART_ITEM_QUANTITY, later('changeCartItemQuantity')],
   [CartTypes.REMOVE_NON_EXISTING_PRODUCTS, later('removeNonExistingProducts')],
   [CartTypes.GET_CHECKOUT_OPTIONS, later('getCheckoutOptions'), endCartLoading],
   [ProductsTypes.SET_SEARCH_TEXT, setSearchText],

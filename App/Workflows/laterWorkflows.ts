@@ -17,6 +17,7 @@ export {
 export {
   addMealDealToCart,
   addProduct,
+  changeCartItemQuantity,
   deleteCartItem,
   getCheckoutOptions,
   removeNonExistingProducts,

@@ -90,6 +90,8 @@ const slice = defineSlice(INITIAL_STATE, ({ set, reduce, trigger }) => ({
     ],
   })),
   deleteCartItem: trigger<{ id: string }>(),
+  // `by` units more (or fewer, when negative) of the item with the id.
+  changeCartItemQuantity: trigger<{ id: string; by: number }>(),
   validateMealDealGroup: trigger<{ mealDealGroupId: string }>(),
   removeNonExistingProducts: trigger(),
   setIsGetCheckoutOptionsCompleted: set('isGetCheckoutOptionsCompleted'),

@@ -498,6 +498,59 @@ describe('deleteCartItem', () => {
   });
 });
 
+describe('changeCartItemQuantity', () => {
+  beforeEach(() => {
+    store.dispatch(CartActions.setCart({ restaurantId: RESTAURANT_A, order: fullCart }));
+  });
+
+  const quantities = () => [
+    ...cart().mealDeals!.map((entry) => entry.quantity),
+    ...cart().products!.map((entry) => entry.quantity),
+  ];
+
+  it.each<[string, { id: string; by: number }[], number[], number]>([
+    // The lunch 20.00, the Margherita with ham 14.50, the large one 16.00, the kebab 14.00.
+    ['one more of a product', [{ id: 'with-ham', by: 1 }], [1, 2, 1, 1], 79],
+    ['one more of a meal deal', [{ id: 'deal', by: 1 }], [2, 1, 1, 1], 84.5],
+    [
+      'two more, then one fewer',
+      [
+        { id: 'kebab', by: 1 },
+        { id: 'kebab', by: 1 },
+        { id: 'kebab', by: -1 },
+      ],
+      [1, 1, 1, 2],
+      78.5,
+    ],
+    ['never below one', [{ id: 'plain-large', by: -1 }], [1, 1, 1, 1], 64.5],
+    ['never above the most an order takes', [{ id: 'kebab', by: 500 }], [1, 1, 1, 99], 1436.5],
+    ['an id of no item: nothing', [{ id: 'nothing', by: 1 }], [1, 1, 1, 1], 64.5],
+  ])(
+    '%s: the quantities and the subtotal repriced to the cent',
+    async (_case, changes, held, subTotal) => {
+      for (const change of changes) store.dispatch(CartActions.changeCartItemQuantity(change));
+      await waitForState(store, () => cart().subTotal === subTotal);
+      expect(quantities()).toEqual(held);
+      // The commission fee of 0.50 on top.
+      expect(cart().total).toBe(subTotal + 0.5);
+    },
+  );
+
+  it('prices a changed quantity from the menu, not from the price the item held', async () => {
+    store.dispatch(
+      CartActions.setCart({
+        restaurantId: RESTAURANT_A,
+        order: { ...fullCart, products: [{ ...withHam, unitPrice: 99.99 }] },
+      }),
+    );
+    store.dispatch(CartActions.changeCartItemQuantity({ id: 'with-ham', by: 2 }));
+    await waitForState(store, () => cart().products![0].quantity === 3);
+    // 3 × 14.50 and the lunch's 20.00.
+    expect(cart().products![0].unitPrice).toBe(14.5);
+    expect(cart().subTotal).toBe(63.5);
+  });
+});
+
 describe('getCheckoutOptions', () => {
   const customer = customerFactory({ restaurantId: RESTAURANT_A, orderQuantity: null });
   const card = creditCardFactory();
