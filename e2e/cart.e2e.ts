@@ -74,11 +74,11 @@ test('the cart lists each item with its toppings and instructions, survives a re
   await page.getByText('1x Calzone').waitFor();
   // The price of one unit on the row.
   await page.getByText('19.00', { exact: true }).waitFor();
-  for (const line of ['✓ Salami (+2.50)', '✓ Tomatensauce', '- ohne Basilikum']) {
+  for (const line of ['+ Salami (+2.50)', '- ohne Basilikum']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
-  // Both pizzas come with the classic dough.
-  assert.equal(await page.getByText('✓ Klassisch', { exact: true }).count(), 2);
+  // What the pizza comes with (its dough, its sauce) is no change to list.
+  assert.equal(await page.getByText(/Klassisch|Tomatensauce|✓/).count(), 0);
   assert.equal(await totalsLine(page, 'TotalsSubtotal'), '59.00');
   assert.equal(await totalsLine(page, 'TotalsTotal'), '59.00');
   await page.getByText('Total CHF:').waitFor();
@@ -104,13 +104,14 @@ test('the cart lists each item with its toppings and instructions, survives a re
   await context.close();
 });
 
-test('an empty cart’s checkout button says "Please add items to the cart"', async () => {
+test('an empty cart shows its empty state: no total and no checkout button', async () => {
   const { context, page } = await openDevice();
   await openCart(page);
-  assert.equal(await totalsLine(page, 'TotalsSubtotal'), '0.00');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await page.getByText('Please add items to the cart').waitFor();
-  await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+  await page.getByText('Your cart is empty', { exact: true }).waitFor();
+  await page.getByText('Please add items to the cart', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('TotalsTotal').count(), 0);
+  assert.equal(await page.getByText(/^Total/).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /Checkout|Minimum order/ }).count(), 0);
   await context.close();
 });
 

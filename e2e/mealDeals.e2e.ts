@@ -77,7 +77,7 @@ test('a meal deal assembled group by group: an unpicked group refused, a pick co
   await cartTab(page).click();
   await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
   await page.getByText('1x Pasta & Dessert').waitFor();
-  for (const line of ['Spaghetti Bolognese', 'Panna cotta', '✓ Schokoladensauce (+1.00)']) {
+  for (const line of ['Spaghetti Bolognese', 'Panna cotta', '+ Schokoladensauce (+1.00)']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
   // 26.50 and the sauce.
@@ -123,9 +123,11 @@ test('a drink offered in two sizes, and a pizza whose preselected dough is confi
   await page.getByText('Meal deal is added to the cart.').waitFor();
   await cartTab(page).click();
   await page.getByText('1x Pizza-Menü').waitFor();
-  for (const line of ['Margherita 32 cm', 'Coca-Cola 0.5 l', '✓ Klassisch', '✓ Salami (+2.50)']) {
+  for (const line of ['Margherita 32 cm', 'Coca-Cola 0.5 l', '+ Salami (+2.50)']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
+  // The preselected dough is what the pizza comes with: no change to list.
+  assert.equal(await page.getByText(/Klassisch/).count(), 0);
   // 24.90 and the salami.
   await page.getByText('27.40', { exact: true }).first().waitFor();
   await context.close();
@@ -150,7 +152,7 @@ test('a meal deal whose group no longer offers the picked product leaves the car
   await cartTab(page).getByText('1', { exact: true }).waitFor({ state: 'detached' });
   await cartTab(page).click();
   await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
-  await page.getByText('Total CHF:').waitFor();
+  await page.getByText('Your cart is empty').waitFor();
   assert.equal(await page.getByText('1x Pasta & Dessert').count(), 0);
   await context.close();
 });

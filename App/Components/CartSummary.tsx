@@ -12,7 +12,7 @@ import {
 } from '../Services/deliveryCharges';
 import { findZone } from '../Services/deliveryOptions';
 import { formatterService } from '../Services/formatterService';
-import { cartItemCount, selectCurrentCartOrder } from '../State/cart/selectors';
+import { selectCurrentCartOrder } from '../State/cart/selectors';
 import { selectSelectedAddress } from '../State/checkout/selectors';
 import { useAppSelector, useCurrentRestaurantSelector } from '../State/hooks';
 import { Colors } from '../Theme/colors';
@@ -97,8 +97,7 @@ export function CartSummary({ onCheckout, busy }: CartSummaryProps) {
   const zone = checkoutZone ?? findZone(restaurant.postCodes, address?.postcode);
   const situation = cartTerms(restaurant, order, zone, isPickup);
   const currency = restaurant.generalInformation.selectedCurrency?.acronym ?? undefined;
-  // An empty cart's button keeps saying what to do first.
-  const belowMinimum = situation !== undefined && situation.missing > 0 && cartItemCount(order) > 0;
+  const belowMinimum = situation !== undefined && situation.missing > 0;
   return (
     <View>
       <TotalsView order={order} restaurant={restaurant} />

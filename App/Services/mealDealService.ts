@@ -191,7 +191,9 @@ export const isOrderedTopping = (
   topping: Pick<PricedTopping, 'isSelected' | 'isSelectedForOrder'>,
 ): boolean => topping.isSelectedForOrder ?? topping.isSelected ?? false;
 
-const countOf = (topping: PricedTopping) => topping.quantityForOrder || topping.quantity || 1;
+/** How many times a meal deal's product is ordered with the topping; at least once. */
+export const countOf = (topping: Pick<PricedTopping, 'quantityForOrder' | 'quantity'>) =>
+  topping.quantityForOrder || topping.quantity || 1;
 
 function toppingsExtra(
   products: readonly { toppingGroups?: readonly { toppings: readonly PricedTopping[] }[] }[],

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
+import { AppText } from '../../Components/AppText';
 import { CartSummary } from '../../Components/CartSummary';
 import { ColumnStyles } from '../../Components/ContentColumn';
 import { useConfirmation } from '../../Components/Pickers';
@@ -12,6 +13,7 @@ import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
 import { cartItemCount, selectCurrentCartOrder } from '../../State/cart/selectors';
 import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
+import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
@@ -79,13 +81,17 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
     [confirm, dispatch],
   );
 
+  const changeQuantity = useCallback(
+    ({ id }: { id: string }, by: number) =>
+      dispatch(CartActions.changeCartItemQuantity({ id, by })),
+    [dispatch],
+  );
+
+  const isEmpty = cartItemCount(order) === 0;
+
   const goToCheckout = () => {
-    if (isCartLoading) return;
-    if (cartItemCount(order) === 0) {
-      showErrorToast(translate('PleaseAddItemsToCart'));
-      errorToastShown.current = true;
-      return;
-    }
+    // An empty cart's state says to add items first.
+    if (isCartLoading || isEmpty) return;
     if (!customer) {
       navigation.navigate('Login', LOGIN_FOR_CHECKOUT);
       return;
@@ -108,22 +114,35 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   }, [toCheckout]);
 
   if (!restaurant) return <View style={SharedStyles.screen} />;
+  const rowActions = { restaurant, onDelete: deleteItem, onChangeQuantity: changeQuantity };
 
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('Cart')} />
-      <ScrollView style={styles.scroll} contentContainerStyle={[ColumnStyles.text, styles.content]}>
-        {mealDealItems.slice(0, shownRows).map((item) => (
-          <MealDealItemRow key={item.id} item={item} onDelete={deleteItem} />
-        ))}
-        {productItems.slice(0, Math.max(0, shownRows - mealDealItems.length)).map((item) => (
-          <ProductItemRow key={item.id} item={item} onDelete={deleteItem} />
-        ))}
-      </ScrollView>
-      <View style={ColumnStyles.text}>
-        <CartSummary onCheckout={goToCheckout} busy={isCartLoading} />
-      </View>
+      {isEmpty ? (
+        <View style={[ColumnStyles.text, styles.empty]} testID="CartEmpty">
+          <AppText style={styles.emptyTitle}>{translate('CartIsEmpty')}</AppText>
+          <AppText style={styles.emptyText}>{translate('PleaseAddItemsToCart')}</AppText>
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[ColumnStyles.text, styles.content]}
+          >
+            {mealDealItems.slice(0, shownRows).map((item) => (
+              <MealDealItemRow key={item.id} item={item} {...rowActions} />
+            ))}
+            {productItems.slice(0, Math.max(0, shownRows - mealDealItems.length)).map((item) => (
+              <ProductItemRow key={item.id} item={item} {...rowActions} />
+            ))}
+          </ScrollView>
+          <View style={ColumnStyles.text}>
+            <CartSummary onCheckout={goToCheckout} busy={isCartLoading} />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -131,4 +150,7 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.margin * 2 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
+  emptyText: { marginTop: 8, color: Colors.descriptionColor, textAlign: 'center' },
 });

@@ -1,43 +1,44 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText } from '../../Components/AppText';
+import { CountButton } from '../../Components/CountButton';
 import { IconButton } from '../../Components/IconButton';
 import type { CartMealDealItem, CartProductItem } from '../../Contract/cartOrder';
+import type { Restaurant } from '../../Contract/restaurant';
+import {
+  mealDealProductChanges,
+  productItemChanges,
+  type ToppingChange,
+} from '../../Services/cartItemChanges';
+import { MAX_ITEM_QUANTITY } from '../../Services/cartService';
 import { formatterService } from '../../Services/formatterService';
-import { isOrderedTopping } from '../../Services/mealDealService';
 import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { translate } from '../../Translations';
 
-type ListedTopping = { id: string; name: string; quantity: number; unitPrice: number };
-type ListedToppingGroup = { id: string; toppings: readonly ListedTopping[] };
-
-/** Each topping of the groups: a tick, the count when above 1, the name and its price. */
-function ToppingLines({
-  groups,
+/** The lines of what an item changes of its product, then its instructions. */
+function ChangeLines({
+  changes,
   instructions,
 }: {
-  groups: readonly ListedToppingGroup[] | null | undefined;
+  changes: readonly ToppingChange[];
   instructions?: string | null;
 }) {
   return (
     <>
-      {(groups ?? []).flatMap((group) =>
-        group.toppings.map((topping) => (
-          <AppText key={`${group.id}/${topping.id}`} style={styles.topping}>
-            {'✓ '}
-            {topping.quantity > 1 ? (
-              <AppText style={styles.bold}>{`${topping.quantity}x `}</AppText>
-            ) : null}
-            <AppText style={styles.italic}>{topping.name}</AppText>
-            {topping.unitPrice > 0
-              ? ` (+${formatterService.formatDecimal(topping.unitPrice)})`
-              : null}
-          </AppText>
-        )),
-      )}
+      {changes.map((change, index) => (
+        <AppText key={index} style={styles.topping}>
+          {change.kind === 'without'
+            ? translate('WithoutTopping', [change.name])
+            : `+ ${change.quantity > 1 ? `${change.quantity}x ` : ''}${change.name}${
+                change.unitPrice > 0
+                  ? ` (+${formatterService.formatDecimal(change.unitPrice)})`
+                  : ''
+              }`}
+        </AppText>
+      ))}
       {instructions ? <AppText style={styles.instructions}>{`- ${instructions}`}</AppText> : null}
     </>
   );
@@ -45,12 +46,24 @@ function ToppingLines({
 
 type RowProps = {
   title: string;
+  /** The item's name without its count, for the stepper's buttons. */
+  name: string;
+  quantity: number;
   unitPrice: number;
   onDelete: () => void;
+  onChangeQuantity: (by: number) => void;
   children: ReactNode;
 };
 
-function ItemRow({ title, unitPrice, onDelete, children }: RowProps) {
+function ItemRow({
+  title,
+  name,
+  quantity,
+  unitPrice,
+  onDelete,
+  onChangeQuantity,
+  children,
+}: RowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.titleLine}>
@@ -65,9 +78,26 @@ function ItemRow({ title, unitPrice, onDelete, children }: RowProps) {
         />
       </View>
       <View style={styles.details}>{children}</View>
+      <View style={styles.stepper} role="group" aria-label={`${translate('Quantity')} ${name}`}>
+        <CountButton
+          icon="remove"
+          label={`− ${translate('Quantity')} ${name}`}
+          disabled={quantity <= 1}
+          onPress={() => onChangeQuantity(-1)}
+        />
+        <AppText style={styles.quantity}>{String(quantity)}</AppText>
+        <CountButton
+          icon="add"
+          label={`+ ${translate('Quantity')} ${name}`}
+          disabled={quantity >= MAX_ITEM_QUANTITY}
+          onPress={() => onChangeQuantity(1)}
+        />
+      </View>
     </View>
   );
 }
+
+type MenuRestaurant = Pick<Restaurant, 'categories' | 'toppingGroups'>;
 
 export function productItemTitle(
   item: Pick<CartProductItem, 'quantity' | 'productName' | 'sizeName'>,
@@ -75,48 +105,62 @@ export function productItemTitle(
   return `${item.quantity}x ${item.productName}${item.sizeName ? ` ${item.sizeName}` : ''}`;
 }
 
+type ItemProps<Item> = {
+  item: Item;
+  restaurant: MenuRestaurant;
+  onDelete: (item: { id: string }) => void;
+  onChangeQuantity: (item: { id: string }, by: number) => void;
+};
+
 export const ProductItemRow = memo(function ProductItemRow({
   item,
+  restaurant,
   onDelete,
-}: {
-  item: CartProductItem;
-  onDelete: (item: { id: string }) => void;
-}) {
+  onChangeQuantity,
+}: ItemProps<CartProductItem>) {
+  const changes = useMemo(() => productItemChanges(restaurant, item), [restaurant, item]);
   return (
     <ItemRow
       title={productItemTitle(item)}
+      name={`${item.productName}${item.sizeName ? ` ${item.sizeName}` : ''}`}
+      quantity={item.quantity}
       unitPrice={item.unitPrice}
       onDelete={() => onDelete(item)}
+      onChangeQuantity={(by) => onChangeQuantity(item, by)}
     >
-      <ToppingLines groups={item.toppingGroups} instructions={item.instructions} />
+      <ChangeLines changes={changes} instructions={item.instructions} />
     </ItemRow>
   );
 });
 
 export const MealDealItemRow = memo(function MealDealItemRow({
   item,
+  restaurant,
   onDelete,
-}: {
-  item: CartMealDealItem;
-  onDelete: (item: { id: string }) => void;
-}) {
+  onChangeQuantity,
+}: ItemProps<CartMealDealItem>) {
+  const products = useMemo(
+    () =>
+      item.mealDealGroups.map(({ id, selectedProduct }) => ({
+        id,
+        selectedProduct,
+        changes: mealDealProductChanges(restaurant, selectedProduct),
+      })),
+    [restaurant, item],
+  );
   return (
     <ItemRow
       title={`${item.quantity}x ${item.name}`}
+      name={item.name}
+      quantity={item.quantity}
       unitPrice={item.unitPrice}
       onDelete={() => onDelete(item)}
+      onChangeQuantity={(by) => onChangeQuantity(item, by)}
     >
-      {item.mealDealGroups.map(({ id, selectedProduct }) => (
+      {products.map(({ id, selectedProduct, changes }) => (
         <View key={id}>
           <AppText style={[styles.topping, styles.bold]}>{selectedProduct.productName}</AppText>
-          <ToppingLines
-            groups={selectedProduct.toppingGroups.map((group) => ({
-              ...group,
-              // A product left as the menu preselected it holds its choice groups whole.
-              toppings: group.toppings.filter(isOrderedTopping),
-            }))}
-            instructions={selectedProduct.instructions}
-          />
+          <ChangeLines changes={changes} instructions={selectedProduct.instructions} />
         </View>
       ))}
     </ItemRow>
@@ -140,7 +184,8 @@ const styles = StyleSheet.create({
   details: { paddingLeft: 16, paddingTop: 4 },
   topping: { color: Colors.text, paddingVertical: 1 },
   bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
+  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  quantity: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text },
   instructions: {
     fontStyle: 'italic',
     fontSize: 12,

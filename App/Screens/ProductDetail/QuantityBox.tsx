@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../Components/AppText';
+import { CountButton } from '../../Components/CountButton';
 import { Colors } from '../../Theme/colors';
 import { translate } from '../../Translations';
-import { CountButton } from './ToppingGroupBlock';
 
 export type QuantityBoxProps = {
   quantity: number;

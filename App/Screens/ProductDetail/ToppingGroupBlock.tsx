@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AmountText } from '../../Components/AmountText';
 import { AppText, WORD_GAP } from '../../Components/AppText';
+import { CountButton } from '../../Components/CountButton';
 import { Heading } from '../../Components/Heading';
 import { choiceKeyProps } from '../../Platform/choiceKeys';
 import { Icon } from '../../Platform/icon';
@@ -90,33 +91,6 @@ function toppingLabel(topping: WorkingTopping, count: number): string {
   if (count > 1) return `${topping.name} x${count}`;
   if (topping.price > 0) return `${topping.name} +${formatterService.formatDecimal(topping.price)}`;
   return topping.name;
-}
-
-export function CountButton({
-  icon,
-  label,
-  onPress,
-  disabled = false,
-}: {
-  icon: 'add' | 'remove';
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [styles.countTarget, (pressed || disabled) && styles.dimmed]}
-    >
-      <View style={styles.countButton}>
-        <Icon name={icon} size={20} color={Colors.oppositeTextColor} />
-      </View>
-    </Pressable>
-  );
 }
 
 function selectionText(group: WorkingToppingGroup): string | null {
@@ -227,14 +201,4 @@ const styles = StyleSheet.create({
   price: { marginLeft: 8, color: Colors.descriptionColor },
   counter: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   // The round button is drawn small; the target around it is 44×44.
-  countTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  countButton: {
-    backgroundColor: Colors.mainColor,
-    borderRadius: 14,
-    width: 28,
-    height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.4 },
 });

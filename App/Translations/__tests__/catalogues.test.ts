@@ -20,9 +20,9 @@ describe('catalogues', () => {
     // an address names that the menu no longer has, an order or a payment whose outcome is
     // unknown with the ways to check it, the login that goes on with an order, and the opening
     // state with its next opening, the short weekday names and the later orders, and the cart's
-    // delivery terms (a lowest amount, the minimum order, what it lacks) and a discount's order,
-    // and the checkout's pickup address.
-    expect(keys).toHaveLength(200);
+    // delivery terms (a lowest amount, the minimum order, what it lacks), a discount's order, the
+    // checkout's pickup address, the empty cart and a topping an item goes without.
+    expect(keys).toHaveLength(202);
   });
 
   it.each(keys)('%s has a text in both languages with the same placeholders', (key) => {

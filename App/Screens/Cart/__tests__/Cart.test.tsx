@@ -105,7 +105,7 @@ const checkout = () => screen.getByRole('button', { name: 'Checkout' });
 const amountIn = (testID: string) => within(screen.getByTestId(testID));
 
 describe('the items', () => {
-  it('lists meal deals first, then products, each with its toppings and instructions', () => {
+  it('lists meal deals first, then products, each with what it changes of its product and its instructions', () => {
     openCart();
     // Titled as the cart; the page's title adds the restaurant's name.
     expect(screen.getByRole('header', { name: 'Cart' })).toBeOnTheScreen();
@@ -114,16 +114,21 @@ describe('the items', () => {
 
     // The price of one unit, not of the line.
     expect(screen.getByText('16.50')).toBeOnTheScreen();
-    expect(screen.getByText('✓ Classic')).toBeOnTheScreen();
-    expect(screen.getByText('✓ 2x Ham (+2.00)')).toBeOnTheScreen();
+    // The pizza's preselected dough is no change; what it goes without is, as on the meal
+    // deal's pizza, which holds only its onions.
+    expect(screen.getAllByText('without Classic')).toHaveLength(1);
+    expect(screen.getAllByText('without cheese')).toHaveLength(2);
+    expect(screen.getAllByText('without Basil')).toHaveLength(2);
+    expect(screen.getByText('+ 2x Ham (+2.00)')).toBeOnTheScreen();
     expect(screen.getByText('- well done')).toBeOnTheScreen();
-    expect(screen.getByText('✓ Hot (+0.50)')).toBeOnTheScreen();
+    expect(screen.getByText('+ Hot (+0.50)')).toBeOnTheScreen();
     expect(screen.getByText('Margherita 32 cm')).toBeOnTheScreen();
-    expect(screen.getByText('✓ Onions (+1.00)')).toBeOnTheScreen();
+    expect(screen.getByText('+ Onions (+1.00)')).toBeOnTheScreen();
     expect(screen.getByText('- cut in slices')).toBeOnTheScreen();
+    expect(screen.queryByText(/✓/)).toBeNull();
   });
 
-  it('a meal deal product left as the menu preselected it lists only the preselected toppings', () => {
+  it('a meal deal product left as the menu preselected it shows no change: its choice group is held whole', () => {
     const topping = (id: string, name: string, isSelected: boolean) => ({
       id,
       name,
@@ -136,6 +141,7 @@ describe('the items', () => {
     openCart({
       order: {
         ...filledCart,
+        products: [],
         mealDeals: [
           {
             ...dealItem,
@@ -145,7 +151,6 @@ describe('the items', () => {
                 selectedProduct: {
                   ...group.selectedProduct,
                   instructions: undefined,
-                  // A choice group is held whole.
                   toppingGroups: [
                     {
                       id: IDS.dough,
@@ -153,6 +158,13 @@ describe('the items', () => {
                       toppings: [
                         topping(IDS.classic, 'Classic', true),
                         topping(IDS.wholegrain, 'Wholegrain', false),
+                      ],
+                    },
+                    {
+                      id: IDS.ingredients,
+                      toppings: [
+                        topping(IDS.cheese, 'cheese', true),
+                        topping(IDS.basil, 'Basil', true),
                       ],
                     },
                   ],
@@ -163,9 +175,28 @@ describe('the items', () => {
         ],
       },
     });
-    // The product item's own dough line and the meal deal's.
-    expect(screen.getAllByText('✓ Classic')).toHaveLength(2);
-    expect(screen.queryByText('✓ Wholegrain')).toBeNull();
+    expect(screen.getByText('Margherita 32 cm')).toBeOnTheScreen();
+    expect(screen.queryByText(/Classic|Wholegrain|cheese|Basil/)).toBeNull();
+  });
+
+  it('the stepper changes an item’s quantity, repriced from the menu to the cent, and stops at one', async () => {
+    const { store } = openCart();
+    expect(screen.getByRole('button', { name: '− Quantity Kebab' })).toBeDisabled();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '+ Quantity Margherita 32 cm' })),
+    );
+    const cart = findCartOrder(store.getState().cart, RESTAURANT_A)!;
+    expect(cart.products!.map((item) => item.quantity)).toEqual([3, 1]);
+    expect(screen.getByText('3x Margherita 32 cm')).toBeOnTheScreen();
+    // 21.00 for the lunch, 3 × 16.50, 14.50 for the kebab, and the service fee of 0.50.
+    expect(amountIn('TotalsSubtotal').getByText('85.00')).toBeOnTheScreen();
+    expect(amountIn('TotalsTotal').getByText('85.50')).toBeOnTheScreen();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '− Quantity Margherita 32 cm' })),
+    );
+    expect(amountIn('TotalsSubtotal').getByText('68.50')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '+ Quantity Lunch' })).toBeEnabled();
   });
 
   it('deleting asks "Are you sure?"; No keeps the item, Yes removes only it and the totals follow', async () => {
@@ -191,13 +222,14 @@ describe('the items', () => {
 });
 
 describe('the totals', () => {
-  it('an empty cart shows a subtotal and a total of 0 and no rows', () => {
+  it('an empty cart shows its empty state: no rows, no total, no checkout button', () => {
     openCart({ order: emptyCartOrder(RESTAURANT_A) });
-    expect(amountIn('TotalsSubtotal').getByText('0.00')).toBeOnTheScreen();
-    expect(amountIn('TotalsTotal').getByText('0.00')).toBeOnTheScreen();
-    expect(screen.getByText('Total CHF:')).toBeOnTheScreen();
-    expect(screen.queryByTestId('TotalsDeliveryFee')).toBeNull();
-    expect(screen.queryByTestId('TotalsDiscount')).toBeNull();
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.getByText('Please add items to the cart')).toBeOnTheScreen();
+    expect(screen.queryByTestId('TotalsTotal')).toBeNull();
+    expect(screen.queryByText(/^Total/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the lines in order: discount, subtotal, delivery fee, online payment fee, service fee, total', () => {
@@ -369,13 +401,6 @@ describe('the checkout button', () => {
       expect(navigation.replaceParams).toHaveBeenCalledWith({});
     },
   );
-
-  it('with an empty cart shows "Please add items to the cart" and opens nothing', () => {
-    const { navigation } = openCart({ order: emptyCartOrder(RESTAURANT_A) });
-    fireEvent.press(checkout());
-    expect(screen.getByText('Please add items to the cart')).toBeOnTheScreen();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
 
   it('with nobody logged in opens the login, which leads on to the checkout', () => {
     const { navigation } = openCart();
