@@ -92,7 +92,7 @@ export type CartMealDealItem = {
   name: string;
   basePrice: number;
   unitPrice: number;
-  /** Always 1. */
+  /** At least 1: the cart's stepper changes it. */
   quantity: number;
   /** One per group of the meal deal, in the menu's order. */
   mealDealGroups: CartMealDealGroup[];
