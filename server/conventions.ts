@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { isRecord, type JsonRecord } from '../App/Contract/read';
+import { isRecord, type JsonRecord, type UnreadBody } from '../App/Contract/read';
 
 // Answers follow the ordering API's contract: JSON both ways; 400 with a `message` is a
 // refusal whose text the app shows to the customer unchanged; 401 ends the customer's
@@ -102,20 +102,30 @@ function describeIssue(issue: z.core.$ZodIssue, data: unknown): string {
   return `${invalidField(field)}: ${issue.message.replace(/^Invalid input: /, '')}`;
 }
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'array' : typeof value;
+}
+
 /**
  * The request body read by a reader of the app's contract, which names the first field it
  * cannot read; a body that does not read is refused with 400, as parseBody refuses.
  */
 export function readBody<Body>(
   request: FastifyRequest,
-  read: (body: JsonRecord) => { body: Body } | { unread: string },
+  read: (body: JsonRecord) => { body: Body } | UnreadBody,
 ): Body {
   const data = request.body;
   if (!isRecord(data)) throw new ApiRefusal(notJson('object'));
   const result = read(data);
   if ('body' in result) return result.body;
-  const { unread } = result;
-  throw new ApiRefusal(data[unread] === undefined ? missingField(unread) : invalidField(unread));
+  const { unread, expected, more } = result;
+  const value = data[unread];
+  const fault =
+    value === undefined
+      ? missingField(unread)
+      : `${invalidField(unread)}${expected ? `: expected ${expected}, received ${kindOf(value)}` : ''}`;
+  throw new ApiRefusal(more ? `${fault} (and ${more} more)` : fault);
 }
 
 /** The request body checked against the schema; a body that does not fit is refused with 400. */

@@ -6,6 +6,12 @@ export type JsonRecord = Record<string, unknown>;
 
 type FieldsOf<Answer> = Answer extends unknown ? keyof Answer : never;
 
+/**
+ * A request body that does not read: its first unread field and, where the reader names them,
+ * the kind expected there and how many more fields do not read.
+ */
+export type UnreadBody = { unread: string; expected?: string; more?: number };
+
 /** A record that may hold the fields of the declared one, each of any kind until read. */
 export type Unread<Declared> = { [Field in FieldsOf<Declared>]?: unknown };
 

@@ -1,22 +1,10 @@
-import type { PlatformType } from '../Contract/codes';
-import type { Customer, NewCustomerForm } from '../Contract/customer';
+import type { Customer } from '../Contract/customer';
+import type { LoginBody, RegistrationBody } from '../Contract/requestBodies';
 import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { anonymous, createAppClient } from './sharedService';
 
-export type LoginBody = {
-  eMail: string;
-  password: string;
-  restaurantId: string;
-  platform: PlatformType;
-  version: string;
-  /** Left out when the device has no push token. */
-  firebaseToken?: string;
-};
-
 export type LoginAnswer = { token?: string; customer?: Customer };
-
-export type RegistrationBody = NewCustomerForm & { restaurantId: string; firebaseToken?: string };
 
 export type RegistrationAnswer = { token?: string; userId?: string; orderQuantity?: number };
 

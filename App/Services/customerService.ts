@@ -1,15 +1,16 @@
 import type { Customer } from '../Contract/customer';
+import type {
+  CustomerUpdateBody,
+  PasswordBody,
+  ResetPasswordBody,
+} from '../Contract/requestBodies';
 import type { CallContext } from '../State/authentication/selectors';
 import { withCoordinatesAsText } from './addressRules';
 import type { HttpResponse } from './httpClient';
 import { createAppClient, withoutCustomer } from './sharedService';
 
-export type PasswordBody = { customerId: string; password: string; newPassword: string };
-
-export type ResetPasswordBody = { eMail: string; restaurantId: string };
-
 /** The record as the backend takes it: every field kept, known coordinates as text. */
-export function customerUpdateBody(customer: Customer): Customer {
+export function customerUpdateBody(customer: Customer): Customer & CustomerUpdateBody {
   if (!customer.customerAddresses) return customer;
   return { ...customer, customerAddresses: customer.customerAddresses.map(withCoordinatesAsText) };
 }

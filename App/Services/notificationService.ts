@@ -1,3 +1,4 @@
+import type { OpenedNotificationBody } from '../Contract/requestBodies';
 import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { anonymous, createAppClient } from './sharedService';
@@ -6,12 +7,11 @@ export const notificationService = {
   /** Tells the backend that the customer opened a notification of its session. */
   updateNotificationState(
     context: CallContext,
-    notificationSessionId: string,
-    notificationSessionDetailId: string,
+    body: OpenedNotificationBody,
   ): Promise<HttpResponse> {
-    return createAppClient('notification', anonymous(context)).put('UpdatePushNotificationState', {
-      notificationSessionId,
-      notificationSessionDetailId,
-    });
+    return createAppClient('notification', anonymous(context)).put(
+      'UpdatePushNotificationState',
+      body,
+    );
   },
 };

@@ -1,5 +1,6 @@
 import type { CartOrder } from '../Contract/cartOrder';
 import type { OrderId, PreviousOrder, PreviousOrderSummary } from '../Contract/previousOrder';
+import type { DeclinePaymentBody } from '../Contract/requestBodies';
 import type { CallContext } from '../State/authentication/selectors';
 import type { HttpResponse } from './httpClient';
 import { createAppClient } from './sharedService';
@@ -24,7 +25,8 @@ export const orderService = {
 
   /** The customer left the provider's page without paying. */
   declineOrderPayment(context: CallContext, id: OrderId): Promise<HttpResponse<unknown>> {
-    return createAppClient('order', context).put('DeclineOrderPayment', { id });
+    const body: DeclinePaymentBody = { id };
+    return createAppClient('order', context).put('DeclineOrderPayment', body);
   },
 
   /** The customer's orders at the current restaurant. */

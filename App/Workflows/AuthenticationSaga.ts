@@ -8,13 +8,17 @@ import type {
   CustomerCreditCard,
   SavedCardId,
 } from '../Contract/customer';
+import type {
+  LoginBody,
+  PasswordBody,
+  RegistrationBody,
+  ResetPasswordBody,
+} from '../Contract/requestBodies';
 import { withNewAddress, withoutAddress, withUpdatedAddress } from '../Services/addressRules';
 import {
   authenticationService,
   type LoginAnswer,
-  type LoginBody,
   type RegistrationAnswer,
-  type RegistrationBody,
 } from '../Services/authenticationService';
 import { customerCreditCardService } from '../Services/customerCreditCardService';
 import { customerService } from '../Services/customerService';
@@ -169,8 +173,14 @@ export function* register() {
   yield put(AuthenticationActions.setRegisterIsLoading({ isLoading: true }));
   const state: RootState = yield select();
   yield put(AuthenticationActions.setRegisterErrorMessage({ errorMessage: null }));
+  const { name, surname, phone, eMail, password } = state.authentication.newCustomer;
+  // The screen sends only a form whose fields are all filled in.
   const body: RegistrationBody = {
-    ...state.authentication.newCustomer,
+    name: name ?? '',
+    surname: surname ?? '',
+    phone: phone ?? '',
+    eMail: eMail ?? '',
+    password: password ?? '',
     ...pushTokenField(state),
     restaurantId: loadedRestaurantId(state),
   };
@@ -268,7 +278,7 @@ export function* changePassword() {
     yield call(endCustomerUpdateLoading);
     return;
   }
-  const body = {
+  const body: PasswordBody = {
     customerId: customer.id,
     password: state.authentication.password ?? '',
     newPassword: state.authentication.newPassword ?? '',
@@ -287,7 +297,10 @@ export function* changePassword() {
 
 export function* resetPassword() {
   const { state, context }: CustomerCallStart = yield call(startCustomerCall);
-  const body = { eMail: state.authentication.eMail ?? '', restaurantId: loadedRestaurantId(state) };
+  const body: ResetPasswordBody = {
+    eMail: state.authentication.eMail ?? '',
+    restaurantId: loadedRestaurantId(state),
+  };
   // Asked for by someone who cannot log in: a rejected token logs nobody out.
   const requested: HttpResponse | undefined = yield call(
     callForCustomer,

@@ -1,6 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
+import type { OpenedNotificationBody } from '../Contract/requestBodies';
 import { notificationService } from '../Services/notificationService';
 import { type CallContext, selectCallContext } from '../State/authentication/selectors';
 
@@ -8,18 +9,13 @@ import { type CallContext, selectCallContext } from '../State/authentication/sel
 export function* updateNotificationState({
   notificationSessionId,
   notificationSessionDetailId,
-}: {
-  notificationSessionId: string;
-  notificationSessionDetailId: string;
-}) {
+}: OpenedNotificationBody) {
   const context: CallContext = yield select(selectCallContext, Config.RESTAURANT_ID);
   try {
-    yield call(
-      notificationService.updateNotificationState,
-      context,
+    yield call(notificationService.updateNotificationState, context, {
       notificationSessionId,
       notificationSessionDetailId,
-    );
+    });
   } catch {
     // Dropped: the tap has done its work on the device already.
   }

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Config } from '../Config';
 import type { PushToken } from '../Contract/customer';
+import type { MobileTokenBody } from '../Contract/requestBodies';
 import { mobileTokenService } from '../Services/mobileTokenService';
 import { getPlatformType } from '../Services/sharedService';
 import { AuthenticationActions } from '../State/authentication';
@@ -19,7 +20,7 @@ export function* saveToken() {
   const pushToken = state.authentication.firebaseToken;
   if (!pushToken) return null;
   const context = selectCallContext(state, Config.RESTAURANT_ID);
-  const body = {
+  const body: MobileTokenBody = {
     token: pushToken.token,
     restaurantId: context.restaurantId,
     customerId: context.customerId ?? null,

@@ -146,6 +146,46 @@ describe('registration and login', () => {
     });
     expect(saved.statusCode).toBe(200);
   });
+
+  const pushToken = {
+    token: 'push-1',
+    restaurantId: PIZZERIA_ZUERICH_ID,
+    customerId: null,
+    version: '3.0.5',
+    Platform: 2,
+  };
+  const { surname: _surname, ...withoutSurname } = newCustomer;
+  it.each([
+    ['customer/signin', withoutSurname, 'Field "surname" is required'],
+    [
+      'customer/signin',
+      { ...newCustomer, password: 42 },
+      'Field "password" is invalid: expected string, received number',
+    ],
+    [
+      'customer/LoginMobile',
+      { eMail: LEA.eMail, password: DEMO_PASSWORD, restaurantId: PIZZERIA_ZUERICH_ID, platform: 3 },
+      'Field "platform" is invalid: expected 1 or 2, received number (and 1 more)',
+    ],
+    ['customer/ResetPassword', {}, 'Field "eMail" is required (and 1 more)'],
+    [
+      'mobiletoken/Save',
+      { ...pushToken, token: '  ' },
+      'Field "token" is invalid: expected non-blank string, received string',
+    ],
+  ])('refuses a body to %s that does not read, naming its field', async (path, body, message) => {
+    const refused = await call('POST', path, body);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({ message });
+    const saved = await server().inject({ method: 'GET', url: '/__control/mobile-tokens' });
+    expect(saved.json()).toEqual([]);
+  });
+
+  it('saves a push token without the blanks around it', async () => {
+    await call('POST', 'mobiletoken/Save', { ...pushToken, token: ' push-1 ' });
+    const saved = await server().inject({ method: 'GET', url: '/__control/mobile-tokens' });
+    expect(saved.json()).toMatchObject([{ token: 'push-1', customerId: null, platform: 2 }]);
+  });
 });
 
 describe('the calls made for a customer', () => {

@@ -1,8 +1,13 @@
-import { z } from 'zod';
-
+import {
+  readCustomerUpdateBody,
+  readLoginBody,
+  readPasswordBody,
+  readRegistrationBody,
+  readResetPasswordBody,
+} from '../../App/Contract/requestBodies';
 import { isValidEMail, isValidPhone } from '../../App/Services/contactRules';
 import type { RouteModule } from '../context';
-import { ApiRefusal, ApiUnauthorized, parseBody } from '../conventions';
+import { ApiRefusal, ApiUnauthorized, readBody } from '../conventions';
 import { requireCustomer } from '../customerSession';
 import type { Language } from '../fixtures/textPages';
 import { knownRestaurant, requestLanguage } from '../restaurantAnswers';
@@ -32,47 +37,6 @@ const TEXTS = {
     otherRecord: 'This customer record does not belong to your account.',
   },
 } as const;
-
-const platform = z.literal([1, 2]);
-
-const loginBody = z.object({
-  eMail: z.string(),
-  password: z.string(),
-  restaurantId: z.string(),
-  platform,
-  version: z.string(),
-  firebaseToken: z.string().optional(),
-});
-
-const contactFields = {
-  name: z.string(),
-  surname: z.string(),
-  phone: z.string(),
-  eMail: z.string(),
-};
-
-const registrationBody = z.object({
-  ...contactFields,
-  password: z.string(),
-  restaurantId: z.string(),
-  firebaseToken: z.string().optional(),
-});
-
-// The whole record comes back; what the API does not know is kept as it is.
-const updateBody = z.looseObject({
-  ...contactFields,
-  id: z.string(),
-  restaurantId: z.string(),
-  isSubscribedToNewsteller: z.boolean().optional(),
-});
-
-const passwordBody = z.object({
-  customerId: z.string(),
-  password: z.string(),
-  newPassword: z.string(),
-});
-
-const resetBody = z.object({ eMail: z.string(), restaurantId: z.string() });
 
 // Owned by the API (the order count, the saved cards) or never stored with the record.
 const NOT_KEPT = new Set([
@@ -126,7 +90,7 @@ export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle 
 
   scope.post('/LoginMobile', async (request) => {
     const language = requestLanguage(request);
-    const body = parseBody(loginBody, request);
+    const body = readBody(request, readLoginBody);
     knownRestaurant(body.restaurantId, language);
     const result = await loginThrottle.attempt(
       body.eMail,
@@ -148,7 +112,7 @@ export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle 
 
   scope.post('/signin', async (request) => {
     const language = requestLanguage(request);
-    const body = parseBody(registrationBody, request);
+    const body = readBody(request, readRegistrationBody);
     knownRestaurant(body.restaurantId, language);
     const contact = checkedContact(body, language);
     if (body.password === '') throw new ApiRefusal(TEXTS[language].fillAllFields);
@@ -167,7 +131,7 @@ export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle 
   scope.put('/Update', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const language = requestLanguage(request);
-    const body = parseBody(updateBody, request);
+    const body = readBody(request, readCustomerUpdateBody);
     if (body.id !== customer.id || body.restaurantId !== customer.restaurantId) {
       throw new ApiRefusal(TEXTS[language].otherRecord);
     }
@@ -191,7 +155,7 @@ export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle 
   scope.put('/UpdatePassword', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const language = requestLanguage(request);
-    const body = parseBody(passwordBody, request);
+    const body = readBody(request, readPasswordBody);
     // A token never changes another customer's password.
     if (body.customerId !== customer.id) throw new ApiUnauthorized();
     const stored = stores.customers.passwordHash(customer.id);
@@ -207,7 +171,7 @@ export const customerRoutes: RouteModule = (scope, { stores, now, loginThrottle 
   // whether or not the e-mail is registered, so nobody learns who has an account.
   scope.post('/ResetPassword', async (request) => {
     const language = requestLanguage(request);
-    const body = parseBody(resetBody, request);
+    const body = readBody(request, readResetPasswordBody);
     knownRestaurant(body.restaurantId, language);
     const eMail = body.eMail.trim();
     if (!isValidEMail(eMail)) throw new ApiRefusal(TEXTS[language].invalidEMail);

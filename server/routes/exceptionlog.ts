@@ -1,19 +1,10 @@
-import { z } from 'zod';
-
+import { readExceptionReportBody } from '../../App/Contract/requestBodies';
 import type { RouteModule } from '../context';
-import { parseBody, readHeader } from '../conventions';
-
-const exceptionReportBody = z.object({
-  message: z.string(),
-  stackTrace: z.string(),
-  restaurantId: z.string().nullable(),
-  restaurantGroupId: z.string(),
-  userId: z.string().optional(),
-});
+import { readBody, readHeader } from '../conventions';
 
 export const exceptionlogRoutes: RouteModule = (scope, { stores }) => {
   scope.post('/AddMobile', async (request) => {
-    const report = parseBody(exceptionReportBody, request);
+    const report = readBody(request, readExceptionReportBody);
     const stored = stores.exceptionLog.insert(
       report,
       {

@@ -1,23 +1,14 @@
-import { z } from 'zod';
-
+import { readMobileTokenBody } from '../../App/Contract/requestBodies';
 import type { RouteModule } from '../context';
-import { ApiUnauthorized, parseBody } from '../conventions';
+import { ApiUnauthorized, readBody } from '../conventions';
 import { requireCustomer } from '../customerSession';
 import { knownRestaurant, requestLanguage } from '../restaurantAnswers';
-
-const tokenBody = z.object({
-  token: z.string().trim().min(1),
-  restaurantId: z.string(),
-  customerId: z.string().nullable(),
-  version: z.string(),
-  Platform: z.literal([1, 2]),
-});
 
 export const mobiletokenRoutes: RouteModule = (scope, { stores, now }) => {
   // Saved for nobody, or for the customer whose token the request carries: a device never
   // ties its pushes to someone else's account.
   scope.post('/Save', async (request) => {
-    const body = parseBody(tokenBody, request);
+    const body = readBody(request, readMobileTokenBody);
     knownRestaurant(body.restaurantId, requestLanguage(request));
     if (body.customerId !== null) {
       const customer = requireCustomer(request, stores.customers);

@@ -1,17 +1,11 @@
-import { z } from 'zod';
-
+import { readOpenedNotificationBody } from '../../App/Contract/requestBodies';
 import type { RouteModule } from '../context';
-import { parseBody } from '../conventions';
-
-const openedBody = z.object({
-  notificationSessionId: z.string().trim().min(1),
-  notificationSessionDetailId: z.string().trim().min(1),
-});
+import { readBody } from '../conventions';
 
 export const notificationRoutes: RouteModule = (scope, { stores, now }) => {
   // Sent by the device when a notification is tapped, with no customer: the ids name it.
   scope.put('/UpdatePushNotificationState', async (request) => {
-    stores.openedNotifications.record(parseBody(openedBody, request), now());
+    stores.openedNotifications.record(readBody(request, readOpenedNotificationBody), now());
     return { updated: true };
   });
 };

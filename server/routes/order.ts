@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { z } from 'zod';
-
 import { DeliveryType, OnlinePaymentProvider, PaymentType } from '../../App/Contract/codes';
 import type { PaymentAnswer } from '../../App/Contract/orderAnswers';
 import { readInsertBody } from '../../App/Contract/orderInsert';
+import { readDeclinePaymentBody } from '../../App/Contract/requestBodies';
 import type { RouteModule } from '../context';
-import { ApiRefusal, ApiUnauthorized, parseBody, readBody, readHeader } from '../conventions';
+import { ApiRefusal, ApiUnauthorized, readBody, readHeader } from '../conventions';
 import { requireCustomer } from '../customerSession';
 import { restaurantAt } from '../fixtures';
 import type { Language } from '../fixtures/textPages';
@@ -39,8 +38,6 @@ const PAYMENT_TEXTS: Record<
     alreadyPaid: 'Diese Bestellung ist bereits bezahlt.',
   },
 };
-
-const declineBody = z.object({ id: z.string().min(1) });
 
 export const orderRoutes: RouteModule = (scope, context) => {
   const { db, stores, now } = context;
@@ -259,7 +256,7 @@ export const orderRoutes: RouteModule = (scope, context) => {
   scope.put('/DeclineOrderPayment', async (request) => {
     const customer = requireCustomer(request, stores.customers);
     const language = requestLanguage(request);
-    const { id } = parseBody(declineBody, request);
+    const { id } = readBody(request, readDeclinePaymentBody);
     const payment = paymentOf(customer.id, id, language);
     if (payment.status === 'paid') throw new ApiRefusal(PAYMENT_TEXTS[language].alreadyPaid);
     stores.orderPayments.markDeclined(id, now());

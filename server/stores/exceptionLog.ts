@@ -1,3 +1,4 @@
+import type { ExceptionReportBody } from '../../App/Contract/requestBodies';
 import type { SqliteDatabase } from '../database';
 import { redactSecrets } from '../secrets';
 
@@ -15,15 +16,6 @@ function storedText(text: string): { text: string; redactions: number } {
   };
 }
 
-/** An exception report as the client sends it. */
-export interface ExceptionReport {
-  message: string;
-  stackTrace: string;
-  restaurantId: string | null;
-  restaurantGroupId: string;
-  userId?: string;
-}
-
 /** What the request's headers said about the sender. */
 export interface ReportSender {
   customerId: string | null;
@@ -32,7 +24,7 @@ export interface ReportSender {
   version: string | null;
 }
 
-export interface StoredExceptionReport extends ExceptionReport {
+export interface StoredExceptionReport extends ExceptionReportBody {
   id: number;
   headers: ReportSender;
   receivedAt: string;
@@ -41,7 +33,11 @@ export interface StoredExceptionReport extends ExceptionReport {
 }
 
 export interface ExceptionLogStore {
-  insert(report: ExceptionReport, sender: ReportSender, receivedAt: Date): StoredExceptionReport;
+  insert(
+    report: ExceptionReportBody,
+    sender: ReportSender,
+    receivedAt: Date,
+  ): StoredExceptionReport;
   /** Oldest first. */
   list(): StoredExceptionReport[];
   clear(): void;

@@ -4,7 +4,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Config } from '../../Config';
-import { authenticationService, type LoginBody } from '../authenticationService';
+import type { LoginBody } from '../../Contract/requestBodies';
+import { authenticationService } from '../authenticationService';
 import { checkoutService } from '../checkoutService';
 import { customerService } from '../customerService';
 import { exceptionService } from '../exceptionService';
