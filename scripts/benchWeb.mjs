@@ -1,6 +1,7 @@
 // npm run bench:web: the web app measured side by side with a blank Expo app in one run, in
-// Chromium at a phone's size, at full speed and with the CPU slowed four times. Prints each goal
-// with its figure and whether it holds. Runs alternate between the apps and figures are medians,
+// Chromium at a phone's size, at full speed and with the CPU slowed four times, on loopback and
+// on a mid-range mobile connection. Prints each goal with its figure, the figure measured before
+// this round (its baseline) and whether it holds. Runs alternate between the apps and figures are medians,
 // so a busy machine slows both alike.
 //
 // Settings: BENCH_RUNS (start-ups per app and speed, default 7), BENCH_LIGHTHOUSE_RUNS (audits per
@@ -35,6 +36,17 @@ const tabsPort = Number(process.env.BENCH_TABS_PORT ?? '8032');
 const FOLDER = '.bench-web';
 const LARGE_MENU = { products: 2000, seed: 17 };
 const SLOW = 4;
+// A mid-range mobile connection, as DevTools emulates it: every request pays the latency.
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const NETWORKS = [
+  { name: 'loopback', conditions: null },
+  { name: 'mobile', conditions: MOBILE_NETWORK },
+];
 const VIEWPORT = { width: 390, height: 844 };
 const PIZZERIA = { id: '64a1f0c2b7e4d39a5c8e1f31', name: 'Pizzeria Velmora' };
 
@@ -173,11 +185,12 @@ async function newPage(browser, { watchedText = null, rate = 1 } = {}) {
  * One cold start in a fresh browser profile: the time from navigation to the first drawing of
  * `text`, the bytes the network carried until then, and the headers the files came with.
  */
-async function startUp(browser, url, text, rate) {
+async function startUp(browser, url, text, rate, network = null) {
   const { context, page, devtools } = await newPage(browser, { watchedText: text, rate });
   const finished = [];
   const responses = new Map();
   await devtools.send('Network.enable');
+  if (network) await devtools.send('Network.emulateNetworkConditions', network);
   devtools.on('Network.responseReceived', ({ requestId, response }) =>
     responses.set(requestId, response),
   );
@@ -204,6 +217,8 @@ async function startUp(browser, url, text, rate) {
   return { milliseconds, bytes, files };
 }
 
+const startUpKey = (name, rate, network) => `${name}@${rate}/${network.name}`;
+
 async function startUps(browser, urls) {
   const cases = [
     { name: 'blank', url: urls.blank, text: BLANK_TEXT, group: 2 },
@@ -213,11 +228,13 @@ async function startUps(browser, urls) {
   ];
   const results = {};
   for (let run = 0; run < RUNS; run++) {
-    for (const rate of [1, SLOW]) {
-      for (const { name, url, text, group } of cases) {
-        await control('group', { restaurants: group });
-        const result = await startUp(browser, url, text, rate);
-        (results[`${name}@${rate}`] ??= []).push(result);
+    for (const network of NETWORKS) {
+      for (const rate of [1, SLOW]) {
+        for (const { name, url, text, group } of cases) {
+          await control('group', { restaurants: group });
+          const result = await startUp(browser, url, text, rate, network.conditions);
+          (results[startUpKey(name, rate, network)] ??= []).push(result);
+        }
       }
     }
     process.stdout.write(`start-ups: run ${run + 1} of ${RUNS}\r`);
@@ -415,34 +432,52 @@ async function lighthouseAudits(urls) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-function startUpGoals(goal, startUpResults) {
-  const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
+const ratio = (figure, yardstick) => `${figure.toFixed(2)}x ${yardstick}`;
 
-  for (const rate of [1, SLOW]) {
-    const blank = time(`blank@${rate}`);
-    const speed = rate === 1 ? 'full speed' : `${rate}x slowed`;
-    for (const [key, label] of [
-      ['selection', 'to the restaurant selection'],
-      ['tiles', 'to the category tiles'],
-    ]) {
-      const ratio = time(`${key}@${rate}`) / blank;
+function startUpGoals(goal, startUpResults) {
+  const time = (name, rate, network) =>
+    median(startUpResults[startUpKey(name, rate, network)].map((result) => result.milliseconds));
+  // Measured before this round, on loopback (three runs, medians); none yet on the slowed network.
+  const before = {
+    'tiles@1/loopback': ratio(1.54, 'navigators'),
+    [`tiles@${SLOW}/loopback`]: ratio(1.65, 'navigators'),
+  };
+
+  for (const network of NETWORKS) {
+    for (const rate of [1, SLOW]) {
+      const speed = `${rate === 1 ? 'full speed' : `${rate}x slowed`}, ${network.name}`;
+      const blank = time('blank', rate, network);
+      const tabs = time('tabs', rate, network);
+      const selection = time('selection', rate, network);
+      const tiles = time('tiles', rate, network);
       goal(
-        `Start-up ${label}, ${speed}: at most 1.5x blank`,
-        `${ms(time(`${key}@${rate}`))} / ${ms(blank)} = ${ratio.toFixed(2)}x`,
-        ratio <= 1.5,
+        `Start-up to the restaurant selection, ${speed}: at most 1.5x blank`,
+        `${ms(selection)} / ${ms(blank)} = ${ratio(selection / blank, 'blank')}`,
+        selection / blank <= 1.5,
+        before[startUpKey('selection', rate, network)],
+      );
+      goal(
+        `Start-up to the category tiles, ${speed}: at most 1.25x the blank app in the navigators`,
+        `${ms(tiles)} / ${ms(tabs)} = ${ratio(tiles / tabs, 'navigators')} (${ratio(tiles / blank, 'blank')})`,
+        tiles / tabs <= 1.25,
+        before[startUpKey('tiles', rate, network)],
       );
     }
   }
 
-  const bytes = (key) => median(startUpResults[key].map((result) => result.bytes));
-  const byteRatio = bytes('selection@1') / bytes('blank@1');
+  const loopback = NETWORKS[0];
+  const bytes = (name) =>
+    median(startUpResults[startUpKey(name, 1, loopback)].map((result) => result.bytes));
+  const tileBytes = bytes('tiles');
   goal(
-    'Bytes before the first screen: at most 2x blank',
-    `${kib(bytes('selection@1'))} / ${kib(bytes('blank@1'))} = ${byteRatio.toFixed(2)}x`,
-    byteRatio <= 2,
+    'Bytes before the category tiles (gzip): at most 1.25x the blank app in the navigators',
+    `${kib(tileBytes)} / ${kib(bytes('tabs'))} = ${ratio(tileBytes / bytes('tabs'), 'navigators')} ` +
+      `(${ratio(tileBytes / bytes('blank'), 'blank')}, ${kib(bytes('blank'))})`,
+    tileBytes / bytes('tabs') <= 1.25,
+    `${ratio(1.59, 'navigators')} (${ratio(3.38, 'blank')})`,
   );
 
-  const files = startUpResults['selection@1'][0].files;
+  const files = startUpResults[startUpKey('selection', 1, loopback)][0].files;
   const uncompressed = files.filter(
     (file) => /javascript|css|html|font|json/.test(file.type) && !file.encoding,
   );
@@ -453,20 +488,26 @@ function startUpGoals(goal, startUpResults) {
     `${files.length - uncompressed.length} of ${files.length} files compressed, ` +
       `${hashed.length - shortLived.length} of ${hashed.length} hashed files long-lived`,
     uncompressed.length === 0 && shortLived.length === 0,
+    'held',
   );
 }
 
-/** What the navigators alone cost a start: the blank app inside the library's tabs and stack. */
+/** What the navigators alone cost a start: the blank app inside the root stack, tabs and stack. */
 function yardsticks(startUpResults) {
-  const time = (key) => median(startUpResults[key].map((result) => result.milliseconds));
-  return [1, SLOW].map((rate) => {
-    const blank = time(`blank@${rate}`);
-    const tabs = time(`tabs@${rate}`);
-    return {
-      name: `The blank app inside the navigation library's tabs and stack, ${rate === 1 ? 'full speed' : `${rate}x slowed`}`,
-      figure: `${ms(tabs)} / ${ms(blank)} = ${(tabs / blank).toFixed(2)}x blank`,
-    };
-  });
+  return NETWORKS.flatMap((network) =>
+    [1, SLOW].map((rate) => {
+      const time = (name) =>
+        median(
+          startUpResults[startUpKey(name, rate, network)].map((result) => result.milliseconds),
+        );
+      const blank = time('blank');
+      const tabs = time('tabs');
+      return {
+        name: `The blank app inside the navigation library's root stack, tabs and stack, ${rate === 1 ? 'full speed' : `${rate}x slowed`}, ${network.name}`,
+        figure: `${ms(tabs)} / ${ms(blank)} = ${(tabs / blank).toFixed(2)}x blank`,
+      };
+    }),
+  );
 }
 
 function interactionGoals(goal, session) {
@@ -536,14 +577,17 @@ function nativeGoal(goal, nativeBytes) {
 
 function report({ startUpResults, session, audits, nativeBytes }) {
   const rows = [];
-  const goal = (name, figure, holds) => rows.push({ name, figure, holds });
+  const goal = (name, figure, holds, baseline = 'not measured') =>
+    rows.push({ name, figure, holds, baseline });
   if (startUpResults) startUpGoals(goal, startUpResults);
   if (session) interactionGoals(goal, session);
   if (audits) lighthouseGoal(goal, audits);
   if (nativeBytes) nativeGoal(goal, nativeBytes);
 
-  console.log('\nGoal | Figure | Holds');
-  for (const row of rows) console.log(`${row.holds ? 'yes' : 'NO '} | ${row.name} | ${row.figure}`);
+  console.log('\nHolds | Goal | Figure | Before');
+  for (const row of rows) {
+    console.log(`${row.holds ? 'yes' : 'NO '} | ${row.name} | ${row.figure} | ${row.baseline}`);
+  }
   if (startUpResults) {
     console.log('\nYardstick | Figure');
     for (const row of yardsticks(startUpResults)) console.log(`${row.name} | ${row.figure}`);

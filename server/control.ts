@@ -4,6 +4,8 @@ import { z } from 'zod';
 import type { ApiContext } from './context';
 import { ApiRefusal, parseBody } from './conventions';
 import { faultSettingsSchema } from './faultMode';
+import { DEMO_CUSTOMERS } from './fixtures/customers';
+import { generatedPreviousOrders } from './fixtures/previousOrders';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -25,6 +27,11 @@ const menuBody = z.strictObject({
       seed: z.number().int().min(0),
     })
     .nullable(),
+});
+
+const orderHistoryBody = z.strictObject({
+  customerId: z.string(),
+  orders: z.number().int().min(1).max(500),
 });
 
 const clockBody = z.strictObject({ at: z.iso.datetime({ offset: true }).nullable() });
@@ -85,6 +92,17 @@ export function registerControlRoutes(app: FastifyInstance, context: ApiContext)
       scope.post('/menu', async (request) => {
         restaurantSwitches.largeMenu = parseBody(menuBody, request).large;
         return { large: restaurantSwitches.largeMenu };
+      });
+
+      // A long order history for one demo customer, for measuring the app's list of it.
+      scope.post('/order-history', async (request) => {
+        const { customerId, orders } = parseBody(orderHistoryBody, request);
+        const customer = DEMO_CUSTOMERS.find((demo) => demo.id === customerId);
+        if (!customer) throw new ApiRefusal(`No demo customer ${customerId}`);
+        for (const order of generatedPreviousOrders(customer, orders, context.now())) {
+          stores.previousOrders.add(order);
+        }
+        return { customerId, orders: stores.previousOrders.listForCustomer(customerId).length };
       });
 
       // Moves the server's clock (today's hours, lead times, order dates); it runs on from there.

@@ -1,6 +1,6 @@
 // The yardsticks: a blank Expo app of the installed SDK, as its blank template starts out, and
-// the same app drawing its text inside the navigation library's tabs and stack, as the app's
-// menu is drawn; both written here and exported with the project's own packages.
+// the same app drawing its text inside the navigators the app's menu is drawn in (a root stack,
+// bottom tabs and a stack); both written here and exported with the project's own packages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
 });
 `;
 
-// Four tabs, the first a stack of one screen: the blank app's view, as the app's tabs hold. No
-// tab bar and no header: the least the navigators draw.
+// A root stack holding four tabs, the first a stack of one screen: the blank app's view, as the
+// app's shell holds its tabs. No tab bar and no header: the least the navigators draw.
 const TABS_APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -32,6 +32,7 @@ import { View } from 'react-native';
 
 import BlankApp from './BlankApp';
 
+const Root = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 const withoutHeader = { headerShown: false };
@@ -47,15 +48,23 @@ function FirstTab() {
 const Empty = () => <View />;
 const noTabBar = () => null;
 
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={withoutHeader} tabBar={noTabBar}>
+      <Tab.Screen name="First" component={FirstTab} />
+      <Tab.Screen name="Second" component={Empty} />
+      <Tab.Screen name="Third" component={Empty} />
+      <Tab.Screen name="Fourth" component={Empty} />
+    </Tab.Navigator>
+  );
+}
+
 export default function App() {
   return (
     <NavigationContainer>
-      <Tab.Navigator screenOptions={withoutHeader} tabBar={noTabBar}>
-        <Tab.Screen name="First" component={FirstTab} />
-        <Tab.Screen name="Second" component={Empty} />
-        <Tab.Screen name="Third" component={Empty} />
-        <Tab.Screen name="Fourth" component={Empty} />
-      </Tab.Navigator>
+      <Root.Navigator screenOptions={withoutHeader}>
+        <Root.Screen name="Tabs" component={Tabs} />
+      </Root.Navigator>
     </NavigationContainer>
   );
 }

@@ -102,6 +102,33 @@ describe('order', () => {
     ).toBe(401);
   });
 
+  it('serves a long history for a demo customer through the order-history switch', async () => {
+    const { zuerich } = await sessions(server());
+    const switched = await server().inject({
+      method: 'POST',
+      url: '/__control/order-history',
+      payload: { customerId: ZUERICH.id, orders: 50 },
+    });
+    expect(switched.json()).toEqual({ customerId: ZUERICH.id, orders: 50 });
+
+    const orders: { id: string; orderDateTime: string; orderNo: number }[] = (
+      await call('GET', `/api/order/ListPreviousOrders/${ZUERICH.id}`, zuerich)
+    ).json();
+    expect(orders).toHaveLength(50);
+    // One a day from yesterday back: newest first.
+    expect(orders[0].orderDateTime).toBe('2025-07-07T12:15:00');
+    expect(orders[49].orderDateTime).toBe('2025-05-19T12:15:00');
+    const last = await call('GET', `/api/order/GetForMobile/${orders[49].id}`, zuerich);
+    expect(last.json()).toMatchObject({ orderNo: orders[49].orderNo, status: 1 });
+
+    const unknown = await server().inject({
+      method: 'POST',
+      url: '/__control/order-history',
+      payload: { customerId: '6c9000000000000000000001', orders: 50 },
+    });
+    expect(unknown.statusCode).toBe(400);
+  });
+
   it('answers the whole order of its customer, and refuses anyone else’s', async () => {
     const { zuerich, bern } = await sessions(server());
     const [, cancelled] = demoPreviousOrders(NOW);
