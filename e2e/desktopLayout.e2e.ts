@@ -93,16 +93,25 @@ for (const size of WINDOWS) {
     await page.setViewportSize(size);
     await page.waitForFunction((expected) => window.innerWidth === expected, width);
 
-    // The tabs: the page's navigation at the top on a desktop, a tab bar at the bottom otherwise.
+    // The tabs: the page's navigation at the top on a desktop, a tab bar at the bottom otherwise;
+    // the cart beside the menu's pages on a desktop, which take the room left of it.
     const cartTabBox = await boxOf(cartTab(page));
+    const aside = page.getByRole('complementary', { name: 'Cart' });
+    let room: number = width;
     if (desktop) {
       const navigation = page.getByRole('navigation');
       const bar = await boxOf(navigation);
       assert.ok(bar.y === 0 && Math.abs(bar.width - width) <= 1, `the navigation at the top`);
       await navigation.getByText(PIZZERIA.name, { exact: true }).waitFor();
       assert.ok(cartTabBox.y + cartTabBox.height <= bar.height, 'the cart in the navigation');
+      const asideBox = await boxOf(aside);
+      assert.equal(await page.getByRole('complementary').count(), 1);
+      assert.ok(Math.abs(asideBox.x + asideBox.width - width) <= 1, 'the cart at the right');
+      assert.ok(asideBox.y >= bar.height && asideBox.width >= 300, 'the cart under the navigation');
+      room = asideBox.x;
     } else {
       assert.equal(await page.getByRole('navigation').count(), 0);
+      assert.equal(await page.getByRole('complementary').count(), 0);
       assert.ok(cartTabBox.y >= size.height - 60, `the tab bar at the bottom: ${cartTabBox.y}`);
     }
 
@@ -110,12 +119,13 @@ for (const size of WINDOWS) {
     const tiles = await Promise.all(CATEGORIES.map((name) => boxOf(entry(page, name))));
     const banner = await boxOf(page.getByTestId('Banner').filter({ visible: true }));
     if (wide) {
-      assert.ok(perLine(tiles) >= 3, `tiles side by side: ${perLine(tiles)}`);
+      const least = room >= TEXT_COLUMN ? 3 : 2;
+      assert.ok(perLine(tiles) >= least, `tiles side by side: ${perLine(tiles)}`);
       assert.ok(banner.height <= 320, `a moderate banner: ${banner.height} px`);
-      assertCentredWithin(tiles, width, GRID_COLUMN, 'the tiles');
-      const gaps = sideGaps(tiles, width);
+      assertCentredWithin(tiles, room, GRID_COLUMN, 'the tiles');
+      const gaps = sideGaps(tiles, room);
       // The tiles' column: the banner's width less the tiles' outer margins.
-      assert.ok(Math.abs(banner.width - 20 - (width - gaps.left - gaps.right)) <= 2);
+      assert.ok(Math.abs(banner.width - 20 - (room - gaps.left - gaps.right)) <= 2);
     } else {
       // The phone's layout: two tiles of 4:3 a row, the banner as wide as the window.
       assert.equal(perLine(tiles), 2);
@@ -140,8 +150,9 @@ for (const size of WINDOWS) {
     const price = await boxOf(margherita.getByText(/^CHF /));
     const priceGap = price.x - name.x;
     if (wide) {
-      assert.ok(perLine(rows) >= 2, `rows side by side: ${perLine(rows)}`);
-      assertCentredWithin(rows, width, GRID_COLUMN, 'the product rows');
+      const least = room >= TEXT_COLUMN ? 2 : 1;
+      assert.ok(perLine(rows) >= least, `rows side by side: ${perLine(rows)}`);
+      assertCentredWithin(rows, room, GRID_COLUMN, 'the product rows');
       assert.ok(priceGap <= 400, `the price ${priceGap} px from the name`);
     } else {
       assert.equal(perLine(rows), 1);
@@ -158,7 +169,7 @@ for (const size of WINDOWS) {
       // The picture large beside the options, the two in the menu's column.
       assert.ok(picture.width >= 300, `a large picture: ${picture.width} px`);
       assert.ok(picture.x + picture.width <= add.x, 'the picture beside the options');
-      assertCentredWithin([picture, add], width, GRID_COLUMN, 'the product');
+      assertCentredWithin([picture, add], room, GRID_COLUMN, 'the product');
     } else {
       assert.ok(picture.width <= 80, `a small picture: ${picture.width} px`);
       assertCentredWithin([add], width, TEXT_COLUMN, 'the add button');
@@ -166,6 +177,21 @@ for (const size of WINDOWS) {
     await shoot(page, width, 'product-detail');
     await addButton(page).click();
     await cartTab(page).getByText('1', { exact: true }).waitFor();
+
+    if (desktop) {
+      // The item beside the menu, the checkout in sight and in place while the menu scrolls.
+      await page.getByRole('heading', { name: 'Pizza' }).waitFor();
+      await aside.getByText('Calzone').first().waitFor();
+      const asideCheckout = aside.getByRole('button', { name: 'Checkout', exact: true });
+      const before = await boxOf(asideCheckout);
+      assert.ok(before.y + before.height <= size.height, 'the checkout button in sight');
+      await page.mouse.move(room / 2, size.height / 2);
+      await page.mouse.wheel(0, 600);
+      assert.deepEqual(await boxOf(asideCheckout), before);
+      await shoot(page, width, 'products-with-cart');
+      await asideCheckout.click();
+      await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+    }
 
     await cartTab(page).click();
     const checkoutButton = page.getByRole('button', { name: 'Checkout', exact: true });

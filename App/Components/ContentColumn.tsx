@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** From this window width up (a tablet, a desktop) the layout is the wide one. */
@@ -18,6 +18,12 @@ export const COLUMN_MAX_WIDTH = { text: 720, grid: 1120 } as const;
 
 export type ColumnKind = keyof typeof COLUMN_MAX_WIDTH;
 
+/** The width of a column drawn beside the screens (the cart beside the menu on a desktop). */
+export const ASIDE_WIDTH = 300;
+
+/** The room a column beside the screens takes from their window: none, or `ASIDE_WIDTH`. */
+export const AsideWidthContext = createContext(0);
+
 /**
  * The centred column, for a scroll view's content or a footer's. Narrower windows (phones)
  * are filled edge to edge as before.
@@ -32,16 +38,17 @@ export type ContentLayout = {
   wide: boolean;
   /** A desktop's window: wide enough for two columns side by side. */
   desktop: boolean;
-  /** The column's width: the window's, at most the column's widest. */
+  /** The column's width: the window's less a column beside, at most the column's widest. */
   width: number;
 };
 
 export function useContentLayout(kind: ColumnKind): ContentLayout {
   const { width } = useWindowDimensions();
+  const aside = useContext(AsideWidthContext);
   return {
     wide: width >= WIDE_LAYOUT_MIN_WIDTH,
     desktop: width >= DESKTOP_LAYOUT_MIN_WIDTH,
-    width: Math.min(width, COLUMN_MAX_WIDTH[kind]),
+    width: Math.min(width - aside, COLUMN_MAX_WIDTH[kind]),
   };
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Banner } from '../Banner';
-import { gridColumns, useContentLayout } from '../ContentColumn';
+import { ASIDE_WIDTH, AsideWidthContext, gridColumns, useContentLayout } from '../ContentColumn';
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -33,6 +33,20 @@ describe('the content column', () => {
       expect(layoutAt(width, 'grid')).toEqual({ wide, desktop, width: grid });
     },
   );
+
+  it.each([
+    // window, grid column beside the aside
+    [1024, 1024 - ASIDE_WIDTH],
+    [1920, 1120],
+  ])('at %i px with a column beside, the grid column is %i px', (width, grid) => {
+    mockWindowWidth = width;
+    const { result } = renderHook(() => useContentLayout('grid'), {
+      wrapper: ({ children }) => (
+        <AsideWidthContext.Provider value={ASIDE_WIDTH}>{children}</AsideWidthContext.Provider>
+      ),
+    });
+    expect(result.current).toEqual({ wide: true, desktop: true, width: grid });
+  });
 
   it.each([
     // window, phone's count, least cell width, columns

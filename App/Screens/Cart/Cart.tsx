@@ -1,23 +1,22 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { AppStatusBar } from '../../Components/AppStatusBar';
-import { AppText } from '../../Components/AppText';
 import { CartSummary } from '../../Components/CartSummary';
 import { ColumnStyles } from '../../Components/ContentColumn';
-import { useConfirmation } from '../../Components/Pickers';
 import { hideToast, showErrorToast } from '../../Components/Toasts';
 import type { CartStackScreenProps } from '../../Navigation/types';
 import { selectCurrentCustomer } from '../../State/authentication/selectors';
 import { CartActions } from '../../State/cart';
 import { cartItemCount, selectCurrentCartOrder } from '../../State/cart/selectors';
 import { useAppDispatch, useAppSelector, useCurrentRestaurantSelector } from '../../State/hooks';
-import { Colors } from '../../Theme/colors';
 import { Metrics } from '../../Theme/metrics';
 import { SharedStyles } from '../../Theme/styles';
 import { translate } from '../../Translations';
+import { CartEmptyState } from './CartEmptyState';
 import { MealDealItemRow, ProductItemRow } from './CartItemRows';
+import { useCartRowActions } from './useCartRowActions';
 
 const LOGIN_FOR_CHECKOUT = { isLogout: true, redirectToCheckout: true } as const;
 
@@ -31,7 +30,6 @@ const FIRST_ROWS = 6;
  */
 export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
-  const confirm = useConfirmation();
   const restaurant = useAppSelector((state) => state.restaurant.restaurant);
   const order = useCurrentRestaurantSelector(selectCurrentCartOrder);
   const customer = useCurrentRestaurantSelector(selectCurrentCustomer);
@@ -74,18 +72,7 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
     [],
   );
 
-  const deleteItem = useCallback(
-    async ({ id }: { id: string }) => {
-      if (await confirm({ destructive: true })) dispatch(CartActions.deleteCartItem({ id }));
-    },
-    [confirm, dispatch],
-  );
-
-  const changeQuantity = useCallback(
-    ({ id }: { id: string }, by: number) =>
-      dispatch(CartActions.changeCartItemQuantity({ id, by })),
-    [dispatch],
-  );
+  const rowHandlers = useCartRowActions();
 
   const isEmpty = cartItemCount(order) === 0;
 
@@ -114,17 +101,14 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
   }, [toCheckout]);
 
   if (!restaurant) return <View style={SharedStyles.screen} />;
-  const rowActions = { restaurant, onDelete: deleteItem, onChangeQuantity: changeQuantity };
+  const rowActions = { restaurant, ...rowHandlers };
 
   return (
     <View style={SharedStyles.screen}>
       <AppStatusBar />
       <AppHeader title={translate('Cart')} />
       {isEmpty ? (
-        <View style={[ColumnStyles.text, styles.empty]} testID="CartEmpty">
-          <AppText style={styles.emptyTitle}>{translate('CartIsEmpty')}</AppText>
-          <AppText style={styles.emptyText}>{translate('PleaseAddItemsToCart')}</AppText>
-        </View>
+        <CartEmptyState />
       ) : (
         <>
           <ScrollView
@@ -150,7 +134,4 @@ export function Cart({ navigation, route }: CartStackScreenProps<'Cart'>) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.margin * 2 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
-  emptyText: { marginTop: 8, color: Colors.descriptionColor, textAlign: 'center' },
 });

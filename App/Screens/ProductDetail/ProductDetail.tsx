@@ -31,8 +31,13 @@ import { ProductOptions } from './ProductOptions';
 import { ProductSubmit } from './ProductSubmit';
 import { ToppingGroupBlock, type ToppingHandlers } from './ToppingGroupBlock';
 
-/** The picture's column beside the options on a desktop's window. */
-const PICTURE_COLUMN_WIDTH = 420;
+/**
+ * The picture's column beside the options on a desktop's window: its share of the content,
+ * its margins included, so the picture itself is never narrower than 300 px.
+ */
+const PICTURE_SHARE = 0.4;
+const PICTURE_MIN_WIDTH = 320;
+const PICTURE_MAX_WIDTH = 460;
 
 // The size a product opens with: the menu's preselected one; a menu that marks none gets its
 // first, so a sized product is never priced without a size.
@@ -66,7 +71,12 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
   const closing = useRef(false);
   const [keyboardOverlap, setKeyboardOverlap] = useState(0);
   const startSizeId = startingSizeId(product);
-  const { desktop } = useContentLayout('grid');
+  const layout = useContentLayout('grid');
+  const { desktop } = layout;
+  const pictureWidth = Math.min(
+    PICTURE_MAX_WIDTH,
+    Math.max(PICTURE_MIN_WIDTH, layout.width * PICTURE_SHARE),
+  );
 
   // Opening starts the slice afresh in its mode, as the body comes in and before it is drawn; the
   // size change computes the groups, the preselection and the first price. Closing clears it again.
@@ -151,7 +161,7 @@ export function ProductDetail({ navigation, route }: MenuStackScreenProps<'Produ
       {/* A desktop's window has the picture large beside the options. */}
       <View style={desktop ? [ColumnStyles.grid, styles.columns] : styles.scroll}>
         {desktop && isBodyShown ? (
-          <View style={styles.pictureColumn}>
+          <View style={{ width: pictureWidth }}>
             <ProductIntro product={product} large />
           </View>
         ) : null}
@@ -196,5 +206,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Metrics.margin * 2 },
   columns: { flex: 1, flexDirection: 'row' },
-  pictureColumn: { width: PICTURE_COLUMN_WIDTH },
 });
