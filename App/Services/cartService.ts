@@ -6,8 +6,8 @@ import type { CartOrder } from '../Contract/cartOrder';
 import { DeliveryType, PaymentType } from '../Contract/codes';
 import type { Customer } from '../Contract/customer';
 import type { Discount, GeneralInformation, Product, Restaurant } from '../Contract/restaurant';
-import type { WorkingTopping } from '../State/productDetail/workingToppingGroup';
 import { preciseAdd, preciseDivide, preciseMinus, preciseMultiply } from './preciseMath';
+import type { WorkingTopping } from './workingToppingGroup';
 
 export type PriceBreakdown = {
   /** The product's or size's own price. */

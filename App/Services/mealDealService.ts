@@ -8,18 +8,34 @@ import type {
   MealDealGroupProduct,
   Restaurant,
 } from '../Contract/restaurant';
-import { pickedEntry } from '../State/mealDeals/selectors';
+import { menuIndex } from './menuIndex';
+import { preciseAdd, preciseMultiply } from './preciseMath';
+import { getPreselectedToppingGroups, ToppingGroupType } from './productService';
 import type {
   MealDealEntryTopping,
   MealDealProductEntry,
   WorkingMealDeal,
   WorkingMealDealGroup,
-} from '../State/mealDeals/workingMealDeal';
-import { menuIndex } from './menuIndex';
-import { preciseAdd, preciseMultiply } from './preciseMath';
-import { getPreselectedToppingGroups, ToppingGroupType } from './productService';
+} from './workingMealDeal';
 
 type MenuRestaurant = Pick<Restaurant, 'categories' | 'toppingGroups'>;
+
+/** A group offers a product once per size: its entry is found by both. */
+export function findProductEntry(
+  group: WorkingMealDealGroup | undefined,
+  productId: string | null | undefined,
+  sizeId: string | null | undefined,
+): MealDealProductEntry | undefined {
+  return group?.mealDealGroupProducts.find(
+    (entry) => entry.id === productId && (entry.sizeId ?? null) === (sizeId ?? null),
+  );
+}
+
+/** The entry the group's pick names, or none while nothing is picked. */
+export function pickedEntry(group: WorkingMealDealGroup): MealDealProductEntry | undefined {
+  if (!group.selectedProductId) return undefined;
+  return findProductEntry(group, group.selectedProductId, group.selectedSizeId);
+}
 
 /**
  * One product a group offers, as it starts: named with its size when the group shows sizes,

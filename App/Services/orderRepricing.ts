@@ -5,8 +5,7 @@
 import type { CartOrder } from '../Contract/cartOrder';
 import { AddressZoneType } from '../Contract/codes';
 import type { Customer } from '../Contract/customer';
-import type { Restaurant } from '../Contract/restaurant';
-import type { CheckoutState } from '../State/checkout';
+import type { DeliveryZone, Restaurant } from '../Contract/restaurant';
 import { cartService } from './cartService';
 import { zoneDeliveryFee } from './deliveryCharges';
 import { mealDealService } from './mealDealService';
@@ -48,8 +47,16 @@ export function repriceItems(
   return repriced;
 }
 
+/** The checkout's choices that set the prices, held in its state. */
+export type PricingChoices = {
+  /** Prices are pickup prices. */
+  isPickup: boolean;
+  /** The zone of the chosen address; none when it is not served or none is chosen. */
+  selectedZone?: DeliveryZone;
+};
+
 /** What repricing reads besides the menu and the order. */
-export type RepricingChoices = Pick<CheckoutState, 'isPickup' | 'selectedZone'> & {
+export type RepricingChoices = PricingChoices & {
   /** The customer logged in at the restaurant, whose order count a discount may read. */
   customer: Customer | undefined;
 };

@@ -5,13 +5,13 @@
 // only the rows that changed.
 
 import type { Category, Product, Restaurant, ToppingGroupReference } from '../Contract/restaurant';
-import type { MealDealProductEntry } from '../State/mealDeals/workingMealDeal';
+import { menuIndex } from './menuIndex';
+import type { MealDealProductEntry } from './workingMealDeal';
 import type {
   PreselectedToppingGroup,
   WorkingTopping,
   WorkingToppingGroup,
-} from '../State/productDetail/workingToppingGroup';
-import { menuIndex } from './menuIndex';
+} from './workingToppingGroup';
 
 /** `type` of a topping group. */
 export const ToppingGroupType = {

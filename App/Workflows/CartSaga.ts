@@ -18,6 +18,7 @@ import {
   calculateExtraPrice,
   checkMealDealGroup,
   type MealDealGroupMessages,
+  pickedEntry,
   resetWorkingMealDeal,
 } from '../Services/mealDealService';
 import { menuIndex } from '../Services/menuIndex';
@@ -31,7 +32,6 @@ import {
   type WorkingMealDeal,
   type WorkingMealDealGroup,
 } from '../State/mealDeals';
-import { pickedEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
 import type { RootState } from '../State/store';
 import { translate } from '../Translations';

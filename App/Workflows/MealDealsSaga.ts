@@ -1,13 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { calculateExtraPrice, restartEntry } from '../Services/mealDealService';
+import { calculateExtraPrice, findProductEntry, restartEntry } from '../Services/mealDealService';
 import type {
   MealDealEntryToppingGroup,
   WorkingMealDeal,
   WorkingMealDealGroup,
 } from '../State/mealDeals';
 import { MealDealsActions } from '../State/mealDeals';
-import { findProductEntry } from '../State/mealDeals/selectors';
 import { ProductDetailActions } from '../State/productDetail';
 import type { RootState } from '../State/store';
 import { checkConfiguredProduct, validateMealDealGroup } from './CartSaga';

@@ -1,6 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 
 import { calculateProductUnitPriceFromProduct } from '../Services/cartService';
+import { findProductEntry } from '../Services/mealDealService';
 import { menuIndex } from '../Services/menuIndex';
 import { preciseMultiply } from '../Services/preciseMath';
 import {
@@ -13,7 +14,7 @@ import {
   selectToppingIn,
   startFromPreselection,
 } from '../Services/productService';
-import { findMealDealGroup, findProductEntry } from '../State/mealDeals/selectors';
+import { findMealDealGroup } from '../State/mealDeals/selectors';
 import type { ProductDetailState, WorkingToppingGroup } from '../State/productDetail';
 import { ProductDetailActions } from '../State/productDetail';
 import type { RootState } from '../State/store';

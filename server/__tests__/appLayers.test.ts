@@ -1,14 +1,16 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { build, type Metafile } from 'esbuild';
 
-// The local API and the benchmarks run in Node on the app's rules (App/Services, App/State), so
+// The local API and the benchmarks run in Node on the app's rules (App/Contract, App/Services), so
 // nothing they load may reach a workflow, a view or a device adapter, nor React Native itself.
-// esbuild follows the imports as tsx loads them: imports of types only are left out.
+// esbuild follows the imports as tsx loads them: imports of types only are left out. The rules
+// depend on no slice either, not even on its types: only a benchmark of a reducer imports one.
 
 const ROOT = path.resolve(__dirname, '../..');
 const APP_LAYER = /^App\/(Workflows|Screens|Components|Platform|Navigation)\//;
+const STATE = /^App\/State\//;
 const VIEW_PACKAGE =
   /^(react|react-native(-[\w-]+)?|expo(-[\w-]+)?|@expo\/[\w-]+|@react-native[\w-]*\/[\w-]+|@react-navigation\/[\w-]+)(\/|$)/;
 
@@ -55,6 +57,17 @@ function chainTo(metafile: Metafile, entries: string[], target: string): string[
   return [target];
 }
 
+/** The slices a file imports, imports of types included, by their paths from the root. */
+function slicesImported(file: string): string[] {
+  const source = readFileSync(path.join(ROOT, file), 'utf8');
+  return [...source.matchAll(/\bfrom '(\.{1,2}\/[^']+)'/g)]
+    .map(([, specifier]) => path.posix.join(path.posix.dirname(file), specifier))
+    .filter((imported) => STATE.test(imported));
+}
+
+/** Only a slice or a benchmark may import a slice. */
+const mayImportSlices = (file: string) => STATE.test(file) || file.startsWith('bench/');
+
 /** Every chain that reaches a forbidden module or package, written `a > b > c`. */
 function forbiddenChains(metafile: Metafile, entries: string[]): string[] {
   return Object.entries(metafile.inputs).flatMap(([file, { imports }]) => {
@@ -64,6 +77,7 @@ function forbiddenChains(metafile: Metafile, entries: string[]): string[] {
       ...imports
         .filter((imported) => imported.external && VIEW_PACKAGE.test(imported.path))
         .map((imported) => [...chain(), imported.path]),
+      ...(mayImportSlices(file) ? [] : slicesImported(file).map((slice) => [...chain(), slice])),
     ].map((found) => found.join(' > '));
   });
 }
@@ -73,7 +87,7 @@ describe('what runs in Node on the app’s rules', () => {
     ['the local API', sources('server'), 'server/orderPlacement.ts'],
     ['the benchmarks', sources('bench'), 'bench/money.bench.ts'],
   ])(
-    '%s reaches no workflow, view, device adapter or React Native',
+    '%s reaches no workflow, view, device adapter or React Native, and no slice through a rule',
     async (_name, entries, known) => {
       expect(entries).toContain(known);
       const metafile = await importGraph(entries);

@@ -1,6 +1,6 @@
 import type { DeliveryType, InvalidTimeCombo, PaymentType } from '../../Contract/codes';
 import type { SavedCardId } from '../../Contract/customer';
-import type { DeliveryZone } from '../../Contract/restaurant';
+import type { PricingChoices } from '../../Services/orderRepricing';
 import { defineSlice } from '../defineSlice';
 
 export type SaferPayInformation = {
@@ -26,7 +26,7 @@ export type AddressSelection = {
  */
 export type OutcomeToCheck = 'order' | 'payment';
 
-export type CheckoutState = {
+export type CheckoutState = PricingChoices & {
   deliveryServiceHours: string[];
   selectedDeliveryServiceHour?: string;
   deliveryServiceMinutes: string[];
@@ -35,8 +35,6 @@ export type CheckoutState = {
   selectedPickupServiceHour?: string;
   pickupServiceMinutes: string[];
   selectedPickupServiceMinute?: string;
-  /** The zone of the chosen address; none when it is not served or none is chosen. */
-  selectedZone?: DeliveryZone;
   isOrderCompleted: boolean;
   orderIsLoading: boolean;
   orderErrorMessage?: string | null;
@@ -52,8 +50,6 @@ export type CheckoutState = {
   /** The payment page has reported its outcome; later reports are ignored. */
   isOnlinePaymentRedirectComplete: boolean;
   instructions?: string | null;
-  /** Prices are pickup prices. */
-  isPickup: boolean;
   isContractChecked: boolean;
   /** The complete button was pressed on this visit: from then on the screen marks what is missing. */
   isCompleteTried: boolean;

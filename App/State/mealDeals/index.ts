@@ -1,5 +1,5 @@
+import type { WorkingMealDeal } from '../../Services/workingMealDeal';
 import { defineSlice } from '../defineSlice';
-import type { WorkingMealDeal } from './workingMealDeal';
 
 export type {
   MealDealEntryTopping,
@@ -7,7 +7,7 @@ export type {
   MealDealProductEntry,
   WorkingMealDeal,
   WorkingMealDealGroup,
-} from './workingMealDeal';
+} from '../../Services/workingMealDeal';
 
 export type MealDealsState = {
   allMealDeals: WorkingMealDeal[];

@@ -1,12 +1,12 @@
+import type { WorkingToppingGroup } from '../../Services/workingToppingGroup';
 import { defineSlice } from '../defineSlice';
-import type { WorkingToppingGroup } from './workingToppingGroup';
 
 export type {
   PreselectedTopping,
   PreselectedToppingGroup,
   WorkingTopping,
   WorkingToppingGroup,
-} from './workingToppingGroup';
+} from '../../Services/workingToppingGroup';
 
 export type ProductDetailState = {
   allToppingGroups: WorkingToppingGroup[];

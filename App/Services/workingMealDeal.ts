@@ -1,8 +1,8 @@
 // The meal deals being assembled: copies of the menu's meal deals that carry the
 // customer's picks. They live as long as the meal deal screen.
 
-import type { MealDeal, MealDealGroup, ToppingGroup } from '../../Contract/restaurant';
-import type { WorkingTopping } from '../productDetail/workingToppingGroup';
+import type { MealDeal, MealDealGroup, ToppingGroup } from '../Contract/restaurant';
+import type { WorkingTopping } from './workingToppingGroup';
 
 /**
  * A topping of a product entry: preselected by the menu (with `quantity` 1), or chosen

@@ -1,8 +1,8 @@
 // Copies of the menu's topping groups taken for the product being configured.
 // The menu record itself is never changed; these copies carry the choices.
 
-import type { WorkingTopping } from '../../Contract/cartOrder';
-import type { Topping, ToppingGroup } from '../../Contract/restaurant';
+import type { WorkingTopping } from '../Contract/cartOrder';
+import type { Topping, ToppingGroup } from '../Contract/restaurant';
 
 export type { WorkingTopping };
 
