@@ -49,7 +49,9 @@ export function NavigationShell({ startAddress = null }: { startAddress?: StartA
 
   useEffect(() => {
     if (gate === 'MainTabs') return;
-    showPage({ path: GATE_ADDRESSES[gate], title: pageTitle(undefined, restaurantName) });
+    // The selection is the group's page, even while the restaurant left for it stays loaded.
+    const site = gate === 'RestaurantSelection' ? null : restaurantName;
+    showPage({ path: GATE_ADDRESSES[gate], title: pageTitle(undefined, site) });
     if (gate !== 'LoadingSplash') firstScreenShown();
   }, [gate, restaurantName]);
 

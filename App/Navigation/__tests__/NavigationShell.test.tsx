@@ -131,6 +131,12 @@ describe('the gates', () => {
       '/loading',
       'Velmora Altstadt',
     ],
+    [
+      'the selection reached from a restaurant, which stays loaded',
+      { ...LOADED, isRestaurantSelectionActive: true, restaurantGroup: GROUP },
+      '/restaurants',
+      'Velmora',
+    ],
   ])('shows the address and title of %s', (_case, restaurant, path, title) => {
     shell({ restaurant });
 
