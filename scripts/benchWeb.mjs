@@ -264,8 +264,15 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 // A product row's name goes on with the price and description it shows.
 const productRow = (page, name) =>
   page.getByRole('button', {
-    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+    name: new RegExp(`^${escaped(name)}, `),
   });
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A topping's name goes on with its price; "Alba 1.1" is not "Alba 1.10".
+const toppingChoice = (page, name, checked) => {
+  const options = { name: new RegExp(`^${escaped(name)}(?![\\d.])`), checked };
+  return page.getByRole('radio', options).or(page.getByRole('checkbox', options)).first();
+};
 
 /** Resolves once the page has painted a frame after everything it was sent so far. */
 const painted = (page) =>
@@ -303,30 +310,99 @@ async function openEveryDay(page) {
   });
 }
 
-/** The interactions on the large menu, at the slowed speed, in one browser profile. */
+const ROUNDS = 7;
+
+/** Runs `step` `ROUNDS` times, adding the durations each run measured to `into`. */
+async function rounds(into, step) {
+  for (let round = 0; round < ROUNDS; round++) into.push(...(await step(round)));
+}
+
+/**
+ * Frames while a freshly opened list is scrolled down a first time, three runs: each opens the
+ * list from the tiles anew, so none scrolls rows drawn before.
+ */
+async function scrollRuns(page, tile, firstRow, back) {
+  const runs = [];
+  for (let run = 0; run < 3; run++) {
+    await tile().click();
+    await firstRow().hover();
+    await page.evaluate(() => window.__bench.recordFrames());
+    for (let step = 0; step < 25; step++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(40);
+    }
+    runs.push(
+      droppedFrames(
+        await page.evaluate(() => {
+          window.__bench.recording = false;
+          return window.__bench.frames;
+        }),
+      ),
+    );
+    await back();
+  }
+  return runs;
+}
+
+/** The demo customer of the pizzeria (server/fixtures/customers.ts), as the bench logs in. */
+const DEMO_CUSTOMER = { eMail: 'lea.meier@example.com', password: 'Velmora-Demo-2024' };
+const ORDERS = 50;
+const DELIVERY_TYPES = ['I will pickup', 'I will order now', 'I will order for later'];
+
+/**
+ * The interactions on the large menu, at the slowed speed, in one browser profile: the list of
+ * all its products, the cart, the account's screens, the order history and the checkout.
+ */
 async function largeMenuSession(browser, url) {
   await control('menu', { large: LARGE_MENU });
   await control('group', { restaurants: 1 });
+  const customers = await (await fetch(`${apiOrigin}__control/customers`)).json();
+  const lea = customers.find((session) => session.customer.eMail === DEMO_CUSTOMER.eMail);
+  await control('order-history', { customerId: lea.customer.id, orders: ORDERS });
   const wrapper = await (
     await fetch(`${apiOrigin}api/restaurant/GetForMobile/${PIZZERIA.id}/3.0.5/1`, {
       headers: { platform: '1', version: '3.0.5', language: 'en' },
     })
   ).json();
-  const category = wrapper.restaurant.categories[0];
+  const { restaurant } = wrapper;
+  // The last category holds every product: the longest list a customer meets.
+  const category = restaurant.categories.at(-1);
   const rich = category.products[0];
   const plain = category.products.slice(1, 8);
+  const richToppings = restaurant.toppingGroups
+    .filter((group) => rich.toppingGroups.some(({ relatedId }) => relatedId === group.id))
+    .flatMap((group) => group.toppings.map((topping) => topping.name));
+  const mealDealsTile = restaurant.mealDealSetting?.mealDealTitle?.trim() || 'Meal Deals';
 
   const { context, page } = await newPage(browser, { rate: SLOW });
   await openEveryDay(page);
-  const figures = { search: [], rich: [], add: [], open: [], cart: [], scroll: [] };
+  const figures = {};
+  for (const key of Object.keys(INTERACTIONS)) figures[key] = [];
   const writes = { load: [], add: [], browse: [] };
+  const failures = [];
+
+  const tile = () => page.getByRole('button', { name: category.name, exact: true });
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const back = () => page.getByRole('button', { name: 'Back' }).first();
+  const tab = (name) => page.getByRole('tab', { name });
+  const backToList = async () => {
+    await back().click();
+    await heading(page, category.name).waitFor();
+  };
+  const backToTiles = async () => {
+    await back().click();
+    await tile().waitFor();
+  };
 
   await page.goto(url);
-  await page.getByRole('button', { name: category.name, exact: true }).waitFor();
+  await tile().waitFor();
   await page.waitForTimeout(1000);
   writes.load.push(...(await page.evaluate(() => window.__bench.writes)));
+
+  figures.scroll = await scrollRuns(page, tile, () => productRow(page, plain[0].name), backToTiles);
+
   const openCategory = await measure(page, async () => {
-    await page.getByRole('button', { name: category.name, exact: true }).click();
+    await tile().click();
     await heading(page, category.name).waitFor();
   });
   writes.browse.push(...openCategory.writes);
@@ -340,37 +416,20 @@ async function largeMenuSession(browser, url) {
     figures.search.push(...typed.durations);
   }
 
-  const list = productRow(page, plain[0].name);
-  for (let round = 0; round < 3; round++) {
-    await list.hover();
-    await page.evaluate(() => window.__bench.recordFrames());
-    for (let step = 0; step < 25; step++) {
-      await page.mouse.wheel(0, round % 2 ? -300 : 300);
-      await page.waitForTimeout(40);
-    }
-    const frames = await page.evaluate(() => {
-      window.__bench.recording = false;
-      return window.__bench.frames;
-    });
-    figures.scroll.push(droppedFrames(frames));
-  }
-  await page.mouse.wheel(0, -100_000);
-  await page.waitForTimeout(500);
-
-  const backToList = async () => {
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await heading(page, category.name).waitFor();
-  };
-
-  for (let round = 0; round < 7; round++) {
+  await rounds(figures.rich, async (round) => {
     const opened = await measure(page, async () => {
       await tap(page, productRow(page, rich.name));
       await heading(page, rich.name).waitFor();
     });
-    figures.rich.push(...opened.durations);
     writes.browse.push(...opened.writes);
+    const tapped = await measure(page, async () => {
+      await tap(page, toppingChoice(page, richToppings[round]));
+      await toppingChoice(page, richToppings[round], true).waitFor();
+    });
+    figures.topping.push(...tapped.durations);
     await backToList();
-  }
+    return opened.durations;
+  });
 
   const cartItems = 50;
   for (let item = 0; item < cartItems; item++) {
@@ -383,8 +442,7 @@ async function largeMenuSession(browser, url) {
     writes.browse.push(...opened.writes);
     const added = await measure(page, async () => {
       await tap(page, page.getByRole('button', { name: 'Add to cart' }));
-      await page
-        .getByRole('tab', { name: 'Cart' })
+      await tab('Cart')
         .getByText(String(item + 1), { exact: true })
         .waitFor();
     });
@@ -395,23 +453,117 @@ async function largeMenuSession(browser, url) {
   }
   console.log();
 
-  for (let round = 0; round < 7; round++) {
+  await rounds(figures.cart, async () => {
     const opened = await measure(page, async () => {
-      await tap(page, page.getByRole('tab', { name: 'Cart' }));
+      await tap(page, tab('Cart'));
       await page
         .getByRole('button', { name: /^Delete / })
         .first()
         .waitFor();
     });
-    figures.cart.push(...opened.durations);
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    await page.getByRole('button', { name: category.name, exact: true }).waitFor();
-  }
+    await tab('Categories').click();
+    await tile().waitFor();
+    return opened.durations;
+  });
+
+  // Each screen on its own: one that cannot be reached leaves the others measured.
+  const screen = async (key, steps) => {
+    try {
+      await steps();
+    } catch (error) {
+      failures.push(`${INTERACTIONS[key]}: ${error.message.split('\n')[0]}`);
+    }
+  };
+
+  await screen('mealDeals', () =>
+    rounds(figures.mealDeals, async () => {
+      const opened = await measure(page, async () => {
+        await tap(page, button(mealDealsTile));
+        await page.getByText('Meal deal 0', { exact: true }).first().waitFor();
+      });
+      await back().click();
+      await tile().waitFor();
+      return opened.durations;
+    }),
+  );
+
+  const fromAccount = (key, row, title) =>
+    screen(key, async () => {
+      await tab('Account').click();
+      await rounds(figures[key], async () => {
+        const opened = await measure(page, async () => {
+          await tap(page, button(row));
+          await heading(page, title).waitFor();
+        });
+        await back().click();
+        await heading(page, 'Account').waitFor();
+        return opened.durations;
+      });
+    });
+  await fromAccount('login', 'Login', 'Login');
+  await fromAccount('register', 'Register', 'Register');
+
+  await screen('history', async () => {
+    await tab('Account').click();
+    await button('Login').click();
+    await page.getByLabel('E-mail', { exact: true }).fill(DEMO_CUSTOMER.eMail);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
+    await button('Login').click();
+    await heading(page, 'Account').waitFor();
+    await rounds(figures.history, async () => {
+      const opened = await measure(page, async () => {
+        await tap(page, button('Order History'));
+        await page
+          .getByRole('button', { name: new RegExp(`^\\S+ ${5000 + ORDERS - 1} CHF `) })
+          .waitFor({ state: 'attached' });
+      });
+      await back().click();
+      await heading(page, 'Account').waitFor();
+      return opened.durations;
+    });
+  });
+
+  await screen('checkout', async () => {
+    const radio = (name) => page.getByRole('radio', { name, exact: true });
+    await tab('Cart').click();
+    await rounds(figures.checkout, async (round) => {
+      const opened = await measure(page, async () => {
+        await tap(page, button('Checkout'));
+        await heading(page, 'Checkout').waitFor();
+      });
+      // Two changes to another type the hour allows: now and later depend on the clock.
+      for (let change = 0; change < 2; change++) {
+        let type = null;
+        for (const candidate of DELIVERY_TYPES) {
+          const choice = radio(candidate);
+          if (!type && (await choice.isEnabled()) && !(await choice.isChecked())) type = candidate;
+        }
+        const changed = await measure(page, async () => {
+          await tap(page, radio(type));
+          await page.getByRole('radio', { name: type, exact: true, checked: true }).waitFor();
+        });
+        figures.deliveryType.push(...changed.durations);
+      }
+      const instructions = page.getByPlaceholder('Instructions');
+      await instructions.scrollIntoViewIfNeeded();
+      await instructions.focus();
+      const typed = await measure(page, () =>
+        instructions.pressSequentially(round % 2 ? ' bitte' : 'Klingeln'),
+      );
+      figures.instructions.push(...typed.durations);
+      await back().click();
+      await page
+        .getByRole('button', { name: /^Delete / })
+        .first()
+        .waitFor();
+      return opened.durations;
+    });
+  });
 
   await context.close();
   await control('menu', { large: null });
   await control('group', { restaurants: 2 });
-  return { figures, writes, recordLength: JSON.stringify(wrapper.restaurant).length };
+  return { figures, writes, failures, recordLength: JSON.stringify(restaurant).length };
 }
 
 /** Lighthouse's mobile audits of both apps, alternating, each to the restaurant selection. */
@@ -510,41 +662,87 @@ function yardsticks(startUpResults) {
   );
 }
 
+// The interactions the goals name, and their p95 at 4x measured before this round.
+const INTERACTIONS = {
+  search: 'a search keystroke',
+  open: 'opening a product',
+  rich: 'opening the 100-topping product',
+  topping: 'a topping tap',
+  add: 'add to cart',
+  cart: 'opening the cart with 50 items',
+  checkout: 'opening the checkout',
+  deliveryType: 'changing the delivery type',
+  instructions: "a keystroke in the checkout's instructions",
+  login: 'opening login',
+  register: 'opening registration',
+  history: `the order history of ${ORDERS} orders`,
+  mealDeals: 'the meal deals screen',
+};
+const INTERACTIONS_BEFORE = {
+  search: '40-96 ms (categories of 200)',
+  open: '112 ms',
+  rich: '112 ms',
+  topping: '88 ms',
+  add: '112 ms',
+  cart: '200 ms',
+  checkout: '184 ms',
+  deliveryType: '160-192 ms',
+  instructions: '64 ms',
+  login: '56 ms',
+  register: '72 ms',
+  history: '96 ms',
+  mealDeals: '104-136 ms',
+};
+const CART_KEY = 'persist:cart';
+const POOL_KEY = 'persist:restaurant';
+
 function interactionGoals(goal, session) {
-  const { figures, writes, recordLength } = session;
-  for (const [key, label] of [
-    ['search', 'a search keystroke'],
-    ['rich', 'opening the 100-topping product'],
-    ['add', 'add to cart'],
-    ['open', 'opening a product'],
-    ['cart', 'opening the cart with 50 items'],
-  ]) {
+  const { figures, writes, failures, recordLength } = session;
+  for (const [key, label] of Object.entries(INTERACTIONS)) {
     const values = figures[key];
+    const goalName = `Interaction p95, ${label} (2,000 products, ${SLOW}x): at most 50 ms`;
+    if (values.length === 0) {
+      goal(goalName, 'not reached', false, INTERACTIONS_BEFORE[key]);
+      continue;
+    }
     const p95 = percentile(values, 0.95);
     goal(
-      `Interaction p95, ${label} (2,000 products, ${SLOW}x): at most 100 ms`,
+      goalName,
       `p50 ${ms(median(values))}, p95 ${ms(p95)}, max ${ms(Math.max(...values))} (n=${values.length})`,
-      p95 <= 100,
+      p95 <= 50,
+      INTERACTIONS_BEFORE[key],
     );
   }
-  const dropped = median(figures.scroll.map((scroll) => scroll.share));
+  const shares = figures.scroll.map((scroll) => scroll.share);
   const longest = Math.max(...figures.scroll.map((scroll) => scroll.longest));
+  const percent = (share) => `${(share * 100).toFixed(0)} %`;
   goal(
-    `Frames dropped scrolling the long list (${SLOW}x): at most 10 %`,
-    `${(dropped * 100).toFixed(0)} %, longest frame ${ms(longest)}`,
-    dropped <= 0.1,
+    `Frames dropped on the first pass down the list of all products (${SLOW}x): at most 5 %, each of three runs`,
+    `median ${percent(median(shares))} (runs ${shares.map(percent).join(', ')}), longest frame ${ms(longest)}`,
+    shares.every((share) => share <= 0.05),
+    '34-42 % on the first pass; 7 % and 12 % on the lists of 200',
   );
 
   // The menu record is by far the largest thing written; anything of its size is the menu.
   const isMenu = (write) => write.length >= recordLength * 0.9;
-  const keysOfAdds = new Set(writes.add.flat().map((write) => write.key));
-  const addChars = median(writes.add.map((list) => list.reduce((sum, w) => sum + w.length, 0)));
-  const menuOnAdd = writes.add.flat().filter(isMenu).length;
+  const addWrites = writes.add.flat();
+  const keysOfAdds = [...new Set(addWrites.map((write) => write.key))];
+  const beyondCart = addWrites.filter((write) => write.key !== CART_KEY);
+  const largestBeyond = Math.max(0, ...beyondCart.map((write) => write.length));
+  const cartChars = median(
+    writes.add.map((list) =>
+      list.filter((w) => w.key === CART_KEY).reduce((sum, w) => sum + w.length, 0),
+    ),
+  );
+  const menuOnAdd = addWrites.filter(isMenu).length;
   goal(
-    'Storage per add to cart: the cart (and the taken identifier), never the menu',
-    `keys ${[...keysOfAdds].join(', ')}; median ${addChars} characters; menu written ${menuOnAdd} times`,
+    'Storage per add to cart: the cart and the identifier pool only, nothing over 2 KB beyond the cart, never the menu',
+    `keys ${keysOfAdds.join(', ')}; cart median ${cartChars} characters; largest other write ` +
+      `${largestBeyond} characters; menu written ${menuOnAdd} times`,
     menuOnAdd === 0 &&
-      [...keysOfAdds].every((key) => !/restaurant$/.test(key) || addChars < 10_000),
+      keysOfAdds.every((key) => key === CART_KEY || key === POOL_KEY) &&
+      largestBeyond <= 2048,
+    'the cart and the restaurant entry (525 characters)',
   );
   const menuOnLoad = writes.load.filter(isMenu).length;
   const menuOnBrowse = writes.browse.filter(isMenu).length;
@@ -552,7 +750,9 @@ function interactionGoals(goal, session) {
     'Storage: the menu written at most once per load, never by browsing',
     `${menuOnLoad} times on the load, ${menuOnBrowse} times browsing (record ${kib(recordLength)} characters)`,
     menuOnLoad <= 1 && menuOnBrowse === 0,
+    'held',
   );
+  for (const failure of failures) console.log(`Not reached: ${failure}`);
 }
 
 function lighthouseGoal(goal, audits) {
@@ -563,6 +763,7 @@ function lighthouseGoal(goal, audits) {
     `${score('app')} (blank ${score('blank')}); first contentful paint ` +
       `${ms(paint('app'))} (blank ${ms(paint('blank'))})`,
     score('app') >= 90,
+    '94-97',
   );
 }
 
@@ -572,6 +773,7 @@ function nativeGoal(goal, nativeBytes) {
     'Device bundles (iOS and Android): at most 2x blank',
     `${kib(nativeBytes.app)} / ${kib(nativeBytes.blank)} = ${nativeRatio.toFixed(2)}x`,
     nativeRatio <= 2,
+    '1.98x',
   );
 }
 

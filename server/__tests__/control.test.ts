@@ -82,13 +82,26 @@ describe('the large menu switch', () => {
     await setMenu({ products: 250, seed: 8 });
     const other = await pizzeria();
 
-    const products = first.restaurant!.categories.flatMap((category) => category.products);
+    const categories = first.restaurant!.categories;
+    const products = categories.slice(0, -1).flatMap((category) => category.products);
     expect(products).toHaveLength(250);
-    expect(first.restaurant!.categories.map((category) => category.name)).toEqual([
+    // The last category holds them all again, as one long list.
+    expect(categories.map((category) => category.name)).toEqual([
       'Karte 1',
       'Karte 2',
+      'Alle Produkte',
     ]);
+    expect(categories.at(-1)!.products).toEqual(products);
     expect(new Set(products.map((product) => product.id)).size).toBe(250);
+    const productIds = new Set(products.map((product) => product.id));
+    const deals = first.restaurant!.mealDeals!;
+    expect(deals).toHaveLength(20);
+    for (const group of deals.flatMap((deal) => deal.mealDealGroups)) {
+      expect(group.mealDealGroupProducts).toHaveLength(10);
+      expect(group.mealDealGroupProducts.every(({ productId }) => productIds.has(productId))).toBe(
+        true,
+      );
+    }
     expect(readRestaurantWrapper(first)).toEqual(first);
     const rich = products[0]!.toppingGroups.map(({ relatedId }) =>
       first.restaurant!.toppingGroups.find((group) => group.id === relatedId),
