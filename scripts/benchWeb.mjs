@@ -331,14 +331,13 @@ async function scrollRuns(page, tile, firstRow, back) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(40);
     }
-    runs.push(
-      droppedFrames(
-        await page.evaluate(() => {
-          window.__bench.recording = false;
-          return window.__bench.frames;
-        }),
-      ),
-    );
+    const { frames, scrolled } = await page.evaluate(() => {
+      window.__bench.recording = false;
+      // How far the list went: a pass that never moved drops no frames either.
+      const offsets = [...document.querySelectorAll('*')].map((node) => node.scrollTop);
+      return { frames: window.__bench.frames, scrolled: Math.max(...offsets) };
+    });
+    runs.push({ ...droppedFrames(frames), scrolled });
     await back();
   }
   return runs;
@@ -718,8 +717,9 @@ function interactionGoals(goal, session) {
   const percent = (share) => `${(share * 100).toFixed(0)} %`;
   goal(
     `Frames dropped on the first pass down the list of all products (${SLOW}x): at most 5 %, each of three runs`,
-    `median ${percent(median(shares))} (runs ${shares.map(percent).join(', ')}), longest frame ${ms(longest)}`,
-    shares.every((share) => share <= 0.05),
+    `median ${percent(median(shares))} (runs ${shares.map(percent).join(', ')}), longest frame ` +
+      `${ms(longest)}, scrolled ${figures.scroll.map((scroll) => `${scroll.scrolled} px`).join(', ')}`,
+    shares.every((share) => share <= 0.05) && figures.scroll.every((scroll) => scroll.scrolled > 0),
     '34-42 % on the first pass; 7 % and 12 % on the lists of 200',
   );
 
