@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Restaurant } from '../App/Contract/restaurant';
+import { openEveryDay } from './ordering';
 import {
   BURGER_BAR,
   closeBrowser,
@@ -82,9 +83,8 @@ const PIZZAS = [
 test('the pizzeria: categories with meal deals and switch, a category searched, pickup prices', async () => {
   const context = await newDevice();
   const page = await openApp(context);
-  await reshapeRestaurant(page, (restaurant) => {
-    restaurant.isClosedToday = false;
-  });
+  // Open on any day the run starts: the notice follows the hours, and Monday has none.
+  await reshapeRestaurant(page, openEveryDay);
   await openMenu(page, PIZZERIA.name);
 
   assert.deepEqual(await listed(page), [
