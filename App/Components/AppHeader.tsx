@@ -44,15 +44,24 @@ export function AppHeader({ title, onBackPress, right }: AppHeaderProps) {
   useEffect(() => {
     if (!navigation) return undefined;
     let isLive = true;
+    // Once per visit: the focus event of the first visit can come after the customer has
+    // already moved on into the screen, and must not take the focus back from a field.
+    let isHeadingFocused = false;
     const focusWhenDrawn = () =>
       afterNextFrame(() => {
-        if (isLive && navigation.isFocused()) focusHeading(heading.current);
+        if (!isLive || isHeadingFocused || !navigation.isFocused()) return;
+        isHeadingFocused = true;
+        focusHeading(heading.current);
       });
     focusWhenDrawn();
-    const unsubscribe = navigation.addListener('focus', focusWhenDrawn);
+    const unsubscribeFocus = navigation.addListener('focus', focusWhenDrawn);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      isHeadingFocused = false;
+    });
     return () => {
       isLive = false;
-      unsubscribe();
+      unsubscribeFocus();
+      unsubscribeBlur();
     };
   }, [navigation]);
 
