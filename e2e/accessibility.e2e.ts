@@ -67,6 +67,26 @@ type Focused = { role: string; name: string; ring: boolean };
  * Presses Tab until the focus is on the control of that role whose name matches, and holds
  * that every control passed on the way shows the focus ring.
  */
+/**
+ * Tabs to a field and types into it, and does so again (all selected) while the field does not
+ * hold it: on a desktop the login's form has at times been drawn anew just after the screen
+ * opened, keeping the first character typed and losing the focus.
+ */
+async function typeByKeyboard(page: Page, field: RegExp, text: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await tabTo(page, 'input', field);
+    if (attempt > 0) await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+    // A form drawn anew is drawn within a frame or two.
+    await page.waitForTimeout(300);
+    const held = await page.evaluate(
+      () => (document.activeElement as HTMLInputElement | null)?.value,
+    );
+    if (held === text) return;
+  }
+  assert.fail(`the field ${field} does not hold what was typed`);
+}
+
 async function tabTo(page: Page, role: string, name: RegExp): Promise<void> {
   const passed: string[] = [];
   for (let presses = 0; presses < 60; presses += 1) {
@@ -186,10 +206,8 @@ test('on a desktop a cash order goes from the selection to its completion by key
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Login');
   await expectTitle(page, `Login · ${PIZZERIA.name}`);
-  await tabTo(page, 'input', /^E-mail$/);
-  await page.keyboard.type(lea.eMail);
-  await tabTo(page, 'input', /^Password$/);
-  await page.keyboard.type(DEMO_PASSWORD);
+  await typeByKeyboard(page, /^E-mail$/, lea.eMail);
+  await typeByKeyboard(page, /^Password$/, DEMO_PASSWORD);
   await tabTo(page, 'button', /^Login$/);
   await page.keyboard.press('Enter');
 
